@@ -1,0 +1,195 @@
+import fs from 'node:fs'
+import path from 'node:path'
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import { settingsFromEnv, type StandInSettings } from './config'
+import { openDatabase, seed } from './db'
+import { Refusal, Unauthorized } from './lib/envelope'
+import type { Fault, Member, RecordedRequest, StandInContext } from './lib/feature'
+import { tokenHash } from './lib/passwords'
+import { features } from './routes'
+
+export interface CreateServerOptions {
+  /** The SQLite file; created and seeded when it has no schema yet. */
+  dbFile: string
+  /** Where uploads and seeded files are kept, served under "/files". */
+  filesDir: string
+  /** The stand-in's clock in milliseconds. */
+  clock?: () => number
+  /** Adds the request log, the fault switches and the clock setter under "/__test". */
+  testMode?: boolean
+  /** The built client, served at "/" when given. */
+  clientDir?: string
+  settings?: Partial<StandInSettings>
+  logger?: boolean
+}
+
+export type StandInServer = FastifyInstance & { standIn: StandInContext }
+
+function bearer(request: FastifyRequest): string | null {
+  const header = request.headers.authorization
+  if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null
+  const token = header.slice('Bearer '.length).trim()
+  return token || null
+}
+
+const FAULT_PAGES = {
+  badGateway: '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+}
+
+export async function createServer(options: CreateServerOptions): Promise<StandInServer> {
+  fs.mkdirSync(options.filesDir, { recursive: true })
+  fs.mkdirSync(path.dirname(options.dbFile), { recursive: true })
+  const { db, fresh } = openDatabase(options.dbFile, features)
+  const settings = { ...settingsFromEnv(), ...options.settings }
+  let clock = options.clock ?? (() => Date.now())
+
+  const ctx: StandInContext = {
+    db,
+    filesDir: path.resolve(options.filesDir),
+    settings,
+    testMode: Boolean(options.testMode),
+    now: () => clock(),
+    requests: [],
+    faults: new Map<string, Fault>(),
+    optionalMember(request) {
+      const token = bearer(request)
+      if (!token) return null
+      const row = db
+        .prepare(
+          `SELECT m.id, m.username, t.union_id AS unionId, t.expires_at AS expiresAt, t.revoked
+             FROM tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ?`,
+        )
+        .get(tokenHash(token)) as (Member & { expiresAt: number; revoked: number }) | undefined
+      if (!row || row.revoked || row.expiresAt <= ctx.now()) return null
+      return { id: row.id, username: row.username, unionId: row.unionId }
+    },
+    member(request) {
+      const member = ctx.optionalMember(request)
+      if (!member) throw new Unauthorized()
+      return member
+    },
+  }
+
+  if (fresh.length > 0) seed(ctx, fresh)
+
+  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 }) as unknown as StandInServer
+  app.decorate('standIn', ctx)
+  app.addHook('onClose', async () => db.close())
+
+  // Bodies: JSON (an empty one reads as no body) and form encoding.
+  app.removeContentTypeParser('application/json')
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body)
+    if (text.trim() === '') return done(null, undefined)
+    try {
+      done(null, JSON.parse(text))
+    } catch {
+      done(new Refusal('请求内容不是有效的 JSON'), undefined)
+    }
+  })
+  await app.register(formbody)
+  await app.register(multipart, { limits: { fileSize: settings.uploadLimit, files: 1, fields: 10 } })
+
+  app.setErrorHandler((error, _request, reply) => {
+    if (error instanceof Unauthorized) {
+      return reply.code(401).send({ code: 401, message: error.message, data: null })
+    }
+    if (error instanceof Refusal) {
+      return reply.code(200).send({ code: error.code, message: error.message, data: null })
+    }
+    const status = (error as { statusCode?: number }).statusCode
+    if (status && status >= 400 && status < 500) {
+      return reply.code(status).send({ code: status, message: '请求无效', data: null })
+    }
+    app.log.error(error)
+    return reply.code(500).send({ code: 500, message: '服务器内部错误', data: null })
+  })
+
+  app.setNotFoundHandler((request, reply) => {
+    reply.code(404).send({ code: 404, message: `接口不存在：${request.method} ${request.url.split('?')[0]}`, data: null })
+  })
+
+  if (ctx.testMode) installTestHooks(app, ctx, (next) => (clock = next))
+
+  for (const feature of features) feature.routes?.(app, ctx)
+
+  await app.register(fastifyStatic, {
+    root: ctx.filesDir,
+    prefix: '/files/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'deny',
+  })
+  if (options.clientDir && fs.existsSync(options.clientDir)) {
+    await app.register(fastifyStatic, { root: path.resolve(options.clientDir), prefix: '/', decorateReply: false })
+  }
+  return app
+}
+
+function isBackendPath(url: string) {
+  return url.startsWith('/api/') || url.startsWith('/uploadAPI/')
+}
+
+function installTestHooks(app: FastifyInstance, ctx: StandInContext, setClock: (clock: () => number) => void) {
+  app.addHook('preHandler', async (request, reply) => {
+    const [pathname, rawQuery = ''] = request.url.split('?')
+    if (!isBackendPath(pathname)) return
+    const entry: RecordedRequest = {
+      method: request.method,
+      path: pathname,
+      url: request.url,
+      rawQuery,
+      query: { ...(request.query as Record<string, unknown>) },
+      headers: { ...request.headers },
+      body: request.isMultipart() ? '[multipart]' : request.body,
+    }
+    ctx.requests.push(entry)
+    const fault = ctx.faults.get(pathname)
+    if (!fault) return
+    if (fault.times !== undefined) {
+      fault.times -= 1
+      if (fault.times <= 0) ctx.faults.delete(pathname)
+    }
+    const message = fault.message ?? '测试故障'
+    switch (fault.kind) {
+      case 'delay':
+        await new Promise((resolve) => setTimeout(resolve, fault.ms ?? 1000))
+        return
+      case 'refuse':
+        return reply.code(200).send({ code: 1, message, data: null })
+      case 'unauthorized':
+        return reply.code(401).send({ code: 401, message, data: null })
+      case 'server-error':
+        return reply.code(500).send({ code: 500, message, data: null })
+      case 'bad-gateway':
+        return reply.code(502).type('text/html').send(FAULT_PAGES.badGateway)
+      case 'malformed':
+        return reply.code(200).type('application/json').send('{"code":0,"data":')
+      case 'empty':
+        return reply.code(200).type('application/json').send('')
+    }
+  })
+
+  app.post('/__test/faults', async (request) => {
+    const { path: faultPath, ...fault } = request.body as Fault & { path: string }
+    ctx.faults.set(faultPath, fault)
+    return { code: 0, message: '', data: null }
+  })
+  app.delete('/__test/faults', async () => {
+    ctx.faults.clear()
+    return { code: 0, message: '', data: null }
+  })
+  app.get('/__test/requests', async () => ({ code: 0, message: '', data: ctx.requests }))
+  app.delete('/__test/requests', async () => {
+    ctx.requests.length = 0
+    return { code: 0, message: '', data: null }
+  })
+  app.post('/__test/clock', async (request) => {
+    const { now } = request.body as { now: number | null }
+    setClock(now === null ? () => Date.now() : () => now)
+    return { code: 0, message: '', data: null }
+  })
+}

@@ -1,0 +1,5 @@
+import { ServiceBase } from './http'
+
+export class CmsService extends ServiceBase {
+  moduleName = 'cms'
+}

@@ -1,0 +1,5 @@
+import { ServiceBase } from './http'
+
+export class FormService extends ServiceBase {
+  moduleName = 'form'
+}

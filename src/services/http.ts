@@ -1,0 +1,326 @@
+import axios, {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosInstance,
+  type AxiosRequestConfig,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+} from 'axios'
+import { config } from '@/config'
+import { localStore } from './storage'
+import type { ApiResponse } from './types'
+
+/**
+ * A rejection that is not a backend envelope: a refused connection, an HTML error
+ * page, an empty or malformed body. It has the envelope's shape so that a page can
+ * show `message` whatever went wrong.
+ */
+export class RequestFailure extends Error implements ApiResponse<null> {
+  code: number
+  data = null
+  status?: number
+  constructor(message: string, code: number, status?: number) {
+    super(message)
+    this.name = 'RequestFailure'
+    this.code = code
+    this.status = status
+  }
+}
+
+export const FAILURE_TEXTS = {
+  network: '网络连接失败，请检查网络后重试',
+  server: (status: number) => `服务暂时不可用（${status}），请稍后重试`,
+  malformed: '服务返回的数据无法识别，请稍后重试',
+}
+
+const SECRET_HEADERS = ['authorization', 'client_id', 'cookie']
+const SECRET_FIELDS = /^(password|access_token|refresh_token|client_secret)$/i
+
+/** The form encoding of a record: its fields in order, each name and value encoded. */
+export function formEncode(record: Record<string, unknown>): string {
+  const params = new URLSearchParams()
+  for (const [name, value] of Object.entries(record)) {
+    if (value === undefined) continue
+    params.append(name, value === null ? '' : String(value))
+  }
+  return params.toString()
+}
+
+/** Percent-encodes an id that goes into a request path, so it names one segment only. */
+export function pathId(id: unknown): string {
+  return encodeURIComponent(String(id ?? ''))
+}
+
+/** Joins the base address and a service path with exactly one "/". */
+export function joinPath(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
+function parseBody(raw: unknown): { ok: true; value: unknown } | { ok: false } {
+  if (typeof raw !== 'string') return { ok: true, value: raw }
+  if (raw.trim() === '') return { ok: false }
+  try {
+    return { ok: true, value: JSON.parse(raw) }
+  } catch {
+    return { ok: false }
+  }
+}
+
+function isEnvelope(value: unknown): value is ApiResponse {
+  return typeof value === 'object' && value !== null && 'code' in value
+}
+
+function redactBody(body: unknown): unknown {
+  if (typeof body === 'string') {
+    if (!body.includes('=')) return body
+    const params = new URLSearchParams(body)
+    for (const key of [...params.keys()]) if (SECRET_FIELDS.test(key)) params.set(key, '***')
+    return params.toString()
+  }
+  if (body && typeof body === 'object' && !Array.isArray(body)) {
+    return Object.fromEntries(
+      Object.entries(body).map(([k, v]) => [k, SECRET_FIELDS.test(k) ? '***' : v]),
+    )
+  }
+  return body
+}
+
+/** What the console learns of a failed exchange: never a credential or token. */
+export function describeFailure(error: AxiosError): Record<string, unknown> {
+  const request = error.config
+  const headers: Record<string, unknown> = {}
+  const raw = request?.headers ? AxiosHeaders.from(request.headers).toJSON() : {}
+  for (const [name, value] of Object.entries(raw)) {
+    headers[name] = SECRET_HEADERS.includes(name.toLowerCase()) ? '***' : value
+  }
+  const answer = error.response?.data
+  const parsed = parseBody(answer)
+  return {
+    method: request?.method?.toUpperCase(),
+    url: request?.url,
+    status: error.response?.status ?? null,
+    headers,
+    body: redactBody(request?.data),
+    answer: parsed.ok ? redactBody(parsed.value) : String(answer ?? '').slice(0, 200),
+    error: error.message,
+  }
+}
+
+export interface ApiClientOptions {
+  baseURL?: string
+  /** Start time of the client; the bearer rule compares the stored expiry with it. */
+  clientLoadTime?: number
+  /** What an HTTP 401 does after the token is dropped: by default, sign-in and reload. */
+  onUnauthorized?: () => void
+  log?: (text: string, details: Record<string, unknown>) => void
+}
+
+export interface ApiClient extends AxiosInstance {
+  clientLoadTime: number
+}
+
+function reloadOnLogin() {
+  window.location.hash = '#/login'
+  window.location.reload()
+}
+
+export function createApiClient(options: ApiClientOptions = {}): ApiClient {
+  const instance = axios.create({
+    baseURL: options.baseURL ?? config.apiBase,
+    // The answer is parsed here, not by axios, so that malformed JSON is a failure
+    // with a message instead of a string that slips past the envelope test.
+    transformResponse: [(data) => data],
+    responseType: 'text',
+  }) as ApiClient
+  instance.clientLoadTime = options.clientLoadTime ?? Date.now()
+  const log = options.log ?? ((text, details) => console.error(text, details))
+  const onUnauthorized = options.onUnauthorized ?? reloadOnLogin
+
+  instance.interceptors.request.use((request: InternalAxiosRequestConfig) => {
+    // Every path joins the base with exactly one "/", leading "/" or not.
+    if (request.url !== undefined && request.baseURL) {
+      request.url = joinPath(request.baseURL, request.url)
+      request.baseURL = ''
+    }
+    request.headers.set('version', '1.0')
+    const token = localStore.get<string>('access_token')
+    const expires = Number(localStore.get('expires') ?? 0) || 0
+    if (!request.headers.has('Authorization') && expires > instance.clientLoadTime && token) {
+      request.headers.set('Authorization', `Bearer ${token}`)
+    }
+    const contentType = String(request.headers.get('Content-Type') ?? 'application/json')
+    if (!request.headers.has('Content-Type')) request.headers.set('Content-Type', contentType)
+    if (contentType.includes('x-www-form-urlencoded')) {
+      const record = request.data && typeof request.data === 'object' ? request.data : null
+      if (record) request.data = formEncode(record as Record<string, unknown>)
+      if (request.method === 'get' && request.params && typeof request.params === 'object') {
+        // Form-typed GETs keep their argument's field order in the query.
+        const query = formEncode(request.params as Record<string, unknown>)
+        request.params = undefined
+        if (query) request.url = `${request.url}${request.url?.includes('?') ? '&' : '?'}${query}`
+      }
+    }
+    return request
+  })
+
+  instance.interceptors.response.use(
+    (response: AxiosResponse) => {
+      const parsed = parseBody(response.data)
+      if (!parsed.ok || !isEnvelope(parsed.value)) {
+        const failure = new RequestFailure(FAILURE_TEXTS.malformed, -1, response.status)
+        log('请求失败', { url: response.config.url, status: response.status, error: failure.message })
+        return Promise.reject(failure)
+      }
+      const envelope = parsed.value
+      if (envelope.code !== 0) return Promise.reject(envelope)
+      return envelope as unknown as AxiosResponse
+    },
+    (error: AxiosError) => {
+      log('请求失败', describeFailure(error))
+      const response = error.response
+      if (!response) {
+        return Promise.reject(new RequestFailure(FAILURE_TEXTS.network, -1))
+      }
+      if (response.status === 401) {
+        localStore.del('access_token')
+        onUnauthorized()
+      }
+      const parsed = parseBody(response.data)
+      if (parsed.ok && isEnvelope(parsed.value)) {
+        const envelope = parsed.value
+        if (typeof envelope.message !== 'string' || envelope.message === '') {
+          envelope.message = FAILURE_TEXTS.server(response.status)
+        }
+        return Promise.reject(envelope)
+      }
+      return Promise.reject(
+        new RequestFailure(FAILURE_TEXTS.server(response.status), response.status, response.status),
+      )
+    },
+  )
+  return instance
+}
+
+/** The one configured client of the backend. */
+export const apiClient = createApiClient()
+
+/** The options of a request that sends a form body (the token request). */
+export type RequestOptions = AxiosRequestConfig
+
+/**
+ * The base of every service class. `ajax` is the shared client; `moduleName` is the
+ * path prefix of the class's endpoints. The methods of a derived class are its
+ * operations, and only those can be called by name (see `callOperation`).
+ */
+export class ServiceBase {
+  ajax: ApiClient
+  moduleName = ''
+  constructor(ajax: ApiClient = apiClient) {
+    this.ajax = ajax
+  }
+
+  /** `moduleName` followed by an endpoint's own path. */
+  protected modulePath(endpoint: string): string {
+    if (!this.moduleName) return endpoint
+    return joinPath(this.moduleName, endpoint)
+  }
+
+  protected httpGet<T = any>(path: string, params?: unknown, options?: RequestOptions) {
+    return this.ajax.get(path, { ...options, params }) as unknown as Promise<ApiResponse<T>>
+  }
+
+  protected httpPost<T = any>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.ajax.post(path, body, options) as unknown as Promise<ApiResponse<T>>
+  }
+
+  protected httpPut<T = any>(path: string, body?: unknown, options?: RequestOptions) {
+    return this.ajax.put(path, body, options) as unknown as Promise<ApiResponse<T>>
+  }
+
+  protected httpDelete<T = any>(path: string) {
+    return this.ajax.delete(path) as unknown as Promise<ApiResponse<T>>
+  }
+
+  /** An answer the method builds itself, sending nothing. */
+  protected localAnswer<T>(data: T): Promise<ApiResponse<T>> {
+    return Promise.resolve({ code: 0, message: '', data })
+  }
+}
+
+const baseMembers = new Set(Object.getOwnPropertyNames(ServiceBase.prototype))
+
+/** Whether `name` is an operation the service's class declares. */
+export function hasOperation(service: ServiceBase, name: unknown): name is string {
+  if (typeof name !== 'string' || name === '' || baseMembers.has(name)) return false
+  let proto = Object.getPrototypeOf(service)
+  while (proto && proto !== ServiceBase.prototype) {
+    const descriptor = Object.getOwnPropertyDescriptor(proto, name)
+    if (descriptor) return typeof descriptor.value === 'function'
+    proto = Object.getPrototypeOf(proto)
+  }
+  return false
+}
+
+/**
+ * Calls an operation named at run time (a view key plus a suffix, a page's
+ * `interfaceName`). A name the class does not declare rejects before anything is sent.
+ */
+export function callOperation<T = any>(
+  service: ServiceBase,
+  name: unknown,
+  argument?: unknown,
+): Promise<ApiResponse<T>> {
+  if (!hasOperation(service, name)) {
+    return Promise.reject(
+      new RequestFailure(`未知的操作：${String(name)}`, -1),
+    )
+  }
+  const operation = (service as unknown as Record<string, (arg: unknown) => Promise<ApiResponse<T>>>)[name]
+  return operation.call(service, argument)
+}
+
+/** The plain client of the upload exchange: no base address, no hooks, no token. */
+export const $ajax = axios.create()
+
+export const UPLOAD_PATH = '/uploadAPI/file/upload'
+
+export interface UploadOptions {
+  origin?: string
+  client?: typeof $ajax
+}
+
+/**
+ * Uploads one file and resolves with its stored path. An answer counts only when its
+ * `code` is 0 and `data` is a non-empty text; anything else rejects with a message.
+ */
+export async function uploadFile(file: Blob, options: UploadOptions = {}): Promise<string> {
+  const form = new FormData()
+  form.append('file', file)
+  const client = options.client ?? $ajax
+  let answer: unknown
+  try {
+    const response = await client.post(joinPath(options.origin ?? config.uploadOrigin, UPLOAD_PATH), form, {
+      responseType: 'text',
+      transformResponse: [(data) => data],
+    })
+    answer = response.data
+  } catch (error) {
+    const response = (error as AxiosError).response
+    const parsed = parseBody(response?.data)
+    if (parsed.ok && isEnvelope(parsed.value) && parsed.value.message) {
+      throw new RequestFailure(parsed.value.message, parsed.value.code)
+    }
+    throw new RequestFailure(
+      response ? FAILURE_TEXTS.server(response.status) : FAILURE_TEXTS.network,
+      -1,
+      response?.status,
+    )
+  }
+  const parsed = parseBody(answer)
+  if (!parsed.ok || !isEnvelope(parsed.value)) throw new RequestFailure(FAILURE_TEXTS.malformed, -1)
+  const envelope = parsed.value
+  if (envelope.code !== 0 || typeof envelope.data !== 'string' || envelope.data === '') {
+    throw new RequestFailure(envelope.message || '上传失败，请重试', envelope.code || -1)
+  }
+  return envelope.data
+}

@@ -1,0 +1,5 @@
+import { ServiceBase } from './http'
+
+export class InformationService extends ServiceBase {
+  moduleName = 'information'
+}

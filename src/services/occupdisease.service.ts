@@ -1,0 +1,5 @@
+import { ServiceBase } from './http'
+
+export class OccupdiseaseService extends ServiceBase {
+  moduleName = 'occupdisease'
+}

@@ -1,0 +1,5 @@
+import { ServiceBase } from './http'
+
+export class PhysicalService extends ServiceBase {
+  moduleName = 'physical'
+}

@@ -1,0 +1,5 @@
+import { ServiceBase } from './http'
+
+export class PsychologicalService extends ServiceBase {
+  moduleName = 'psychological'
+}

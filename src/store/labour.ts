@@ -1,0 +1,7 @@
+import type { Module } from 'vuex'
+
+// Filled in with its views, mutations and actions by its own change.
+export const labour: Module<any, unknown> = {
+  namespaced: true,
+  state: () => ({ views: {} }),
+}

@@ -1,0 +1,232 @@
+import type { ActionContext } from 'vuex'
+import { callOperation, RequestFailure, type ServiceBase } from '@/services/http'
+import type { ApiResponse } from '@/services/types'
+
+/** One paged list of a store module. */
+export interface PagedView<T = any> {
+  query: Record<string, any> & { pageNum?: number | string; pageSize?: number }
+  paging: { total: number; pages: number }
+  list: T[]
+  more: {
+    status: 'more' | 'noMore'
+    contentText: { contentdown: string; contentrefresh: string; contentnomore: string }
+  }
+  [extra: string]: unknown
+}
+
+export interface ViewsState {
+  views: Record<string, any>
+}
+
+/** The starting value of every view of a module; modules may add members or change the page size. */
+export function pagedViewTemplate(extra: Record<string, unknown> = {}, pageSize = 20): PagedView {
+  return {
+    query: { pageNum: 1, pageSize },
+    paging: { total: 0, pages: 0 },
+    list: [],
+    more: {
+      status: 'more',
+      contentText: {
+        contentdown: '加载更多数据',
+        contentrefresh: '数据加载中',
+        contentnomore: '没有更多数据了',
+      },
+    },
+    ...extra,
+  }
+}
+
+/**
+ * A deep copy that keeps the shape of shared and cyclic parts: a record met twice is
+ * copied once and both places hold that one copy.
+ */
+export function deepClone<T>(value: T, seen: Array<[unknown, unknown]> = []): T {
+  if (value === null || typeof value !== 'object') return value
+  const known = seen.find(([source]) => source === value)
+  if (known) return known[1] as T
+  const copy: any = Array.isArray(value) ? [] : {}
+  seen.push([value, copy])
+  for (const key of Object.keys(value)) {
+    copy[key] = deepClone((value as any)[key], seen)
+  }
+  return copy as T
+}
+
+/** The table of views of a module: each key its own copy of the template. */
+export function createViews(template: PagedView, keys: readonly string[]): Record<string, PagedView> {
+  const views: Record<string, PagedView> = {}
+  for (const key of keys) views[key] = deepClone(template)
+  return views
+}
+
+export function isPagedView(value: unknown): value is PagedView {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    'query' in value &&
+    'more' in value &&
+    'list' in value
+  )
+}
+
+export interface UpdateListPayload {
+  vkey: string
+  reset?: boolean
+  current?: number | string
+  pages?: number | string
+  size?: number
+  total?: number | string
+  data?: unknown
+}
+
+export const pagedMutations = {
+  updateQuery(state: ViewsState, { vkey, query }: { vkey: string; query?: Record<string, unknown> }) {
+    const view = state.views[vkey]
+    if (!isPagedView(view) || !query) return
+    Object.assign(view.query, query)
+  },
+  updateList(state: ViewsState, payload: UpdateListPayload) {
+    const view = state.views[payload.vkey]
+    if (!isPagedView(view)) return
+    const { current, pages, total, data } = payload
+    view.query.pageNum = current as number
+    view.paging.total = total as number
+    view.paging.pages = pages as number
+    // Loose on purpose: a backend may send the page numbers as texts.
+    view.more.status = Number(pages) === 0 || Number(current) === Number(pages) ? 'noMore' : 'more'
+    if (payload.reset) {
+      view.list = Array.isArray(data) ? [...data] : data === undefined || data === null ? [] : [data]
+    } else if (Array.isArray(data)) {
+      view.list.push(...data)
+    } else if (data !== undefined && data !== null) {
+      view.list.push(data)
+    }
+  },
+}
+
+export type ListMethod = 'vkey' | 'name'
+
+export interface GenericOptions {
+  /** The module's service object, looked up when an action runs. */
+  service: () => ServiceBase
+  /** The list method: view key + "List", or the payload's `interfaceName`. */
+  listMethod: ListMethod
+  /** `reset` when the payload leaves it out. */
+  resetDefault: boolean
+  /** On reset: back to page 1, or keep the page the view holds. */
+  resetPage: 'first' | 'kept'
+  /** Where `deletesEvent` finds its ids. */
+  idsField?: 'ids' | 'idList'
+}
+
+type Context = ActionContext<ViewsState, unknown>
+
+export interface ListPayload {
+  vkey: string
+  reset?: boolean
+  query?: Record<string, unknown>
+  interfaceName?: string
+}
+
+export function unknownView(vkey: unknown): RequestFailure {
+  return new RequestFailure(`未知的列表：${String(vkey)}`, -1)
+}
+
+/**
+ * The shared list step: no-more guard, reset page, merge the query, ask with the view's
+ * own query, store the page. Resolves true, or nothing when the guard stops it.
+ */
+export async function runList(
+  context: Context,
+  options: Pick<GenericOptions, 'service' | 'resetDefault' | 'resetPage'>,
+  payload: ListPayload,
+  method: string | undefined,
+): Promise<true | undefined> {
+  const { vkey, query } = payload
+  const view = context.state.views[vkey]
+  if (!isPagedView(view)) throw unknownView(vkey)
+  const reset = payload.reset ?? options.resetDefault
+  if (!reset && view.more.status === 'noMore') return undefined
+  if (reset) {
+    const kept = Number(view.query.pageNum) || 1
+    context.commit('updateQuery', { vkey, query: { pageNum: options.resetPage === 'first' ? 1 : kept } })
+  }
+  context.commit('updateQuery', { vkey, query })
+  const answer = await callOperation(options.service(), method, view.query)
+  context.commit('updateList', {
+    vkey,
+    reset,
+    current: answer.current,
+    pages: answer.pages,
+    size: answer.size,
+    total: answer.total,
+    data: answer.data,
+  })
+  return true
+}
+
+/** Starts a re-list after a write; its failure is nobody's to report. */
+function relist(context: Context, payload: ListPayload) {
+  context.dispatch('list', payload).catch(() => undefined)
+}
+
+/** The generic actions of the paged-view pattern; a module takes the ones it has. */
+export function genericActions(options: GenericOptions) {
+  const listName = (vkey: string, interfaceName?: string) =>
+    options.listMethod === 'vkey' ? `${vkey}List` : interfaceName
+  const relistName = (vkey: string) => (options.listMethod === 'name' ? `${vkey}List` : undefined)
+
+  function write(suffix: string) {
+    return async (context: Context, { vkey, query }: { vkey: string; query?: unknown }) => {
+      const answer = await callOperation(options.service(), `${vkey}${suffix}`, query)
+      relist(context, { vkey, reset: true, interfaceName: relistName(vkey) })
+      return answer
+    }
+  }
+
+  return {
+    list(context: Context, payload: ListPayload) {
+      return runList(context, options, payload, listName(payload.vkey, payload.interfaceName))
+    },
+    add: write('Add'),
+    update: write('Update'),
+    delete: write('Delete'),
+    detail(_context: Context, { vkey, query }: { vkey: string; query?: unknown }): Promise<ApiResponse> {
+      return callOperation(options.service(), `${vkey}Detail`, query)
+    },
+    otherDetail(_context: Context, { query, interfaceName }: { query?: unknown; interfaceName: string }) {
+      return callOperation(options.service(), interfaceName, query)
+    },
+    encapMethodsEvent(_context: Context, { acceptName, acceptData }: { acceptName: string; acceptData?: unknown }) {
+      return callOperation(options.service(), acceptName, acceptData)
+    },
+    async addAndEditEvent(
+      context: Context,
+      { vkey, query, sendMethods, interfaceName }: { vkey: string; query?: unknown; sendMethods: string; interfaceName?: string },
+    ) {
+      const answer = await callOperation(options.service(), sendMethods, query)
+      if (answer.code === 0) relist(context, { vkey, reset: true, interfaceName })
+      return answer
+    },
+    async deletesEvent(
+      context: Context,
+      payload: { vkey: string; sendMethods: string; interfaceName?: string; ids?: unknown; idList?: unknown },
+    ) {
+      const ids = payload[options.idsField ?? 'ids']
+      const answer = await callOperation(options.service(), payload.sendMethods, ids)
+      if (answer.code === 0) relist(context, { vkey: payload.vkey, reset: true, interfaceName: payload.interfaceName })
+      return answer
+    },
+  }
+}
+
+/** Picks the named generic actions. */
+export function pickActions<K extends keyof ReturnType<typeof genericActions>>(
+  options: GenericOptions,
+  names: readonly K[],
+): Pick<ReturnType<typeof genericActions>, K> {
+  const all = genericActions(options)
+  const picked = {} as Pick<ReturnType<typeof genericActions>, K>
+  for (const name of names) picked[name] = all[name]
+  return picked
+}

@@ -1,0 +1,86 @@
+import { afterAll, afterEach, beforeAll } from 'vitest'
+import { createHash } from 'node:crypto'
+import { startStandIn, type RunningStandIn } from '../../server/testing'
+import { DEMO_MEMBERS, DEMO_PASSWORD, settingsFromEnv } from '../../server/config'
+import type { Fault, RecordedRequest } from '../../server/lib/feature'
+import { apiClient } from '@/services/http'
+import { localStore } from '@/services/storage'
+
+export interface StandInHandle {
+  readonly url: string
+  readonly server: RunningStandIn
+  /** Requests the stand-in received under this path (or all), oldest first. */
+  requests(path?: string): RecordedRequest[]
+  lastRequest(path: string): RecordedRequest
+  fault(path: string, fault: Fault): void
+  /** Signs a demo member in over HTTP and stores the token as the sign-in page would. */
+  signIn(username?: string): Promise<{ token: string; unionId: number }>
+}
+
+/**
+ * Starts a fresh stand-in for the test file and points the shared client at it.
+ * The request log and the faults are cleared after every test.
+ */
+export function useStandIn(): StandInHandle {
+  let running: RunningStandIn | undefined
+  beforeAll(async () => {
+    running = await startStandIn()
+    apiClient.defaults.baseURL = `${running.url}/api`
+  })
+  afterEach(() => {
+    running?.app.standIn.requests.splice(0)
+    running?.app.standIn.faults.clear()
+  })
+  afterAll(async () => {
+    await running?.close()
+  })
+  const standIn = () => {
+    if (!running) throw new Error('stand-in not started')
+    return running
+  }
+  return {
+    get url() {
+      return standIn().url
+    },
+    get server() {
+      return standIn()
+    },
+    requests(path) {
+      const all = standIn().app.standIn.requests
+      return path ? all.filter((r) => r.path === path) : [...all]
+    },
+    lastRequest(path) {
+      const matching = this.requests(path)
+      if (matching.length === 0) throw new Error(`no request to ${path}`)
+      return matching[matching.length - 1]
+    },
+    fault(path, fault) {
+      standIn().app.standIn.faults.set(path, { ...fault })
+    },
+    async signIn(username = DEMO_MEMBERS.first) {
+      const settings = settingsFromEnv()
+      const body = new URLSearchParams({
+        username,
+        password: createHash('md5').update(DEMO_PASSWORD).digest('hex'),
+        grant_type: 'union_id',
+        unionId: '1',
+      })
+      const response = await fetch(`${standIn().url}/api/auth/oauth/token`, {
+        method: 'POST',
+        headers: {
+          'Content-Type': 'application/x-www-form-urlencoded',
+          Authorization: `Basic ${Buffer.from(`${settings.clientId}:${settings.clientSecret}`).toString('base64')}`,
+          client_id: `Basic ${settings.clientName} ${settings.clientSecret}`,
+        },
+        body,
+      })
+      const answer = (await response.json()) as { code: number; data: { access_token: string; unionId: number } }
+      if (answer.code !== 0) throw new Error(`sign-in failed: ${JSON.stringify(answer)}`)
+      localStore.put('access_token', answer.data.access_token)
+      localStore.put('expires', Date.now() + 3_600_000)
+      localStore.put('uninoId', answer.data.unionId)
+      standIn().app.standIn.requests.splice(0)
+      return { token: answer.data.access_token, unionId: answer.data.unionId }
+    },
+  }
+}
