@@ -1,3 +1,4 @@
+import fs from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
@@ -6,6 +7,22 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:4174'
+
+/**
+ * Browser tests of shared widgets mount them on small pages of their own under
+ * e2e/harness; those pages are built only when HALVORA_HARNESS is set.
+ */
+function harnessPages(): Record<string, string> {
+  if (!process.env.HALVORA_HARNESS) return {}
+  const folder = fileURLToPath(new URL('./e2e/harness', import.meta.url))
+  if (!fs.existsSync(folder)) return {}
+  return Object.fromEntries(
+    fs
+      .readdirSync(folder)
+      .filter((name) => name.endsWith('.html'))
+      .map((name) => [`harness-${name.replace(/\.html$/, '')}`, `${folder}/${name}`]),
+  )
+}
 
 export default defineConfig({
   plugins: [
@@ -21,6 +38,9 @@ export default defineConfig({
   },
   build: {
     manifest: true,
+    rollupOptions: {
+      input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...harnessPages() },
+    },
     chunkSizeWarningLimit: 1500,
   },
   server: {

@@ -91,7 +91,8 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
     }
   })
   await app.register(formbody)
-  await app.register(multipart, { limits: { fileSize: settings.uploadLimit, files: 1, fields: 10 } })
+  // The name arrives as sent, so that a name with a path in it is refused rather than trimmed.
+  await app.register(multipart, { preservePath: true, limits: { fileSize: settings.uploadLimit, files: 1, fields: 10 } })
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof Unauthorized) {
