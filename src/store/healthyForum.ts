@@ -1,7 +1,88 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
+import { services } from '@/services'
+import { callOperation } from '@/services/http'
+import { withMemberId } from './memberFields'
+import {
+  createViews,
+  pagedMutations,
+  pagedViewTemplate,
+  pickActions,
+  runList,
+  type ListPayload,
+  type ViewsState,
+} from './paged'
 
-// Filled in with its views, mutations and actions by its own change.
-export const healthyForum: Module<any, unknown> = {
+export const HEALTHY_FORUM_VIEWS = [
+  'realsPage',
+  'studyPage',
+  'coursePage',
+  'activiPage',
+  'activiRegistPage',
+  'ghRealPage',
+  'ghClassPage',
+  'ghActivityPage',
+  'ghReplyPage',
+  'ghRationPage',
+  'ghBoardPage',
+  'ghactiviRegistPage',
+  'appHealthPage',
+  'appHotRealRemanned',
+  'appHotActivityRemanned',
+  'appActivityRecords',
+  'appMyAllCollect',
+  'appMyCmsCollectPc',
+  'appMyAllMessagePage',
+  'class',
+  'spCase',
+  'unionCase',
+  'appCase',
+  'spWarning',
+  'unionWarning',
+  'appWarning',
+  'appWarningRecommod',
+] as const
+
+const options = {
+  service: () => services.cms,
+  listMethod: 'name',
+  resetDefault: false,
+  resetPage: 'first',
+  idsField: 'idList',
+} as const
+
+// The collection operations carry the member as the text `userId`.
+const MEMBER_FIELDS = {
+  getAppAllCollectionList: { field: 'userId', asText: true },
+  getAppAllCancleCollectionList: { field: 'userId', asText: true },
+}
+
+type Context = ActionContext<ViewsState, unknown>
+
+/** The forum's, home's and personal centre's content lists; every other call passes through by name. */
+export const healthyForum: Module<ViewsState, unknown> = {
   namespaced: true,
-  state: () => ({ views: {} }),
+  state: () => ({ views: createViews(pagedViewTemplate(), HEALTHY_FORUM_VIEWS) }),
+  mutations: { ...pagedMutations },
+  actions: {
+    ...pickActions(options, ['addAndEditEvent', 'deletesEvent']),
+    list(context: Context, payload: ListPayload) {
+      const query = withMemberId(context.rootState, MEMBER_FIELDS, payload.interfaceName, payload.query)
+      return runList(
+        context,
+        options,
+        { ...payload, query: query as ListPayload['query'] },
+        payload.interfaceName,
+      )
+    },
+    encapMethodsEvent(
+      context: Context,
+      { acceptName, acceptData }: { acceptName: string; acceptData?: unknown },
+    ) {
+      return callOperation(
+        services.cms,
+        acceptName,
+        withMemberId(context.rootState, MEMBER_FIELDS, acceptName, acceptData),
+      )
+    },
+  },
 }

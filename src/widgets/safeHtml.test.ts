@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { config } from '@/config'
+import SafeHtml from './SafeHtml.vue'
+import { sanitizeHtml } from './safeHtml'
+import { HOSTILE } from '../../e2e/harness/safe-html.fixtures'
+
+function parse(html: string): HTMLElement {
+  const host = document.createElement('div')
+  host.innerHTML = html
+  return host
+}
+
+describe('sanitizeHtml against hostile markup', () => {
+  it.each(HOSTILE)('makes %s harmless', (_name, html) => {
+    const clean = sanitizeHtml(html)
+    const host = parse(clean)
+    expect(host.querySelector('script, svg, iframe, style, form, input, meta, object, embed')).toBeNull()
+    for (const element of host.querySelectorAll('*')) {
+      for (const attribute of element.attributes) {
+        expect(attribute.name).not.toMatch(/^on/i)
+        expect(['id', 'name', 'class']).not.toContain(attribute.name)
+        expect(attribute.value).not.toMatch(/javascript:|vbscript:|data:|expression|url\(|position/i)
+      }
+    }
+    for (const link of host.querySelectorAll('a[href]')) {
+      expect(link.getAttribute('href')).toMatch(/^(https?:\/\/|#\/)/)
+    }
+  })
+})
+
+describe('sanitizeHtml keeps what articles need', () => {
+  it('keeps text, structure and editor styles', () => {
+    const clean = sanitizeHtml(
+      '<h2>标题</h2><p style="text-align: center; color: #333">居中</p><ul><li>一</li></ul>',
+    )
+    expect(clean).toBe('<h2>标题</h2><p style="text-align: center; color: #333">居中</p><ul><li>一</li></ul>')
+  })
+
+  it.each([
+    ['a stored path', '/seed/a.png', `${config.fileBase}/seed/a.png`],
+    ['a path without a leading slash', 'seed/a.png', `${config.fileBase}/seed/a.png`],
+    ['an https address', 'https://cdn.example.org/a.png', 'https://cdn.example.org/a.png'],
+  ])('puts %s of a picture under the file base address', (_name, src, expected) => {
+    expect(
+      parse(sanitizeHtml(`<img src="${src}" alt="图">`))
+        .querySelector('img')!
+        .getAttribute('src'),
+    ).toBe(expected)
+  })
+
+  it('sets video and source addresses and the poster under the file base address', () => {
+    const host = parse(
+      sanitizeHtml(
+        '<video controls poster="/seed/p.png"><source src="/seed/v.mp4" type="video/mp4"></video>',
+      ),
+    )
+    expect(host.querySelector('video')!.getAttribute('poster')).toBe(`${config.fileBase}/seed/p.png`)
+    expect(host.querySelector('video')!.hasAttribute('controls')).toBe(true)
+    expect(host.querySelector('source')!.getAttribute('src')).toBe(`${config.fileBase}/seed/v.mp4`)
+  })
+
+  it.each([
+    ['an outside https link', 'https://www.nhc.gov.cn/', 'https://www.nhc.gov.cn/', '_blank'],
+    ['an outside http link', 'http://www.acftu.org/', 'http://www.acftu.org/', '_blank'],
+    ['a protocol-relative link', '//www.acftu.org/', 'https://www.acftu.org/', '_blank'],
+    [
+      'an in-app fragment route',
+      '#/health-forum/real-details?id=1',
+      '#/health-forum/real-details?id=1',
+      null,
+    ],
+    ['an in-app path', '/health-forum', '#/health-forum', null],
+  ])('keeps %s, opening outside ones without an opener', (_name, href, expected, target) => {
+    const link = parse(sanitizeHtml(`<a href="${href}" target="_self" rel="opener">链接</a>`)).querySelector(
+      'a',
+    )!
+    expect(link.getAttribute('href')).toBe(expected)
+    expect(link.getAttribute('target')).toBe(target)
+    expect(link.getAttribute('rel')).toBe(target ? 'noopener noreferrer' : null)
+  })
+
+  it.each([['mailto:a@b.cn'], ['relative/page.html'], ['ftp://files.example/']])(
+    'drops the address of %s',
+    (href) => {
+      const link = parse(sanitizeHtml(`<a href="${href}">链接</a>`)).querySelector('a')!
+      expect(link.hasAttribute('href')).toBe(false)
+      expect(link.textContent).toBe('链接')
+    },
+  )
+
+  it.each([[null], [undefined], ['']])('gives nothing for %s', (value) => {
+    expect(sanitizeHtml(value)).toBe('')
+  })
+})
+
+describe('SafeHtml', () => {
+  it('renders the sanitised markup and follows a new html property', async () => {
+    const wrapper = mount(SafeHtml, { props: { html: '<p onclick="x()">一</p><script>x()</script>' } })
+    expect(wrapper.html()).toContain('<p>一</p>')
+    expect(wrapper.find('script').exists()).toBe(false)
+    await wrapper.setProps({ html: '<img src="/seed/b.png">' })
+    expect(wrapper.find('img').attributes('src')).toBe(`${config.fileBase}/seed/b.png`)
+  })
+})
