@@ -1,7 +1,56 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
+import { services } from '@/services'
+import { callOperation } from '@/services/http'
+import {
+  createViews,
+  pagedMutations,
+  pagedViewTemplate,
+  pickActions,
+  type UpdateListPayload,
+  type ViewsState,
+} from './paged'
 
-// Filled in with its views, mutations and actions by its own change.
-export const occupational: Module<any, unknown> = {
+const VIEW_KEYS = [
+  'occBasePage',
+  'occInterferePage',
+  'occAppPage',
+  'occAppPagePc',
+  'occAppOcc',
+  'occAppMeasurePage',
+  'occAppFirstPage',
+  'collect',
+  'occAppHomeIntroducePage',
+  'occAppScaleList',
+  'occAppScaleListSaveResult',
+  'occAppAttentionPage',
+  'occAppOftenListPage',
+] as const
+
+// The catalogue pages list by operation name and replace their rows unless told to append.
+const options = {
+  service: () => services.occupdisease,
+  listMethod: 'name',
+  resetDefault: true,
+  resetPage: 'kept',
+} as const
+
+type Context = ActionContext<ViewsState, unknown>
+
+/** The occupational-disease catalogue lists, and single calls of the occupational service. */
+export const occupational: Module<ViewsState, unknown> = {
   namespaced: true,
-  state: () => ({ views: {} }),
+  state: () => ({ views: createViews(pagedViewTemplate(), VIEW_KEYS) }),
+  mutations: {
+    updateQuery: pagedMutations.updateQuery,
+    updateList(state, payload: UpdateListPayload) {
+      pagedMutations.updateList(state, { ...payload, reset: payload.reset ?? true })
+    },
+  },
+  actions: {
+    ...pickActions(options, ['list', 'detail', 'otherDetail', 'add', 'update']),
+    /** The id itself is the argument, and nothing is listed again. */
+    delete(_context: Context, { vkey, id }: { vkey: string; id?: unknown }) {
+      return callOperation(services.occupdisease, `${vkey}Delete`, id)
+    },
+  },
 }
