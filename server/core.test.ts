@@ -95,7 +95,7 @@ describe('uploads', () => {
   const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3])
   async function upload(name: string, content: Buffer) {
     const form = new FormData()
-    form.append('file', new Blob([content]), name)
+    form.append('file', new Blob([new Uint8Array(content)]), name)
     const response = await fetch(`${standIn.url}/uploadAPI/file/upload`, { method: 'POST', body: form })
     return (await response.json()) as any
   }

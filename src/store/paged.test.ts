@@ -2,7 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { createStore } from 'vuex'
 import { ServiceBase } from '@/services/http'
 import type { ApiResponse } from '@/services/types'
-import { createViews, deepClone, pagedMutations, pagedViewTemplate, pickActions, type GenericOptions } from './paged'
+import {
+  createViews,
+  deepClone,
+  pagedMutations,
+  pagedViewTemplate,
+  pickActions,
+  type GenericOptions,
+} from './paged'
 
 /** A service that answers from a table of pages and remembers what it was asked. */
 class BoardService extends ServiceBase {
@@ -49,7 +56,7 @@ function setup(overrides: Partial<GenericOptions> = {}) {
     resetPage: 'first',
     ...overrides,
   }
-  const store = createStore({
+  const store = createStore<any>({
     modules: {
       boards: {
         namespaced: true,
@@ -141,7 +148,9 @@ describe('list', () => {
     await store.dispatch('boards/list', { vkey: 'board', reset: true })
     const before = deepClone({ list: view().list, paging: view().paging, more: view().more })
     service.failNext = true
-    await expect(store.dispatch('boards/list', { vkey: 'board', query: { pageNum: 2 } })).rejects.toMatchObject({
+    await expect(
+      store.dispatch('boards/list', { vkey: 'board', query: { pageNum: 2 } }),
+    ).rejects.toMatchObject({
       message: '列表加载失败',
     })
     expect({ list: view().list, paging: view().paging, more: view().more }).toEqual(before)
@@ -156,7 +165,9 @@ describe('list', () => {
     await expect(
       store.dispatch('boards/list', { vkey: 'board', reset: true, interfaceName: 'constructor' }),
     ).rejects.toMatchObject({ code: -1 })
-    await expect(store.dispatch('boards/list', { vkey: 'nope', reset: true })).rejects.toMatchObject({ code: -1 })
+    await expect(store.dispatch('boards/list', { vkey: 'nope', reset: true })).rejects.toMatchObject({
+      code: -1,
+    })
     expect(service.calls).toHaveLength(1)
   })
 })
@@ -176,14 +187,20 @@ describe('write and pass-through actions', () => {
   it('passes through by name and hands the ids of deletesEvent to the named method', async () => {
     const { service, store } = setup({ idsField: 'idList' })
     await store.dispatch('boards/encapMethodsEvent', { acceptName: 'boardDetail', acceptData: { id: 7 } })
-    await store.dispatch('boards/deletesEvent', { vkey: 'board', idList: [1, 2], sendMethods: 'removeBoards' })
+    await store.dispatch('boards/deletesEvent', {
+      vkey: 'board',
+      idList: [1, 2],
+      sendMethods: 'removeBoards',
+    })
     await flush()
     expect(service.calls.slice(0, 3)).toEqual([
       { name: 'boardDetail', query: { id: 7 } },
       { name: 'removeBoards', query: [1, 2] },
       { name: 'boardList', query: { pageNum: 1, pageSize: 20 } },
     ])
-    await expect(store.dispatch('boards/encapMethodsEvent', { acceptName: 'calls' })).rejects.toMatchObject({ code: -1 })
+    await expect(store.dispatch('boards/encapMethodsEvent', { acceptName: 'calls' })).rejects.toMatchObject({
+      code: -1,
+    })
   })
 })
 

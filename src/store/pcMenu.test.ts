@@ -14,7 +14,7 @@ const forum = {
 const message = { path: '/message', meta: {} }
 
 function menuStore() {
-  return createStore({ modules: { pcMenu } })
+  return createStore<any>({ modules: { pcMenu } })
 }
 
 afterEach(() => setMenuRoutes([]))
