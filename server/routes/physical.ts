@@ -1,6 +1,803 @@
-import type { Feature } from '../lib/feature'
+import type { FastifyRequest } from 'fastify'
+import { makePng, writeSeedFile, type Rgb } from '../lib/assets'
+import { ok, paged, refuse } from '../lib/envelope'
+import type { Feature, Member, StandInContext } from '../lib/feature'
+import { dayAfter, isDayText, nowText, timeAfter } from './calendar'
+import { memberUnions } from './core'
 
-// The "physical" module's tables, seed and endpoints arrive with its own change.
+type Body = Record<string, unknown>
+type Row = Record<string, any>
+
+export const APPOINTMENT_BOOKED = 3
+export const APPOINTMENT_CANCELLED = 5
+/** States that hold a place: submitted and booked. */
+const HOLDING_STATES = [1, APPOINTMENT_BOOKED]
+
+/** The hours at which the institutions take examinees; the slot texts name their first hour. */
+export const SLOT_HOURS = [8, 9, 10, 11]
+/** Institution 3 takes one examinee an hour before ten, so its early slots fill at once. */
+export const SMALL_INSTITUTION = 3
+
+/** The sold-out package. */
+export const SOLD_OUT_PACKAGE = '1610000000000000108'
+
+const ATTRIBUTES = ['男士', '女士', '中老年', '职场白领', '孕前检查', '入职体检']
+
+const ITEMS = [
+  { name: '一般检查', introduce: '身高、体重、血压、体重指数' },
+  { name: '血常规', introduce: '白细胞、红细胞、血小板等十八项' },
+  { name: '尿常规', introduce: '尿蛋白、尿糖、尿潜血等十一项' },
+  { name: '肝功能', introduce: '谷丙转氨酶、谷草转氨酶、总胆红素' },
+  { name: '肾功能', introduce: '尿素氮、肌酐、尿酸' },
+  { name: '血脂四项', introduce: '总胆固醇、甘油三酯、高低密度脂蛋白' },
+  { name: '空腹血糖', introduce: '筛查糖尿病' },
+  { name: '心电图', introduce: '十二导联心电图' },
+  { name: '胸部正位片', introduce: '肺部及心脏影像检查' },
+  { name: '腹部彩超', introduce: '肝、胆、胰、脾、肾' },
+  { name: '甲状腺彩超', introduce: '甲状腺结节筛查' },
+  { name: '乳腺彩超', introduce: '女性乳腺检查' },
+  { name: '肿瘤标志物', introduce: 'AFP、CEA 等五项' },
+  { name: '骨密度', introduce: '骨质疏松筛查' },
+]
+
+interface PackageSeed {
+  name: string
+  fee: number | string
+  allotments: number
+  remaining: number
+  attributes: number[]
+  items: number
+  unions: number[]
+  /** The older console stored these counts as texts. */
+  countsAsText?: boolean
+}
+
+const PACKAGES: PackageSeed[] = [
+  {
+    name: '职工基础体检套餐',
+    fee: 299,
+    allotments: 200,
+    remaining: 150,
+    attributes: [1, 2],
+    items: 8,
+    unions: [1, 2],
+  },
+  {
+    name: '男士全面体检套餐',
+    fee: 680,
+    allotments: 80,
+    remaining: 52,
+    attributes: [1],
+    items: 12,
+    unions: [1],
+  },
+  {
+    name: '女士关爱体检套餐',
+    fee: 720,
+    allotments: 80,
+    remaining: 61,
+    attributes: [2],
+    items: 12,
+    unions: [1],
+    countsAsText: true,
+  },
+  {
+    name: '中老年健康体检套餐',
+    fee: 880,
+    allotments: 60,
+    remaining: 12,
+    attributes: [3],
+    items: 14,
+    unions: [1, 2],
+  },
+  {
+    name: '职场白领减压套餐',
+    fee: '450.00',
+    allotments: 100,
+    remaining: 88,
+    attributes: [4],
+    items: 10,
+    unions: [1],
+  },
+  {
+    name: '孕前优生检查套餐',
+    fee: 560,
+    allotments: 40,
+    remaining: 33,
+    attributes: [2, 5],
+    items: 9,
+    unions: [1],
+  },
+  {
+    name: '新员工入职体检套餐',
+    fee: 150,
+    allotments: 300,
+    remaining: 276,
+    attributes: [6],
+    items: 6,
+    unions: [1, 2],
+  },
+  {
+    name: '心脑血管专项套餐',
+    fee: 990,
+    allotments: 30,
+    remaining: 0,
+    attributes: [3],
+    items: 11,
+    unions: [1],
+  },
+  {
+    name: '肿瘤早筛套餐',
+    fee: 1280,
+    allotments: 50,
+    remaining: 19,
+    attributes: [1, 2, 3],
+    items: 13,
+    unions: [1],
+    countsAsText: true,
+  },
+  {
+    name: '青年职工体检套餐',
+    fee: 399,
+    allotments: 120,
+    remaining: 97,
+    attributes: [1, 2, 4],
+    items: 9,
+    unions: [1, 2],
+  },
+  {
+    name: '退休职工关怀套餐',
+    fee: 620,
+    allotments: 60,
+    remaining: 44,
+    attributes: [3],
+    items: 12,
+    unions: [1],
+  },
+  {
+    name: '一线职工防护套餐',
+    fee: 350,
+    allotments: 150,
+    remaining: 120,
+    attributes: [1, 6],
+    items: 8,
+    unions: [2],
+  },
+]
+
+const ORG_AREAS = [
+  '滨江',
+  '江南',
+  '城东',
+  '城西',
+  '钱塘',
+  '湖滨',
+  '北山',
+  '南湖',
+  '西溪',
+  '临港',
+  '高新',
+  '经开',
+  '之江',
+]
+const ORG_COUNT = 25
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim()
+}
+
+function idOf(value: unknown): number | null {
+  const t = text(value)
+  if (!/^\d{1,15}$/.test(t)) return null
+  const n = Number(t)
+  return n > 0 ? n : null
+}
+
+function packageId(n: number): string {
+  return `16100000000000001${String(n).padStart(2, '0')}`
+}
+
+function darker([r, g, b]: Rgb): Rgb {
+  return [Math.round(r * 0.6), Math.round(g * 0.6), Math.round(b * 0.6)]
+}
+
+/** The first hour a slot text names: "9:00至10:00" and "9:00到10:00" are the same hour. */
+function slotHour(slot: string): number | null {
+  const match = /^(\d{1,2}):00(至|到)(\d{1,2}):00$/.exec(slot)
+  if (!match || Number(match[3]) !== Number(match[1]) + 1) return null
+  return Number(match[1])
+}
+
+function packageRow(ctx: StandInContext, r: Row, withItems = false) {
+  const attributes = ctx.db
+    .prepare(
+      `SELECT a.id, a.name FROM physical_package_attributes pa JOIN physical_attributes a ON a.id = pa.attribute_id
+        WHERE pa.package_id = ? ORDER BY a.id`,
+    )
+    .all(r.id)
+  const count = (n: number) => (r.counts_as_text ? String(n) : n)
+  const items = ctx.db
+    .prepare('SELECT name, introduce FROM physical_package_items WHERE package_id = ? ORDER BY position')
+    .all(r.id) as Row[]
+  return {
+    id: r.id,
+    name: r.name,
+    converImg: r.conver_img,
+    description: r.description,
+    notes: r.notes,
+    rules: r.rules,
+    introduce: r.introduce,
+    fee: r.fee_text ?? r.fee,
+    allotments: count(r.allotments),
+    allotmentRemaining: count(r.allotment_remaining),
+    attributes,
+    parentNames: items.slice(0, 4).map((i) => i.name),
+    ...(withItems ? { items } : {}),
+  }
+}
+
+function orgRow(r: Row) {
+  return {
+    id: r.id,
+    name: r.name,
+    imgUrl: r.img_url,
+    address: r.address,
+    introduce: r.introduce,
+    tel: r.tel,
+    fee: r.fee,
+  }
+}
+
+function appointmentRow(r: Row) {
+  return {
+    id: r.id,
+    combineId: r.combine_id,
+    combineName: r.combine_name,
+    orgId: r.org_id,
+    orgName: r.org_name,
+    orgAddress: r.org_address,
+    appointDay: r.appoint_day,
+    appointTime: r.appoint_time,
+    contactsName: r.contacts_name,
+    contactsTel: r.contacts_tel,
+    contactsIdCard: r.contacts_id_card,
+    ...(r.sex === null ? {} : { sex: r.sex }),
+    // Records written by the older console keep their state as a text.
+    state: r.state_as_text ? String(r.state) : r.state,
+    unionId: r.union_id,
+    createdTime: r.created_time,
+  }
+}
+
+function memberUnion(ctx: StandInContext, member: Member, unionId: unknown): number {
+  const wanted = idOf(unionId)
+  if (wanted === null) return member.unionId
+  if (!memberUnions(ctx, member.id).some((u) => u.id === wanted)) refuse('您不是该工会的会员')
+  return wanted
+}
+
+function ownAppointment(ctx: StandInContext, member: Member, id: unknown): Row {
+  const appointmentId = idOf(id)
+  // Another member's appointment reads as missing.
+  const row =
+    appointmentId === null
+      ? undefined
+      : (ctx.db
+          .prepare('SELECT * FROM physical_appointments WHERE id = ? AND member_id = ?')
+          .get(appointmentId, member.id) as Row | undefined)
+  if (!row) refuse('预约记录不存在')
+  return row!
+}
+
+function holdingCount(ctx: StandInContext, orgId: number, day: string, hour: number): number {
+  return (
+    ctx.db
+      .prepare(
+        `SELECT COUNT(*) AS n FROM physical_appointments
+          WHERE org_id = ? AND appoint_day = ? AND slot_hour = ? AND state IN (${HOLDING_STATES.map(() => '?').join(', ')})`,
+      )
+      .get(orgId, day, hour, ...HOLDING_STATES) as Row
+  ).n
+}
+
+function seed(ctx: StandInContext) {
+  const { db } = ctx
+  const colours: Rgb[] = [
+    [56, 189, 248],
+    [52, 211, 153],
+    [251, 191, 36],
+    [248, 113, 113],
+    [167, 139, 250],
+    [45, 212, 191],
+  ]
+  const covers = colours.map((c, i) =>
+    writeSeedFile(ctx.filesDir, `package-${i + 1}.png`, makePng(110, 70, c, darker(c))),
+  )
+  const orgPictures = colours
+    .slice(0, 3)
+    .map((c, i) => writeSeedFile(ctx.filesDir, `exam-org-${i + 1}.png`, makePng(96, 64, darker(c), c)))
+
+  const attribute = db.prepare('INSERT INTO physical_attributes (id, name) VALUES (?, ?)')
+  ATTRIBUTES.forEach((name, i) => attribute.run(i + 1, name))
+
+  const insertPackage = db.prepare(
+    `INSERT INTO physical_packages (id, name, conver_img, description, notes, rules, introduce, fee, fee_text,
+       allotments, allotment_remaining, counts_as_text, is_selected, position)
+     VALUES (@id, @name, @cover, @description, @notes, @rules, @introduce, @fee, @feeText, @allotments, @remaining,
+       @countsAsText, 1, @position)`,
+  )
+  const packageAttribute = db.prepare(
+    'INSERT INTO physical_package_attributes (package_id, attribute_id) VALUES (?, ?)',
+  )
+  const packageItem = db.prepare(
+    'INSERT INTO physical_package_items (package_id, name, introduce, position) VALUES (?, ?, ?, ?)',
+  )
+  const packageUnion = db.prepare('INSERT INTO physical_package_unions (package_id, union_id) VALUES (?, ?)')
+  PACKAGES.forEach((p, i) => {
+    const id = packageId(i + 1)
+    const items = ITEMS.slice(0, p.items)
+    insertPackage.run({
+      id,
+      name: p.name,
+      cover: i === 6 ? '' : covers[i % covers.length],
+      description: `含${p.items}项检查，覆盖${items
+        .slice(0, 3)
+        .map((item) => item.name)
+        .join('、')}等项目`,
+      notes: '体检前一天清淡饮食，检查当日空腹，携带身份证原件。',
+      rules: '本套餐限工会会员本人或其登记的就诊人使用，预约成功后请按时到检，如需改期请提前取消。',
+      introduce: `<p><strong>${p.name}</strong>由工会与合作体检机构共同推出。</p><ul>${items
+        .map((item) => `<li>${item.name}：${item.introduce}</li>`)
+        .join('')}</ul>`,
+      fee: typeof p.fee === 'number' ? p.fee : Number(p.fee),
+      feeText: typeof p.fee === 'string' ? p.fee : null,
+      allotments: p.allotments,
+      remaining: p.remaining,
+      countsAsText: p.countsAsText ? 1 : 0,
+      position: i,
+    })
+    p.attributes.forEach((a) => packageAttribute.run(id, a))
+    items.forEach((item, position) => packageItem.run(id, item.name, item.introduce, position))
+    p.unions.forEach((u) => packageUnion.run(id, u))
+  })
+
+  const insertOrg = db.prepare(
+    `INSERT INTO physical_orgs (id, name, img_url, address, introduce, tel, fee, level, parent_id, state)
+     VALUES (?, ?, ?, ?, ?, ?, ?, 1, NULL, 0)`,
+  )
+  const insertSlot = db.prepare(
+    'INSERT INTO physical_time_slots (org_id, start_hour, capacity) VALUES (?, ?, ?)',
+  )
+  const orgPackage = db.prepare('INSERT INTO physical_org_packages (org_id, package_id) VALUES (?, ?)')
+  for (let id = 1; id <= ORG_COUNT; id++) {
+    const area = ORG_AREAS[(id - 1) % ORG_AREAS.length]
+    const branch = id > ORG_AREAS.length ? '二部' : ''
+    insertOrg.run(
+      id,
+      `${area}健康体检中心${branch}`,
+      id % 4 === 0 ? '' : orgPictures[id % orgPictures.length],
+      `${area}区体检路${id * 7}号`,
+      `${area}健康体检中心配备先进的检查设备与专业的医护团队，为工会会员提供一站式体检服务。`,
+      `0571-8710${String(id).padStart(4, '0')}`,
+      id % 3 === 0 ? '' : `${150 + id * 10}元起`,
+    )
+    for (const hour of SLOT_HOURS) {
+      insertSlot.run(id, hour, id === SMALL_INSTITUTION && hour < 10 ? 1 : 20)
+    }
+    // The basic package is offered everywhere; the others at a few institutions each.
+    PACKAGES.forEach((_p, i) => {
+      if (i === 0 || (id + i) % 4 === 0) orgPackage.run(id, packageId(i + 1))
+    })
+  }
+
+  const insertAppointment = db.prepare(
+    `INSERT INTO physical_appointments (member_id, union_id, combine_id, combine_name, org_id, org_name, org_address,
+       appoint_day, appoint_time, slot_hour, contacts_name, contacts_tel, contacts_id_card, sex, state, state_as_text, created_time)
+     VALUES (@member, @union, @combineId, @combineName, @orgId, @orgName, @orgAddress, @day, @time, @hour,
+       @name, @tel, @idCard, @sex, @state, @stateAsText, @created)`,
+  )
+  const packageOf = db.prepare('SELECT id, name FROM physical_packages WHERE id = ?')
+  const orgOf = db.prepare('SELECT id, name, address FROM physical_orgs WHERE id = ?')
+  // [member, union, package no., institution, day offset, hour, examinee, tel, id card, sex, state, state as text]
+  const appointments: [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+    string,
+    string,
+    string,
+    number | null,
+    number,
+    boolean,
+  ][] = [
+    [1, 1, 1, 1, 2, 9, '张伟', '13800010001', '330106198503124218', 1, 1, false],
+    [1, 1, 2, 4, 3, 8, '张伟', '13800010001', '330106198503124218', 1, 3, false],
+    [1, 1, 3, 3, -15, 10, '刘秀英', '13800010021', '33010619580217302X', 2, 4, true],
+    [1, 1, 4, 2, -3, 9, '刘秀英', '13800010021', '33010619580217302X', 2, 5, false],
+    [1, 1, 1, 5, -1, 11, '张小明', '13800010011', '330106201309081234', null, 6, false],
+    [1, 1, 10, 6, -7, 8, '张伟', '13800010001', '330106198503124218', 1, 7, true],
+    [2, 2, 1, 7, 4, 10, '李娜', '13800010002', '320502199004056627', 2, 3, false],
+    [2, 2, 12, 8, -20, 9, '李建华', '13800010012', '320502196207143315', 1, 4, false],
+    [3, 1, 7, 9, 5, 8, '王芳', '13800010003', '310104198811208845', 2, 3, true],
+    [3, 2, 1, 10, -4, 10, '王磊', '13800010013', '310104201512011216', 1, 5, false],
+  ]
+  const slotText = (hour: number) => `${hour}:00至${hour + 1}:00`
+  appointments.forEach(
+    ([member, union, no, orgId, offset, hour, name, tel, idCard, sex, state, asText], i) => {
+      const pack = packageOf.get(packageId(no)) as Row
+      const org = orgOf.get(orgId) as Row
+      insertAppointment.run({
+        member,
+        union,
+        combineId: pack.id,
+        combineName: pack.name,
+        orgId: org.id,
+        orgName: org.name,
+        orgAddress: org.address,
+        day: dayAfter(ctx.now(), offset),
+        time: slotText(hour),
+        hour,
+        name,
+        tel,
+        idCard,
+        sex,
+        state,
+        stateAsText: asText ? 1 : 0,
+        created: timeAfter(ctx.now(), Math.min(offset, 0) - 2, 9 + i),
+      })
+    },
+  )
+}
+
+function body(request: FastifyRequest): Body {
+  const value = request.body
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {}
+}
+
+function query(request: FastifyRequest): Body {
+  return (request.query ?? {}) as Body
+}
+
+function where(clauses: string[]): string {
+  return clauses.length ? `WHERE ${clauses.join(' AND ')}` : ''
+}
+
+/** Packages, their attributes and items, institutions, time slots and the members' examination appointments. */
 export const physical: Feature = {
   name: 'physical',
+  schema: `
+    CREATE TABLE physical_attributes (
+      id INTEGER PRIMARY KEY,
+      name TEXT NOT NULL
+    );
+    CREATE TABLE physical_packages (
+      id TEXT PRIMARY KEY,
+      name TEXT NOT NULL,
+      conver_img TEXT NOT NULL,
+      description TEXT NOT NULL,
+      notes TEXT NOT NULL,
+      rules TEXT NOT NULL,
+      introduce TEXT NOT NULL,
+      fee REAL NOT NULL,
+      fee_text TEXT,
+      allotments INTEGER NOT NULL,
+      allotment_remaining INTEGER NOT NULL CHECK (allotment_remaining >= 0),
+      counts_as_text INTEGER NOT NULL DEFAULT 0,
+      is_selected INTEGER NOT NULL DEFAULT 1,
+      position INTEGER NOT NULL
+    );
+    CREATE TABLE physical_package_attributes (
+      package_id TEXT NOT NULL REFERENCES physical_packages(id),
+      attribute_id INTEGER NOT NULL REFERENCES physical_attributes(id),
+      PRIMARY KEY (package_id, attribute_id)
+    );
+    CREATE TABLE physical_package_items (
+      package_id TEXT NOT NULL REFERENCES physical_packages(id),
+      name TEXT NOT NULL,
+      introduce TEXT NOT NULL,
+      position INTEGER NOT NULL
+    );
+    CREATE TABLE physical_package_unions (
+      package_id TEXT NOT NULL REFERENCES physical_packages(id),
+      union_id INTEGER NOT NULL REFERENCES unions(id),
+      PRIMARY KEY (package_id, union_id)
+    );
+    CREATE TABLE physical_orgs (
+      id INTEGER PRIMARY KEY,
+      name TEXT NOT NULL,
+      img_url TEXT NOT NULL,
+      address TEXT NOT NULL,
+      introduce TEXT NOT NULL,
+      tel TEXT NOT NULL,
+      fee TEXT NOT NULL,
+      level INTEGER NOT NULL,
+      parent_id INTEGER,
+      state INTEGER NOT NULL
+    );
+    CREATE TABLE physical_org_packages (
+      org_id INTEGER NOT NULL REFERENCES physical_orgs(id),
+      package_id TEXT NOT NULL REFERENCES physical_packages(id),
+      PRIMARY KEY (org_id, package_id)
+    );
+    CREATE TABLE physical_time_slots (
+      org_id INTEGER NOT NULL REFERENCES physical_orgs(id),
+      start_hour INTEGER NOT NULL,
+      capacity INTEGER NOT NULL,
+      PRIMARY KEY (org_id, start_hour)
+    );
+    CREATE TABLE physical_appointments (
+      id INTEGER PRIMARY KEY,
+      member_id INTEGER NOT NULL REFERENCES members(id),
+      union_id INTEGER NOT NULL,
+      combine_id TEXT NOT NULL,
+      combine_name TEXT NOT NULL,
+      org_id INTEGER NOT NULL,
+      org_name TEXT NOT NULL,
+      org_address TEXT NOT NULL,
+      appoint_day TEXT NOT NULL,
+      appoint_time TEXT NOT NULL,
+      slot_hour INTEGER NOT NULL,
+      contacts_name TEXT NOT NULL,
+      contacts_tel TEXT NOT NULL,
+      contacts_id_card TEXT NOT NULL,
+      sex INTEGER,
+      state INTEGER NOT NULL,
+      state_as_text INTEGER NOT NULL DEFAULT 0,
+      created_time TEXT NOT NULL
+    );
+  `,
+  seed,
+  routes(app, ctx) {
+    const { db } = ctx
+    const base = '/api/physical/app'
+
+    // Public reads: packages, attributes and institutions.
+    app.post(`${base}/combine/list`, async (request) => {
+      const b = body(request)
+      const clauses: string[] = []
+      const params: unknown[] = []
+      const union = idOf(b.unionId)
+      if (union !== null) {
+        clauses.push('p.id IN (SELECT package_id FROM physical_package_unions WHERE union_id = ?)')
+        params.push(union)
+      }
+      if (text(b.isSelected) === '1') clauses.push('p.is_selected = 1')
+      if (text(b.name)) {
+        clauses.push('instr(p.name, ?) > 0')
+        params.push(text(b.name))
+      }
+      const org = idOf(b.orgId)
+      if (org !== null) {
+        clauses.push('p.id IN (SELECT package_id FROM physical_org_packages WHERE org_id = ?)')
+        params.push(org)
+      }
+      const attribute = idOf(b.attributeId)
+      if (attribute !== null) {
+        clauses.push('p.id IN (SELECT package_id FROM physical_package_attributes WHERE attribute_id = ?)')
+        params.push(attribute)
+      }
+      const rows = db
+        .prepare(`SELECT p.* FROM physical_packages p ${where(clauses)} ORDER BY p.position`)
+        .all(...params) as Row[]
+      return paged(
+        rows.map((r) => packageRow(ctx, r)),
+        b,
+      )
+    })
+
+    app.get(`${base}/combine/info`, async (request) => {
+      const row = db.prepare('SELECT * FROM physical_packages WHERE id = ?').get(text(query(request).id)) as
+        Row | undefined
+      if (!row) refuse('套餐不存在')
+      return ok(packageRow(ctx, row!, true))
+    })
+
+    app.post(`${base}/combine/attr/list`, async (request) => {
+      const b = body(request)
+      const rows = text(b.name)
+        ? db
+            .prepare('SELECT id, name FROM physical_attributes WHERE instr(name, ?) > 0 ORDER BY id')
+            .all(text(b.name))
+        : db.prepare('SELECT id, name FROM physical_attributes ORDER BY id').all()
+      return paged(rows, b)
+    })
+
+    app.post(`${base}/combine/org/list`, async (request) => {
+      const b = body(request)
+      const clauses: string[] = []
+      const params: unknown[] = []
+      if (text(b.name)) {
+        clauses.push('instr(name, ?) > 0')
+        params.push(text(b.name))
+      }
+      if (text(b.state) !== '') {
+        clauses.push('state = ?')
+        params.push(Number(text(b.state)))
+      }
+      if (idOf(b.level) !== null) {
+        clauses.push('level = ?')
+        params.push(idOf(b.level))
+      }
+      // An empty parent means the first-level institutions.
+      const parent = idOf(b.parentId)
+      clauses.push(parent === null ? 'parent_id IS NULL' : 'parent_id = ?')
+      if (parent !== null) params.push(parent)
+      const rows = db
+        .prepare(`SELECT * FROM physical_orgs ${where(clauses)} ORDER BY id`)
+        .all(...params) as Row[]
+      return paged(rows.map(orgRow), b)
+    })
+
+    app.post(`${base}/org/list`, async (request) => {
+      const b = body(request)
+      const clauses = ['o.state = 0']
+      const params: unknown[] = []
+      const combine = text(b.combineId)
+      if (combine) {
+        clauses.push('o.id IN (SELECT org_id FROM physical_org_packages WHERE package_id = ?)')
+        params.push(combine)
+      }
+      if (text(b.name)) {
+        clauses.push('instr(o.name, ?) > 0')
+        params.push(text(b.name))
+      }
+      const rows = db
+        .prepare(`SELECT o.* FROM physical_orgs o ${where(clauses)} ORDER BY o.id`)
+        .all(...params) as Row[]
+      return paged(rows.map(orgRow), b)
+    })
+
+    app.get(`${base}/org/info`, async (request) => {
+      const id = idOf(query(request).id)
+      const row =
+        id === null
+          ? undefined
+          : (db.prepare('SELECT * FROM physical_orgs WHERE id = ?').get(id) as Row | undefined)
+      if (!row) refuse('体检机构不存在')
+      return ok(orgRow(row!))
+    })
+
+    app.post(`${base}/org/org/list`, async (request) => {
+      const b = body(request)
+      const org = idOf(b.orgId)
+      if (org === null) refuse('体检机构不存在')
+      const rows = db
+        .prepare(
+          `SELECT p.* FROM physical_packages p JOIN physical_org_packages op ON op.package_id = p.id
+            WHERE op.org_id = ? ORDER BY p.position`,
+        )
+        .all(org) as Row[]
+      return paged(
+        rows.map((r) => packageRow(ctx, r)),
+        b,
+      )
+    })
+
+    // The member's appointments: the member comes from the token alone.
+    app.post(`${base}/appoint/list`, async (request) => {
+      const member = ctx.member(request)
+      const b = body(request)
+      const clauses = ['member_id = ?']
+      const params: unknown[] = [member.id]
+      const union = idOf(b.unionId)
+      if (union !== null) {
+        clauses.push('union_id = ?')
+        params.push(union)
+      }
+      if (text(b.state) !== '') {
+        clauses.push('state = ?')
+        params.push(Number(text(b.state)))
+      }
+      if (text(b.contactsName)) {
+        clauses.push('instr(contacts_name, ?) > 0')
+        params.push(text(b.contactsName))
+      }
+      if (text(b.name)) {
+        clauses.push('instr(combine_name, ?) > 0')
+        params.push(text(b.name))
+      }
+      const rows = db
+        .prepare(`SELECT * FROM physical_appointments ${where(clauses)} ORDER BY created_time DESC, id DESC`)
+        .all(...params) as Row[]
+      return paged(rows.map(appointmentRow), b)
+    })
+
+    app.get(`${base}/appoint/info`, async (request) => {
+      const member = ctx.member(request)
+      return ok(appointmentRow(ownAppointment(ctx, member, query(request).id)))
+    })
+
+    app.post(`${base}/appoint/add`, async (request) => {
+      const member = ctx.member(request)
+      const b = body(request)
+      const union = memberUnion(ctx, member, b.unionId)
+      const day = text(b.appointDay)
+      if (!isDayText(day) || day <= dayAfter(ctx.now(), 0)) refuse('请选择今天以后的预约日期')
+      const hour = slotHour(text(b.appointTime))
+      if (hour === null) refuse('请选择预约时段')
+      const name = text(b.contactsName)
+      const idCard = text(b.contactsIdCard)
+      if (!name || !idCard) refuse('请选择体检人')
+      const orgId = idOf(b.orgId)
+      const created = db.transaction(() => {
+        const pack = db
+          .prepare(
+            `SELECT p.* FROM physical_packages p JOIN physical_package_unions pu ON pu.package_id = p.id
+              WHERE p.id = ? AND pu.union_id = ?`,
+          )
+          .get(text(b.combineId), union) as Row | undefined
+        if (!pack) refuse('套餐不存在')
+        const org =
+          orgId === null
+            ? undefined
+            : (db
+                .prepare(
+                  `SELECT o.* FROM physical_orgs o JOIN physical_org_packages op ON op.org_id = o.id
+                    WHERE o.id = ? AND op.package_id = ?`,
+                )
+                .get(orgId, pack!.id) as Row | undefined)
+        if (!org) refuse('该体检机构不提供此套餐')
+        const slot = db
+          .prepare('SELECT capacity FROM physical_time_slots WHERE org_id = ? AND start_hour = ?')
+          .get(org!.id, hour) as Row | undefined
+        if (!slot) refuse('该机构此时段不接待体检')
+        if (holdingCount(ctx, org!.id, day, hour!) >= slot!.capacity) refuse('该时段已约满，请选择其他时段')
+        const taken = db
+          .prepare(
+            'UPDATE physical_packages SET allotment_remaining = allotment_remaining - 1 WHERE id = ? AND allotment_remaining > 0',
+          )
+          .run(pack!.id)
+        if (taken.changes === 0) refuse('该套餐名额已约满')
+        const sex = idOf(b.sex)
+        return db
+          .prepare(
+            `INSERT INTO physical_appointments (member_id, union_id, combine_id, combine_name, org_id, org_name, org_address,
+               appoint_day, appoint_time, slot_hour, contacts_name, contacts_tel, contacts_id_card, sex, state, created_time)
+             VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+          )
+          .run(
+            member.id,
+            union,
+            pack!.id,
+            pack!.name,
+            org!.id,
+            org!.name,
+            org!.address,
+            day,
+            text(b.appointTime),
+            hour,
+            name,
+            text(b.contactsTel),
+            idCard,
+            sex,
+            APPOINTMENT_BOOKED,
+            nowText(ctx.now()),
+          ).lastInsertRowid
+      })()
+      return ok(Number(created), '预约成功')
+    })
+
+    app.post(`${base}/appoint/edit`, async (request) => {
+      const member = ctx.member(request)
+      const b = body(request)
+      // The member's side only cancels.
+      if (Number(b.state) !== APPOINTMENT_CANCELLED) refuse('不支持的预约状态')
+      db.transaction(() => {
+        const row = ownAppointment(ctx, member, b.id)
+        if (row.state === APPOINTMENT_CANCELLED) refuse('该预约已取消')
+        if (!HOLDING_STATES.includes(row.state)) refuse('该预约当前状态不可取消')
+        db.prepare('UPDATE physical_appointments SET state = ? WHERE id = ?').run(
+          APPOINTMENT_CANCELLED,
+          row.id,
+        )
+        db.prepare(
+          'UPDATE physical_packages SET allotment_remaining = MIN(allotments, allotment_remaining + 1) WHERE id = ?',
+        ).run(row.combine_id)
+      })()
+      return ok(null, '取消预约成功')
+    })
+  },
 }

@@ -1,7 +1,127 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
+import { services } from '@/services'
+import { callOperation } from '@/services/http'
+import {
+  createViews,
+  deepClone,
+  isPagedView,
+  pagedMutations,
+  pagedViewTemplate,
+  pickActions,
+  unknownView,
+  type UpdateListPayload,
+  type ViewsState,
+} from './paged'
 
-// Filled in with its views, mutations and actions by its own change.
-export const healthyManager: Module<any, unknown> = {
+const PAGED_VIEWS = [
+  'healthyManagerPage',
+  'healthyManagerOrderInfoPage',
+  'healthyManagerAllotOrgPage',
+  'healthyManagerAllotOrgZeroPage',
+  'healthyManagerAllotPackagePage',
+  'healthyManagerAllotPackageZeroPage',
+  'healthyManagerCombinePage',
+  'healthyManagerOrgPage',
+  'healthyManagerAppCombinePage',
+  'healthyManagerAppOrgPage',
+  'healthyManagerAppAppointPage',
+  'healthyManagerAttrPage',
+  'healthyManagerLevelPage',
+  'healthyManagerPageAppCombineOrgPage',
+  'healthyManagerPageAppAttrPage',
+  'healthyManagerPageTenementPage',
+  'healthyManagerPageTenementOrderPage',
+  'healthyManagerPageTenementOrgPage',
+  'healthyManagerPageTenementSecondOrgPage',
+  'healthyManagerPageHotPage',
+] as const
+
+/** Regions the console once filtered by; no page reads them. */
+const PROVICES = ['北京市', '上海市', '天津市', '重庆市', '浙江省', '江苏省', '广东省', '山东省'].map(
+  (name) => ({
+    value: name,
+    label: name,
+  }),
+)
+
+const options = {
+  service: () => services.physical,
+  listMethod: 'name',
+  resetDefault: true,
+  resetPage: 'kept',
+} as const
+
+type Context = ActionContext<ViewsState, unknown>
+type WritePayload = { vkey?: string; query?: unknown; id?: unknown; interfaceName?: string }
+
+interface WriteRule {
+  /** The operation called, composed from the payload. */
+  operation: (p: WritePayload) => string
+  /** What the operation is given. */
+  argument: (p: WritePayload) => unknown
+  /** The list operation of the re-list, or none. */
+  relist?: (p: WritePayload) => string
+}
+
+/** A single call by a composed name, then (where the rule says) a re-list of the same view that nobody waits for. */
+function write(rule: WriteRule) {
+  return async (context: Context, payload: WritePayload) => {
+    const answer = await callOperation(services.physical, rule.operation(payload), rule.argument(payload))
+    if (rule.relist) {
+      context
+        .dispatch('list', { vkey: payload.vkey, reset: true, interfaceName: rule.relist(payload) })
+        .catch(() => undefined)
+    }
+    return answer
+  }
+}
+
+const byName = (suffix: string) => (p: WritePayload) => `${p.interfaceName}${suffix}`
+const byView = (suffix: string) => (p: WritePayload) => `${p.vkey}${suffix}`
+const query = (p: WritePayload) => p.query
+const id = (p: WritePayload) => p.id
+
+export const healthyManager: Module<ViewsState, unknown> = {
   namespaced: true,
-  state: () => ({ views: {} }),
+  state: () => ({
+    views: { ...createViews(pagedViewTemplate(), PAGED_VIEWS), provices: deepClone(PROVICES) },
+  }),
+  mutations: {
+    updateQuery: pagedMutations.updateQuery,
+    // Here an answer page replaces the rows unless the caller says otherwise.
+    updateList(state, payload: UpdateListPayload) {
+      pagedMutations.updateList(state, { ...payload, reset: payload.reset ?? true })
+    },
+  },
+  actions: {
+    ...pickActions(options, ['list', 'otherDetail', 'detail']),
+    appointAdd: write({ operation: byName('Add'), argument: query }),
+    appointEdit: write({ operation: byName('Edit'), argument: query }),
+    async getCombineList(context: Context, { vkey, interfaceName }: { vkey: string; interfaceName: string }) {
+      const view = context.state.views[vkey]
+      if (!isPagedView(view)) throw unknownView(vkey)
+      await callOperation(services.physical, interfaceName, view.query)
+      return true
+    },
+    add: write({ operation: byView('Add'), argument: query, relist: byView('List') }),
+    edit: write({ operation: byView('Edit'), argument: query, relist: byView('List') }),
+    delete: write({ operation: byView('Delete'), argument: id, relist: byView('List') }),
+    otherAdd: write({ operation: byName('Add'), argument: query, relist: byName('List') }),
+    otherEdit: write({ operation: byName('Edit'), argument: query, relist: byName('List') }),
+    otherDelete: write({ operation: byName('Delete'), argument: id, relist: byName('List') }),
+    otherUpdateStatus: write({ operation: byName('Enable'), argument: query, relist: byName('List') }),
+    allotCombineAdd: write({ operation: byName('Add'), argument: query }),
+    allotOrgAdd: write({ operation: byName('Add'), argument: query }),
+    allotCombineDelete: write({
+      operation: byView('UnionOrgCombineDelete'),
+      argument: query,
+      relist: byView('UnionOrgCombineList'),
+    }),
+    allotOrgDelete: write({
+      operation: byView('UnionOrgDelete'),
+      argument: query,
+      relist: byView('UnionOrgList'),
+    }),
+    allotOrgSonDelete: write({ operation: byName('Delete'), argument: id }),
+  },
 }
