@@ -1,5 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createApiClient, ServiceBase, callOperation, RequestFailure, FAILURE_TEXTS, describeFailure } from './http'
+import {
+  createApiClient,
+  ServiceBase,
+  callOperation,
+  RequestFailure,
+  FAILURE_TEXTS,
+  describeFailure,
+} from './http'
 import { localStore } from './storage'
 import { useStandIn } from '@/test/standIn'
 import type { AxiosError } from 'axios'
@@ -101,17 +108,23 @@ describe('answer rule', () => {
 
   it.each([
     ['code 1 with a message', { kind: 'refuse', message: '余号不足' }, { code: 1, message: '余号不足' }],
-    ['HTTP 500 with an envelope', { kind: 'server-error', message: '数据库繁忙' }, { code: 500, message: '数据库繁忙' }],
+    [
+      'HTTP 500 with an envelope',
+      { kind: 'server-error', message: '数据库繁忙' },
+      { code: 500, message: '数据库繁忙' },
+    ],
     ['HTTP 502 with an HTML page', { kind: 'bad-gateway' }, { message: FAILURE_TEXTS.server(502) }],
     ['malformed JSON', { kind: 'malformed' }, { message: FAILURE_TEXTS.malformed }],
     ['an empty body', { kind: 'empty' }, { message: FAILURE_TEXTS.malformed }],
   ] as const)('rejects %s with a readable message', async (_name, fault, expected) => {
     standIn.fault('/api/platform/user/me', fault)
     const log = vi.fn()
-    const failure = await client({ log }).get('/platform/user/me').then(
-      () => 'resolved',
-      (e) => e,
-    )
+    const failure = await client({ log })
+      .get('/platform/user/me')
+      .then(
+        () => 'resolved',
+        (e) => e,
+      )
     expect(failure).toMatchObject(expected)
     expect(typeof failure.message).toBe('string')
     expect(failure.message.length).toBeGreaterThan(0)
@@ -143,7 +156,9 @@ describe('401 rule', () => {
     localStore.put('refresh_token', 'refresh')
     localStore.put('expires', 1)
     const onUnauthorized = vi.fn()
-    const failure = await client({ onUnauthorized }).get('/platform/user/me').catch((e) => e)
+    const failure = await client({ onUnauthorized })
+      .get('/platform/user/me')
+      .catch((e) => e)
     expect(failure).toMatchObject({ code: 401 })
     expect(onUnauthorized).toHaveBeenCalledOnce()
     expect(localStore.get('access_token')).toBeNull()
@@ -160,12 +175,19 @@ describe('console log of a failed exchange', () => {
     standIn.fault('/api/auth/oauth/token', { kind: 'server-error' })
     await new ProbeService(client({ log }))
       .token(
-        { username: 'zhangwei', password: '5f4dcc3b5aa765d61d8327deb882cf99', grant_type: 'union_id', unionId: '1' },
+        {
+          username: 'zhangwei',
+          password: '5f4dcc3b5aa765d61d8327deb882cf99',
+          grant_type: 'union_id',
+          unionId: '1',
+        },
         { Authorization: 'Basic c2VjcmV0', client_id: 'Basic halvora top-secret' },
       )
       .catch(() => undefined)
     standIn.fault('/api/platform/user/me', { kind: 'server-error' })
-    await client({ log }).get('/platform/user/me').catch(() => undefined)
+    await client({ log })
+      .get('/platform/user/me')
+      .catch(() => undefined)
     const written = JSON.stringify(log.mock.calls)
     for (const secret of ['c2VjcmV0', 'top-secret', 'secret-bearer', '5f4dcc3b5aa765d61d8327deb882cf99']) {
       expect(written).not.toContain(secret)
@@ -174,7 +196,10 @@ describe('console log of a failed exchange', () => {
   })
 
   it('describes an exchange without an answer', () => {
-    const details = describeFailure({ message: 'boom', config: { method: 'get', url: '/x', headers: {} } } as AxiosError)
+    const details = describeFailure({
+      message: 'boom',
+      config: { method: 'get', url: '/x', headers: {} },
+    } as AxiosError)
     expect(details).toMatchObject({ method: 'GET', url: '/x', status: null, error: 'boom' })
   })
 })
@@ -185,7 +210,16 @@ describe('operations named at run time', () => {
     await standIn.signIn()
     await expect(callOperation(service, 'me')).rejects.toMatchObject({ code: 401 })
     const before = standIn.requests().length
-    for (const name of ['constructor', 'httpGet', 'modulePath', 'ajax', 'toString', '__proto__', '', undefined]) {
+    for (const name of [
+      'constructor',
+      'httpGet',
+      'modulePath',
+      'ajax',
+      'toString',
+      '__proto__',
+      '',
+      undefined,
+    ]) {
       await expect(callOperation(service, name)).rejects.toBeInstanceOf(RequestFailure)
     }
     expect(standIn.requests()).toHaveLength(before)

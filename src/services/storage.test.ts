@@ -10,7 +10,13 @@ describe('stored forms', () => {
     ['null is "null"', 'uninoId', null, 'null', null],
     ['an absent value is "null", not "undefined"', 'uninoId', undefined, 'null', null],
     ['false is the text false', 'flag', false, 'false', false],
-    ['a list is its JSON array', 'code_list', [{ code: 'lstd', type: 2 }], '[{"code":"lstd","type":2}]', [{ code: 'lstd', type: 2 }]],
+    [
+      'a list is its JSON array',
+      'code_list',
+      [{ code: 'lstd', type: 2 }],
+      '[{"code":"lstd","type":2}]',
+      [{ code: 'lstd', type: 2 }],
+    ],
   ])('%s', (_name, key, value, stored, readBack) => {
     localStore.put(key, value)
     expect(window.localStorage.getItem(key)).toBe(stored)
@@ -30,10 +36,13 @@ describe('stored forms', () => {
     expect(localStore.get('code_list')).not.toBe(first)
   })
 
-  it.each([['{not json'], ['undefined'], ['[1,']])('reads damaged text %j as missing instead of throwing', (text) => {
-    window.localStorage.setItem('user', text)
-    expect(localStore.get('user')).toBeNull()
-  })
+  it.each([['{not json'], ['undefined'], ['[1,']])(
+    'reads damaged text %j as missing instead of throwing',
+    (text) => {
+      window.localStorage.setItem('user', text)
+      expect(localStore.get('user')).toBeNull()
+    },
+  )
 
   it('keeps the two stores apart and removes only the named key', () => {
     localStore.put('access_token', 'abc')

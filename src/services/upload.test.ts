@@ -8,7 +8,9 @@ const standIn = useStandIn()
 
 describe('upload exchange', () => {
   const png = () =>
-    new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])], { type: 'image/png' })
+    new Blob([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0])], {
+      type: 'image/png',
+    })
 
   it('resolves with the stored path, served under the file base address', async () => {
     const file = new File([await png().arrayBuffer()], 'case.png', { type: 'image/png' })
@@ -23,12 +25,16 @@ describe('upload exchange', () => {
 
   it('rejects a refused upload with the stand-in message and adds no path', async () => {
     const file = new File(['plain text'], 'notes.png', { type: 'image/png' })
-    await expect(uploadFile(file, { origin: standIn.url })).rejects.toMatchObject({ message: '文件内容与类型不符' })
+    await expect(uploadFile(file, { origin: standIn.url })).rejects.toMatchObject({
+      message: '文件内容与类型不符',
+    })
   })
 
   it('rejects an answer without a stored path', async () => {
     standIn.fault('/uploadAPI/file/upload', { kind: 'malformed' })
     const file = new File([await png().arrayBuffer()], 'case.png')
-    await expect(uploadFile(file, { origin: standIn.url })).rejects.toMatchObject({ message: FAILURE_TEXTS.malformed })
+    await expect(uploadFile(file, { origin: standIn.url })).rejects.toMatchObject({
+      message: FAILURE_TEXTS.malformed,
+    })
   })
 })
