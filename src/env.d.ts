@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_LOGIN_PICTURE?: string
   readonly VITE_FOOTER_COPYRIGHT?: string
   readonly VITE_FOOTER_CONTACT?: string
+  readonly VITE_OCC_SCREENING_FORM_ID?: string
 }
 
 interface ImportMeta {
