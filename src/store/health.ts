@@ -1,7 +1,156 @@
-import type { Module } from 'vuex'
+import type { ActionContext, Module } from 'vuex'
+import { services } from '@/services'
+import { callOperation } from '@/services/http'
+import {
+  createViews,
+  pagedMutations,
+  pagedViewTemplate,
+  pickActions,
+  runList,
+  type ListPayload,
+  type UpdateListPayload,
+  type ViewsState,
+} from './paged'
 
-// Filled in with its views, mutations and actions by its own change.
-export const health: Module<any, unknown> = {
+/** Every view of the module, in the order the pages and the console code know them. */
+export const HEALTH_VIEW_KEYS = [
+  'formReply',
+  'measures',
+  'formsInformation',
+  'gauage',
+  'modular',
+  'archivesForm',
+  'archivesQuestion',
+  'diseaseForm',
+  'diseaseQuestion',
+  'psycounselForm',
+  'psycounselQuestion',
+  'appIntervene',
+  'testRecord',
+  'homeData',
+  'reply',
+  'appForms',
+  'getPersonFormData',
+  'appWarning',
+  'getProblomReplyByFormCodes',
+  'getQuestionByFormId',
+  'appPsycounselForm',
+  'appPsycounselClass',
+  'appDiseaseForm',
+  'getDisQuestionByFormId',
+  'getDisPersonFormData',
+  'appGaugeRecommend',
+  'unionUnassignedForms',
+  'unionTestItem',
+  'psycounselUnionForm',
+  'unionPsyBrowse',
+  'unionPsyBrowseData',
+  'archivesUnionForm',
+  'archivesUnionFormData',
+  'diseaseUnionForm',
+  'diseaseUnionFormData',
+  'psyUnionFormData',
+  'unionDiseaseBrowse',
+  'unionDiseaseBrowseData',
+  'unionArchivesFormDataIntervence',
+  'spArchivesForm',
+  'spArchivesFormData',
+  'spArchivesRecord',
+  'spDiseaseForm',
+  'spDiseaseFormData',
+  'spDiseaseBrowse',
+  'spDiseaseBrowseData',
+  'formOrg',
+  'spArchivesFormDataIntervence',
+  'spPsycounselBrowse',
+  'spPsycounselBrowseData',
+  'spPsycounselBrowseDataOptions',
+  'spDiseaseFormDistribution',
+  'spDiseaseFormCanDistribution',
+  'spDiseaseBrowseDataOptions',
+  'spDiseaseBrowseDataIntervence',
+  'appDayFilingQusetion',
+  'appDayFilingProblem',
+  'appFormResult',
+] as const
+
+/** The health views carry the chart series and the member summary beside the paged members. */
+export function healthViewTemplate() {
+  return pagedViewTemplate({ echartsDateList: [], echartsDataList: [], myInfo: {} })
+}
+
+const options = {
+  service: () => services.form,
+  listMethod: 'vkey',
+  resetDefault: false,
+  resetPage: 'kept',
+} as const
+
+type Context = ActionContext<ViewsState, unknown>
+
+/** A write by view key and suffix; on success the view lists again from its own query, unawaited. */
+function writeThenList(suffix: string) {
+  return async (context: Context, { vkey, query }: { vkey: string; query?: unknown }) => {
+    const answer = await callOperation(services.form, `${vkey}${suffix}`, query)
+    context.dispatch('list', { vkey, reset: true }).catch(() => undefined)
+    return answer
+  }
+}
+
+/**
+ * `updateList`, and for an answer without paging fields (a form, a question list) the
+ * view is done: `current` and `pages` are both absent, which counts as the last page, so
+ * such a view loads again only on a reset.
+ */
+function storeAnswer(state: ViewsState, payload: UpdateListPayload) {
+  pagedMutations.updateList(state, payload)
+  const view = state.views[payload.vkey]
+  if (view?.more && payload.current === undefined && payload.pages === undefined) view.more.status = 'noMore'
+}
+
+interface ReplyRecord {
+  createdTime?: string
+  score?: unknown
+  [field: string]: unknown
+}
+
+export const health: Module<ViewsState, unknown> = {
   namespaced: true,
-  state: () => ({ views: {} }),
+  state: () => ({ views: createViews(healthViewTemplate(), HEALTH_VIEW_KEYS) }),
+  mutations: {
+    ...pagedMutations,
+    updateList: storeAnswer,
+    heathlyupdateList: storeAnswer,
+    myHealth(state: ViewsState, { vkey, data }: { vkey: string; data?: unknown }) {
+      const view = state.views[vkey]
+      if (!view) return
+      const records = (Array.isArray(data) ? data : []) as ReplyRecord[]
+      view.echartsDateList = records.map((r) => r.createdTime ?? '')
+      view.echartsDataList = records.map((r) => r.score ?? null)
+      view.list = [...records]
+      view.myInfo = records.length > 0 ? { ...records[records.length - 1] } : {}
+    },
+  },
+  actions: {
+    ...pickActions(options, ['list', 'detail', 'encapMethodsEvent', 'add', 'update', 'delete']),
+    startOrEnd: writeThenList('StartOrEnd'),
+    formReplyList(context: Context, payload: ListPayload) {
+      // The same list step, stored through this action's own mutation.
+      const storing: Context = {
+        ...context,
+        commit: ((type: string, value?: unknown) =>
+          context.commit(type === 'updateList' ? 'heathlyupdateList' : type, value)) as Context['commit'],
+      }
+      return runList(storing, { ...options, resetPage: 'first' }, payload, 'formReplyList')
+    },
+    async appGetFormReplyByPerson(context: Context, { vkey, query }: { vkey: string; query?: unknown }) {
+      const answer = await callOperation(services.form, 'appGetFormReplyByPerson', query)
+      context.commit('myHealth', { vkey, data: answer.data })
+      return true
+    },
+    async appGetOneSuggestion(_context: Context, payload: unknown) {
+      const answer = await callOperation(services.form, 'appGetOneSuggestion', payload)
+      return answer.data
+    },
+  },
 }

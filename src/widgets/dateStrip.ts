@@ -1,0 +1,39 @@
+import type { InjectionKey } from 'vue'
+
+/** What the strip emits: one record for its whole life, its `pickDate` updated on each pick. */
+export interface DateStripSearch {
+  name: string
+  orderBy: string
+  doctorTitle: string
+  pickDate: string
+}
+
+/** The strip's clock; tests provide a fixed one. */
+export const DATE_STRIP_CLOCK: InjectionKey<() => Date> = Symbol('dateStripClock')
+
+export const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The seven local calendar days after today; today itself is never offered. */
+export function nextSevenDays(today: Date): Date[] {
+  return Array.from(
+    { length: 7 },
+    // Built from the calendar fields, so month and year ends and summer time roll over correctly.
+    (_, i) => new Date(today.getFullYear(), today.getMonth(), today.getDate() + i + 1),
+  )
+}
+
+/** "1月05号": the month without a leading zero, the day with two digits. */
+export function dayLabel(day: Date): string {
+  return `${day.getMonth() + 1}月${pad(day.getDate())}号`
+}
+
+export function weekdayName(day: Date): string {
+  return WEEKDAY_NAMES[day.getDay()]
+}
+
+/** "YYYY-MM-DD" in local time. */
+export function formatDay(day: Date): string {
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
+}

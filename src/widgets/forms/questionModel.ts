@@ -1,0 +1,117 @@
+import type { Question, QuestionType } from '@/services/form.types'
+
+/** The question kinds that get a row; any other `typeCode` is answered with the empty text and shows nothing. */
+export const QUESTION_TYPES: readonly QuestionType[] = [
+  'input.simple',
+  'input.multi',
+  'input.number',
+  'select.radio',
+  'select.checkbox',
+  'select.dropdown',
+  'select.switch',
+  'slider.simple',
+  'slider.range',
+  'date.simple',
+  'date.range',
+  'upload.file',
+  'upload.img',
+]
+
+export function isKnownType(typeCode: unknown): typeCode is QuestionType {
+  return QUESTION_TYPES.includes(typeCode as QuestionType)
+}
+
+/** The starting answer of a question kind; a fresh value each time, never shared. */
+export function initialValue(typeCode: unknown): unknown {
+  switch (typeCode) {
+    case 'select.checkbox':
+      return []
+    case 'select.switch':
+      return true
+    case 'slider.simple':
+      return 0
+    case 'slider.range':
+      return [0, 100]
+    default:
+      return ''
+  }
+}
+
+/** Gives every question the starting answer of its kind, overwriting what it held. */
+export function applyInitialValues(list: Question[], options: { showPicker?: boolean } = {}) {
+  for (const question of list) {
+    question.newValue = initialValue(question.typeCode)
+    if (options.showPicker && question.typeCode === 'select.dropdown') question.showPicker = false
+  }
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** The answer of a date question: date, two blanks, time with seconds, in local time. */
+export function timeFormatEvent(value: Date | null | undefined): string {
+  if (!value || Number.isNaN(value.getTime())) return ''
+  return (
+    `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}` +
+    `  ${pad(value.getHours())}:${pad(value.getMinutes())}:${pad(value.getSeconds())}`
+  )
+}
+
+/** One end of a range answer: month/day, no year and no leading zeros. */
+export function formatDate(value: Date): string {
+  return `${value.getMonth() + 1}/${value.getDate()}`
+}
+
+export function rangeText(first: Date, last: Date): string {
+  return `${formatDate(first)} - ${formatDate(last)}`
+}
+
+/** Stored paths of an upload answer, in order; the empty text has none. */
+export function splitPaths(answer: unknown): string[] {
+  if (typeof answer !== 'string' || answer === '') return []
+  return answer.split(',').filter((path) => path !== '')
+}
+
+/** `response` of a submission: each question's code and answer in list order; unanswered ones are left out. */
+export function buildResponse(list: readonly Question[]): string {
+  const answers: Record<string, unknown> = {}
+  for (const question of list) {
+    if (question.newValue !== undefined) answers[question.code] = question.newValue
+  }
+  return JSON.stringify(answers)
+}
+
+/** The answers of a stored record, or null for a missing, empty or unreadable one. */
+export function recordAnswers(record: unknown): Record<string, unknown> | null {
+  if (!record || typeof record !== 'object') return null
+  const response = (record as { response?: unknown }).response
+  if (typeof response !== 'string' || response === '') return null
+  try {
+    const answers = JSON.parse(response)
+    return answers && typeof answers === 'object' && !Array.isArray(answers) ? answers : null
+  } catch {
+    return null
+  }
+}
+
+/** The picker's date and time columns for a moment, as the touch kit's pickers hold them. */
+export function pickerColumns(value: Date): { date: string[]; time: string[] } {
+  return {
+    date: [String(value.getFullYear()), pad(value.getMonth() + 1), pad(value.getDate())],
+    time: [pad(value.getHours()), pad(value.getMinutes())],
+  }
+}
+
+export function fromPickerColumns(date: readonly string[], time: readonly string[]): Date {
+  const [year, month, day] = date.map(Number)
+  const [hours, minutes] = time.map(Number)
+  return new Date(year, month - 1, day, hours || 0, minutes || 0, 0)
+}
+
+/** A date text of an answer ("YYYY-MM-DD  HH:mm:ss") read back for the picker, or null. */
+export function parseDateText(answer: unknown): Date | null {
+  if (typeof answer !== 'string') return null
+  const match = /^(\d{4})-(\d{2})-(\d{2})\s+(\d{2}):(\d{2})(?::(\d{2}))?$/.exec(answer.trim())
+  if (!match) return null
+  const [, y, mo, d, h, mi, s] = match
+  return new Date(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s ?? 0))
+}
