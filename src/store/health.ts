@@ -8,7 +8,6 @@ import {
   pickActions,
   runList,
   type ListPayload,
-  type UpdateListPayload,
   type ViewsState,
 } from './paged'
 
@@ -97,17 +96,6 @@ function writeThenList(suffix: string) {
   }
 }
 
-/**
- * `updateList`, and for an answer without paging fields (a form, a question list) the
- * view is done: `current` and `pages` are both absent, which counts as the last page, so
- * such a view loads again only on a reset.
- */
-function storeAnswer(state: ViewsState, payload: UpdateListPayload) {
-  pagedMutations.updateList(state, payload)
-  const view = state.views[payload.vkey]
-  if (view?.more && payload.current === undefined && payload.pages === undefined) view.more.status = 'noMore'
-}
-
 interface ReplyRecord {
   createdTime?: string
   score?: unknown
@@ -119,8 +107,8 @@ export const health: Module<ViewsState, unknown> = {
   state: () => ({ views: createViews(healthViewTemplate(), HEALTH_VIEW_KEYS) }),
   mutations: {
     ...pagedMutations,
-    updateList: storeAnswer,
-    heathlyupdateList: storeAnswer,
+    updateList: pagedMutations.updateList,
+    heathlyupdateList: pagedMutations.updateList,
     myHealth(state: ViewsState, { vkey, data }: { vkey: string; data?: unknown }) {
       const view = state.views[vkey]
       if (!view) return

@@ -5,6 +5,7 @@ import type { ApiResponse } from '@/services/types'
 import {
   createViews,
   deepClone,
+  isLastPage,
   pagedMutations,
   pagedViewTemplate,
   pickActions,
@@ -223,5 +224,19 @@ describe('deepClone', () => {
     views.a.query.type = 6
     expect(views.b.list).toEqual([])
     expect(views.b.query).toEqual({ pageNum: 1, pageSize: 20 })
+  })
+})
+
+describe('last page', () => {
+  it.each([
+    [1, 1, true],
+    ['2', 2, true],
+    [1, 0, true],
+    [undefined, undefined, true],
+    [1, 2, false],
+    [1, undefined, false],
+    [undefined, 3, false],
+  ])('current %j of pages %j is the last: %s', (current, pages, last) => {
+    expect(isLastPage(current, pages)).toBe(last)
   })
 })

@@ -79,6 +79,17 @@ export interface UpdateListPayload {
   data?: unknown
 }
 
+/**
+ * Whether an answer is the last page. Compared as values: a page number sent as text
+ * equals the same number, and an answer with neither `current` nor `pages` (a record or
+ * a plain list) counts as the last page.
+ */
+export function isLastPage(current: unknown, pages: unknown): boolean {
+  if (current === undefined && pages === undefined) return true
+  if (pages === undefined || pages === null || pages === '') return false
+  return Number(pages) === 0 || Number(current) === Number(pages)
+}
+
 export const pagedMutations = {
   updateQuery(state: ViewsState, { vkey, query }: { vkey: string; query?: Record<string, unknown> }) {
     const view = state.views[vkey]
@@ -92,8 +103,7 @@ export const pagedMutations = {
     view.query.pageNum = current as number
     view.paging.total = total as number
     view.paging.pages = pages as number
-    // Loose on purpose: a backend may send the page numbers as texts.
-    view.more.status = Number(pages) === 0 || Number(current) === Number(pages) ? 'noMore' : 'more'
+    view.more.status = isLastPage(current, pages) ? 'noMore' : 'more'
     if (payload.reset) {
       view.list = Array.isArray(data) ? [...data] : data === undefined || data === null ? [] : [data]
     } else if (Array.isArray(data)) {
