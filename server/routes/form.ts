@@ -690,6 +690,66 @@ function listRecords(ctx: StandInContext, memberId: number, filter: RecordFilter
   return rows.map((row) => toRecord(ctx, row))
 }
 
+/**
+ * The initial occupational screening is kept by the occupational feature in a table of
+ * its own; its results list among the member's occupational records, with ids of their own.
+ */
+const SCREENING_PREFIX = 'screening-'
+
+interface ScreeningRow {
+  id: number
+  form_id: string
+  form_name: string
+  response: string
+  score: number
+  suggest: string
+  created_time: string
+}
+
+function fromScreening(row: ScreeningRow) {
+  return {
+    id: `${SCREENING_PREFIX}${row.id}`,
+    formId: row.form_id,
+    formName: row.form_name,
+    response: row.response,
+    createdTime: row.created_time,
+    score: row.score,
+    suggest: row.suggest,
+  }
+}
+
+function screeningRecords(
+  ctx: StandInContext,
+  memberId: number,
+  filter: { inputContent?: unknown; formName?: unknown },
+) {
+  const where = ['member_id = ?']
+  const args: unknown[] = [memberId]
+  if (text(filter.inputContent).trim() !== '') {
+    where.push(`(form_name LIKE ? ESCAPE '\\' OR response LIKE ? ESCAPE '\\')`)
+    const pattern = contains(text(filter.inputContent).trim())
+    args.push(pattern, pattern)
+  }
+  if (text(filter.formName).trim() !== '') {
+    where.push(`form_name LIKE ? ESCAPE '\\'`)
+    args.push(contains(text(filter.formName).trim()))
+  }
+  const rows = ctx.db
+    .prepare(`SELECT * FROM occ_screening_results WHERE ${where.join(' AND ')}`)
+    .all(...args) as ScreeningRow[]
+  return rows.map(fromScreening)
+}
+
+function screeningRecord(ctx: StandInContext, memberId: number, id: unknown) {
+  const key = text(id)
+  if (!key.startsWith(SCREENING_PREFIX)) return null
+  const row = ctx.db
+    .prepare('SELECT * FROM occ_screening_results WHERE id = ? AND member_id = ?')
+    .get(Number(key.slice(SCREENING_PREFIX.length)), memberId) as ScreeningRow | undefined
+  if (!row) refuse('记录不存在')
+  return fromScreening(row!)
+}
+
 function ownRecord(ctx: StandInContext, memberId: number, id: unknown, families: Family[]) {
   const row = ctx.db
     .prepare('SELECT * FROM form_records WHERE id = ? AND member_id = ?')
@@ -1250,16 +1310,19 @@ export const form: Feature = {
     app.post('/api/occupdisease/app/occup/form/getPersonFormDataList', async (request) => {
       const member = ctx.member(request)
       const input = body(request)
-      const rows = listRecords(ctx, member.id, {
-        families: ['occup'],
-        inputContent: input.inputContent,
-        formName: input.formName,
-      })
+      const filter = { inputContent: input.inputContent, formName: input.formName }
+      const rows = [
+        ...listRecords(ctx, member.id, { families: ['occup'], ...filter }),
+        ...screeningRecords(ctx, member.id, filter),
+      ].sort((a, b) => String(b.createdTime).localeCompare(String(a.createdTime)))
       return paged(rows, input)
     })
     app.post('/api/occupdisease/app/occup/form/getOnePersonFormData', async (request) => {
       const member = ctx.member(request)
-      return ok(toRecord(ctx, ownRecord(ctx, member.id, body(request).id, ['occup'])))
+      const id = body(request).id
+      const screening = screeningRecord(ctx, member.id, id)
+      if (screening) return ok(screening)
+      return ok(toRecord(ctx, ownRecord(ctx, member.id, id, ['occup'])))
     })
   },
 }
