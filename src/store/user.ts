@@ -1,7 +1,21 @@
 import type { Module } from 'vuex'
+import { services } from '@/services'
+import { createViews, pagedMutations, pagedViewTemplate, pickActions, type ViewsState } from './paged'
 
-// Filled in with its views, mutations and actions by its own change.
-export const user: Module<any, unknown> = {
+const VIEW_KEYS = ['userPage', 'unnioWorkers', 'supplierPage', 'personUserScorePage'] as const
+
+const options = {
+  service: () => services.platformUser,
+  listMethod: 'name',
+  resetDefault: false,
+  resetPage: 'first',
+  idsField: 'ids',
+} as const
+
+/** The member's points records (and the console's user lists, which no page shows). */
+export const user: Module<ViewsState, unknown> = {
   namespaced: true,
-  state: () => ({ views: {} }),
+  state: () => ({ views: createViews(pagedViewTemplate(), VIEW_KEYS) }),
+  mutations: { ...pagedMutations },
+  actions: pickActions(options, ['list', 'encapMethodsEvent', 'addAndEditEvent', 'deletesEvent']),
 }

@@ -1,0 +1,56 @@
+/** Dates and states as the pages show them. */
+
+function pad(n: number): string {
+  return n < 10 ? `0${n}` : String(n)
+}
+
+/** "YYYY-MM-DD " or "YYYY-MM-DD HH:mm:ss" from the local calendar fields of a time. */
+export function formatLocal(time: Date, withTime: unknown): string {
+  const day = `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())} `
+  if (!withTime) return day
+  return `${day}${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`
+}
+
+/** A server time as a date, or with a true flag (any truthy value) as a date-time. */
+export function date(value: unknown, withTime?: unknown): string {
+  if (!value) return ''
+  const text = String(value)
+  // "YYYY-MM-DD" would parse as UTC; with "/" it is read as a local date.
+  const time = new Date(text.includes('T') ? text : text.replace(/-/g, '/'))
+  return formatLocal(time, withTime)
+}
+
+/** 0 "成功", 1 empty, -9 "失败"; anything else nothing. */
+export function applyState(state: unknown): string | undefined {
+  switch (state) {
+    case 0:
+      return '成功'
+    case 1:
+      return ''
+    case -9:
+      return '失败'
+    default:
+      return undefined
+  }
+}
+
+function comparable(value: unknown): unknown {
+  if (typeof value === 'string') {
+    const dot = value.indexOf('.')
+    const text = (dot >= 0 ? value.slice(0, dot) : value).replace(/-/g, '/')
+    return new Date(text)
+  }
+  if (typeof value === 'number') return new Date(value)
+  return value
+}
+
+/** Whether the first time lies strictly before the second; a missing time on either side counts as before. */
+export function dateRengeCompare(first: unknown, second: unknown): boolean {
+  if (!first) return true
+  const from = comparable(first)
+  if (!second) return true
+  const to = comparable(second)
+  const a = Number(from instanceof Date ? from.getTime() : from)
+  const b = Number(to instanceof Date ? to.getTime() : to)
+  return a < b
+}

@@ -1,0 +1,152 @@
+import { describe, expect, it, vi } from 'vitest'
+import { md5 } from 'js-md5'
+import { config } from '@/config'
+import { applyState, byteSize, date, dateRengeCompare, encryption, filters, mask, thumbnailUrl } from '.'
+import { bufferBytesMD5, fileMD5, hex_md5, SLICE_BYTES } from './digests'
+import { timeEvent } from './timeEvent'
+
+// Local calendar fields depend on the zone; pin one that is not UTC.
+process.env.TZ = 'Asia/Shanghai'
+
+describe('date', () => {
+  it.each([
+    ['an empty text', '', undefined, ''],
+    ['nothing', undefined, undefined, ''],
+    ['0', 0, undefined, ''],
+    ['a date-only text', '2027-03-05', undefined, '2027-03-05 '],
+    ['a date-only text with flag true', '2027-03-05', true, '2027-03-05 00:00:00'],
+    ['a date-time text without flag', '2027-03-05 08:09:10', undefined, '2027-03-05 '],
+    ['a date-time text with a pattern as flag', '2027-03-05 08:09:10', 'yyyy-MM-dd', '2027-03-05 08:09:10'],
+    ['a flag of 0', '2027-03-05 08:09:10', 0, '2027-03-05 '],
+    ['an ISO text with Z', '2027-03-04T23:30:00Z', true, '2027-03-05 07:30:00'],
+    ['an ISO text without zone (local)', '2027-03-04T23:30:00', true, '2027-03-04 23:30:00'],
+  ])('of %s', (_name, value, flag, expected) => {
+    expect(date(value, flag)).toBe(expected)
+  })
+
+  it('timeEvent takes milliseconds and ISO unchanged', () => {
+    expect(timeEvent(Date.UTC(2027, 0, 1, 0, 0, 0), true)).toBe('2027-01-01 08:00:00')
+    expect(timeEvent('2027-01-01T00:00:00Z')).toBe('2027-01-01 ')
+    expect(timeEvent(undefined)).toBe('')
+  })
+})
+
+describe('applyState and dateRengeCompare', () => {
+  it.each([
+    [0, '成功'],
+    [1, ''],
+    [-9, '失败'],
+    [2, undefined],
+  ])('applyState(%s) = %j', (state, text) => {
+    expect(applyState(state)).toBe(text)
+  })
+
+  it.each([
+    ['nothing and any value', undefined, '2027-01-01', true],
+    ['a time and nothing', '2027-01-01', '', true],
+    ['two equal times', '2027-01-01 10:00:00', '2027-01-01 10:00:00', false],
+    ['an earlier text with fractions', '2027-01-01 10:00:00.900', '2027-01-01 10:00:01', true],
+    ['a later number', Date.UTC(2027, 0, 2), '2027-01-01 10:00:00', false],
+    ['an earlier Date', new Date(2026, 0, 1), Date.UTC(2027, 0, 1), true],
+    ['an unparsable text', 'soon', '2027-01-01', false],
+  ])('dateRengeCompare of %s', (_name, first, second, expected) => {
+    expect(dateRengeCompare(first, second)).toBe(expected)
+  })
+})
+
+describe('byteSize, mask, encryption, thumbnailUrl', () => {
+  it.each([
+    [undefined, '-'],
+    [-1, '-'],
+    [0, '0 B'],
+    [1, '1.00 B'],
+    [1000, '1.00e+3 B'],
+    [1023, '1.02e+3 B'],
+    [1536, '1.50 KB'],
+    [1048575, '1.02e+3 KB'],
+    [1048576, '1.00 MB'],
+  ])('byteSize(%s) = %s', (size, text) => {
+    expect(byteSize(size)).toBe(text)
+  })
+
+  it.each([
+    ['', undefined],
+    ['李', '李'],
+    ['李娜', '*娜'],
+    ['王小明', '王*明'],
+    ['13800010001', '138*****001'],
+    ['110101199001011234', '1101*********11234'],
+  ])('mask(%j) = %j', (text, masked) => {
+    expect(mask(text)).toBe(masked)
+  })
+
+  it('encryption hides every character', () => {
+    expect(encryption('abcd')).toBe('****')
+    expect(encryption('')).toBeUndefined()
+  })
+
+  it('thumbnailUrl puts the file base in front of the stored path as it is', () => {
+    expect(thumbnailUrl('/seed/a.png')).toBe(`${config.fileBase}/seed/a.png`)
+    expect(config.fileBase.endsWith('/')).toBe(false)
+  })
+
+  it('offers exactly the nine global filters, timeEvent not among them', () => {
+    expect(Object.keys(filters).sort()).toEqual([
+      'applyState',
+      'bufferBytesMD5',
+      'byteSize',
+      'date',
+      'dateRengeCompare',
+      'encryption',
+      'fileMD5',
+      'mask',
+      'thumbnailUrl',
+    ])
+  })
+})
+
+describe('MD5', () => {
+  // RFC 1321, appendix A.5.
+  it.each([
+    ['', 'd41d8cd98f00b204e9800998ecf8427e'],
+    ['a', '0cc175b9c0f1b6a831c399e269772661'],
+    ['abc', '900150983cd24fb0d6963f7d28e17f72'],
+    ['message digest', 'f96b697d7cb7938d525a2f31aaf161d0'],
+    ['abcdefghijklmnopqrstuvwxyz', 'c3fcd3d76192e4007dfb496cca67e13b'],
+    ['ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789', 'd174ab98d277d9f5a5611c2c9f419d9f'],
+    ['1234567890'.repeat(8), '57edf4a22be3c955ac49da2e2107b67a'],
+  ])('hex_md5(%j)', (text, digest) => {
+    expect(hex_md5(text)).toBe(digest)
+  })
+
+  it('digests a non-ASCII password over its UTF-8 bytes', () => {
+    // md5 of the UTF-8 bytes e5 81 a5 e5 ba b7 ("健康").
+    expect(hex_md5('健康')).toBe(bufferBytesMD5(new Uint8Array([0xe5, 0x81, 0xa5, 0xe5, 0xba, 0xb7])))
+    expect(hex_md5('健康')).toBe('fbc026c9fb552701f8db2b0df2aa9114')
+  })
+})
+
+describe('fileMD5', () => {
+  function record(bytes: Uint8Array) {
+    const raw = new Blob([bytes as BlobPart])
+    return { raw, size: bytes.length, slice: vi.spyOn(raw, 'slice') }
+  }
+
+  it.each([
+    ['an empty file', 0, 1],
+    ['a file of exactly one slice', SLICE_BYTES, 1],
+    ['a file one byte larger', SLICE_BYTES + 1, 2],
+  ])('digests %s in %i slice(s)', async (_name, size, slices) => {
+    const bytes = new Uint8Array(size).map((_, i) => i % 251)
+    const file = record(bytes)
+    const result = await new Promise((resolve) => fileMD5(file, (error, value) => resolve({ error, value })))
+    expect(result).toEqual({ error: null, value: { state: 'end', md5: md5(bytes) } })
+    expect(file.slice).toHaveBeenCalledTimes(slices)
+  })
+
+  it('reports "读取文件出错" when a slice cannot be read', async () => {
+    const raw = { slice: () => ({ arrayBuffer: () => Promise.reject(new Error('gone')) }) } as unknown as Blob
+    const result = await new Promise((resolve) => fileMD5({ raw, size: 10 }, (...args) => resolve(args)))
+    expect(result).toEqual(['读取文件出错'])
+  })
+})

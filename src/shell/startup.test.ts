@@ -1,0 +1,53 @@
+import '@/widgets/testing/kitStyles'
+import { afterEach, describe, expect, it } from 'vitest'
+import { $ajax } from '@/services/http'
+import { loadCharts } from './charts'
+import { filters } from './filters'
+import { start } from './startup'
+
+let unmount: (() => void) | undefined
+afterEach(() => {
+  unmount?.()
+  document.body.innerHTML = ''
+})
+
+describe('start-up', () => {
+  it('mounts on "#app", opens "/home" for an empty fragment and offers the global members', async () => {
+    document.body.innerHTML = '<div id="app"></div>'
+    window.location.hash = ''
+    const { app, router, store } = await start()
+    unmount = () => app.unmount()
+    await router.isReady()
+    expect(router.currentRoute.value.path).toBe('/home')
+    const globals = app.config.globalProperties
+    expect(globals.$filters).toBe(filters)
+    expect(globals.$ajax).toBe($ajax)
+    expect(globals.$echarts).toBe(loadCharts)
+    expect(globals.$equipment()).toBeUndefined() // jsdom's agent has no mobile word
+    expect(typeof globals.$ebus.emit).toBe('function')
+    expect(app.component('VideoPlayer')).toBeDefined()
+    expect(Object.keys(store.state)).toEqual([
+      'appLogin',
+      'user',
+      'labour',
+      'counsel',
+      'healthyForum',
+      'appthedoctor',
+      'pcMenu',
+      'healthyManager',
+      'occupational',
+      'health',
+      'message',
+    ])
+  })
+})
+
+describe('chart engine', () => {
+  it('loads once, with the China map registered as "china"', async () => {
+    const first = loadCharts()
+    expect(loadCharts()).toBe(first)
+    const engine = await first
+    const map = engine.getMap('china') as { geoJSON?: { features: unknown[] } } | undefined
+    expect(map?.geoJSON?.features.length).toBeGreaterThan(30)
+  })
+})

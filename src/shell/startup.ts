@@ -1,0 +1,46 @@
+import { createApp, defineAsyncComponent } from 'vue'
+import NProgress from 'nprogress'
+import 'nprogress/nprogress.css'
+import App from '@/App.vue'
+import { $ajax } from '@/services/http'
+import { createAppStore } from '@/store'
+import { loadCharts } from './charts'
+import { startContainer } from './container'
+import { equipment, isTouchFace } from './equipment'
+import { createEventChannel } from './eventChannel'
+import { filters } from './filters'
+import './globals'
+import { pageLoadFailure } from './loadFailure'
+import { createAppRouter, loadFaceRoutes } from './router'
+import { installGuard } from './router/guard'
+
+/** Puts the client together once per page load and mounts it on "#app". */
+export async function start() {
+  // The face is chosen once; only a reload can change it.
+  const faceRoutes = await loadFaceRoutes(isTouchFace())
+  const { router, registered } = createAppRouter(faceRoutes)
+  const store = createAppStore()
+
+  NProgress.configure({ showSpinner: false })
+  installGuard(router, { store, progress: NProgress, registered })
+  router.onError((_error, to) => {
+    // A page whose code cannot be loaded: end the bar and offer a retry instead of a blank screen.
+    NProgress.done()
+    pageLoadFailure.value = to?.fullPath ?? router.currentRoute.value.fullPath
+  })
+
+  const app = createApp(App)
+  app.config.globalProperties.$ebus = createEventChannel()
+  app.component(
+    'VideoPlayer',
+    defineAsyncComponent(() => import('./video/VideoPlayer.vue')),
+  )
+  app.config.globalProperties.$filters = filters
+  app.config.globalProperties.$echarts = loadCharts
+  app.config.globalProperties.$ajax = $ajax
+  app.config.globalProperties.$equipment = () => equipment()
+  app.use(router).use(store)
+  app.mount('#app')
+  startContainer()
+  return { app, router, store }
+}
