@@ -1,0 +1,137 @@
+import { expect, test } from '@playwright/test'
+import { isTouch, LoginPage, pushRoute, StandIn } from './pages/login'
+import { DesktopLayout, NavigationBar, pageShown, TabBar } from './pages/layout'
+
+test.beforeEach(async ({ request }) => {
+  await new StandIn(request).reset()
+})
+
+test.describe('desktop face', () => {
+  test.beforeEach(({}, testInfo) => test.skip(isTouch(testInfo), 'the desktop layout'))
+
+  test('a nested page highlights its section, shows its breadcrumb and the title it set', async ({
+    page,
+  }) => {
+    const layout = new DesktopLayout(page)
+    await page.goto('/e2e/harness/layout-title.html#/physicalExaminationDetail/5')
+    await layout.menuLoaded()
+    await expect(layout.activeEntries).toHaveText(['体检预约'])
+    await expect(layout.breadcrumb).toContainText('体检预约')
+    await expect(layout.breadcrumb).toContainText('体检预约详情')
+    await expect(layout.detailTitle).toHaveText('入职体检套餐')
+    await expect(layout.banner).toHaveCount(0)
+
+    // A page that sets no title of its own keeps the last one.
+    await pushRoute(page, '/physicalExaminationOrgan')
+    await expect(pageShown(page, 'ExamBookingPage')).toBeVisible()
+    await expect(layout.breadcrumb).toContainText('体检机构')
+    await expect(layout.detailTitle).toHaveText('入职体检套餐')
+    await expect(layout.activeEntries).toHaveText(['体检预约'])
+
+    await layout.breadcrumb.getByRole('button', { name: '返回' }).click()
+    await expect(page).toHaveURL(/#\/physicalExaminationDetail\/5$/)
+  })
+
+  test('the section pages highlight their root; "/message/detail" highlights none', async ({ page }) => {
+    const layout = new DesktopLayout(page)
+    await page.goto('/#/psycounsel/consultant?classId=2')
+    await layout.menuLoaded()
+    await expect(pageShown(page, 'ConsultantListPage')).toBeVisible()
+    await expect(layout.activeEntries).toHaveText(['心理咨询'])
+    await expect(layout.banner).toContainText('心理专区、关爱职工心理健康')
+
+    await layout.menuEntry('绿色通道').click()
+    await expect(page).toHaveURL(/#\/greenchannel$/)
+    await expect(pageShown(page, 'HospitalListPage')).toBeVisible()
+    await expect(layout.activeEntries).toHaveText(['绿色通道'])
+
+    await page.goto('/#/message/detail?classifyNo=1')
+    await layout.menuLoaded()
+    await expect(pageShown(page, 'MessageDetailPage')).toBeVisible()
+    await expect(layout.activeEntries).toHaveCount(0)
+    await expect(page.locator('.van-tabbar')).toHaveCount(0)
+  })
+
+  test('the fixed entry comes last and leads home; the footer opens the forum', async ({ page }) => {
+    const layout = new DesktopLayout(page)
+    await page.goto('/#/greenchannel')
+    await layout.menuLoaded()
+    await expect(layout.menu.getByRole('button')).toHaveText([
+      '首页',
+      '健康讲堂',
+      '绿色通道',
+      '心理咨询',
+      '职业疾病',
+      '体检预约',
+      '线上就医',
+      '健康档案',
+      '地方工会健康服务',
+    ])
+    await layout.menuEntry('地方工会健康服务').click()
+    await expect(page).toHaveURL(/#\/home$/)
+    await page.getByRole('button', { name: '健康活动', exact: true }).click()
+    await expect(page).toHaveURL(/#\/health-forum$/)
+    await expect(layout.activeEntries).toHaveText(['健康讲堂'])
+  })
+})
+
+test.describe('touch face', () => {
+  test.beforeEach(({}, testInfo) => test.skip(!isTouch(testInfo), 'the touch layout'))
+
+  test('the four main pages carry the tab bar and switch by it', async ({ page }) => {
+    const tabs = new TabBar(page)
+    await page.goto('/#/home')
+    await expect(tabs.bar).toBeVisible()
+    await expect(tabs.active).toHaveText('首页')
+    await tabs.tab('我的').click()
+    await expect(page).toHaveURL(/#\/my$/)
+    await expect(tabs.active).toHaveText('我的')
+    await tabs.tab('消息').click()
+    await expect(page).toHaveURL(/#\/message$/)
+    await expect(pageShown(page, 'MessageCentrePage')).toBeVisible()
+    await pushRoute(page, '/message/detail?classifyNo=1')
+    await expect(pageShown(page, 'MessageDetailPage')).toBeVisible()
+    await expect(tabs.active).toHaveText('消息')
+    await tabs.tab('首页').click()
+    await expect(page).toHaveURL(/#\/home$/)
+  })
+
+  test('a section page has its navigation bar, whose back arrow returns', async ({ page }) => {
+    const tabs = new TabBar(page)
+    const navigation = new NavigationBar(page)
+    await page.goto('/#/my')
+    await expect(tabs.active).toHaveText('我的')
+    await pushRoute(page, '/greenchannel')
+    await expect(pageShown(page, 'HospitalListPage')).toBeVisible()
+    await expect(navigation.title).toHaveText('绿色通道')
+    await expect(tabs.bar).toHaveCount(0)
+    await navigation.back()
+    await expect(page).toHaveURL(/#\/my$/)
+    await expect(tabs.active).toHaveText('我的')
+  })
+})
+
+test('a page that needs a member sends a visitor to sign in and gets them back', async ({
+  page,
+}, testInfo) => {
+  const login = new LoginPage(page, isTouch(testInfo))
+  await page.goto('/#/home')
+  await expect(pageShown(page, login.touch ? 'HomeMobilePage' : 'HomeDesktopPage')).toBeVisible()
+  await pushRoute(page, '/healthMange')
+  await expect(page).toHaveURL(/#\/login$/)
+  await login.signIn('zhangwei')
+  await expect(page).toHaveURL(/#\/healthMange$/)
+  await expect(pageShown(page, 'HealthHomePage')).toBeVisible()
+})
+
+test('an unknown address shows an empty page', async ({ page }) => {
+  await page.goto('/#/home')
+  await page.goto('/#/no-such-page')
+  await expect(page).toHaveURL(/#\/no-such-page$/)
+  await expect(page.locator('#app')).toBeEmpty()
+})
+
+test('a path of the other face is unknown here', async ({ page }, testInfo) => {
+  await page.goto(isTouch(testInfo) ? '/#/greenchannel/remakeList' : '/#/order')
+  await expect(page.locator('#app')).toBeEmpty()
+})

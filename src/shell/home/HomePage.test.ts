@@ -1,0 +1,33 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createMemoryHistory, createRouter } from 'vue-router'
+import { flushPromises, mount } from '@vue/test-utils'
+import HomePage from './HomePage.vue'
+
+afterEach(() => vi.restoreAllMocks())
+
+async function homeFor(userAgent: string) {
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent)
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [{ path: '/home', component: HomePage }],
+  })
+  await router.push('/home')
+  const page = mount(HomePage, { global: { plugins: [router] } })
+  await vi.waitFor(async () => {
+    await flushPromises()
+    expect(page.find('[data-page]').exists()).toBe(true)
+  })
+  return page.find('[data-page]').attributes('data-page')
+}
+
+describe('home face switch', () => {
+  it.each([
+    ['Mozilla/5.0 (Linux; Android 14) AppleWebKit/537.36 Chrome/126 Mobile Safari/537.36', 'HomeMobilePage'],
+    ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'HomeMobilePage'],
+    ['Mozilla/5.0 (X11; Linux x86_64) ANDROID-ish Chrome/126', 'HomeMobilePage'],
+    ['Mozilla/5.0 (Windows NT 10.0; Win64; x64) Chrome/126 Safari/537.36', 'HomeDesktopPage'],
+    ['Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 Chrome/126 Safari/537.36', 'HomeDesktopPage'],
+  ])('%s shows %s', async (userAgent, shown) => {
+    expect(await homeFor(userAgent)).toBe(shown)
+  })
+})

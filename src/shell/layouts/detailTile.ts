@@ -1,0 +1,12 @@
+import { inject, type InjectionKey } from 'vue'
+
+/** Sets the title after the desktop breadcrumb; the empty text (or none) clears it. */
+export type DetailTile = (text?: string) => void
+
+// Offered under the plain name so that pages may also inject it as 'detailTile'.
+export const DETAIL_TILE = 'detailTile' as unknown as InjectionKey<DetailTile>
+
+/** The layout's `detailTile`; outside the desktop layout (the touch face) it does nothing. */
+export function useDetailTile(): DetailTile {
+  return inject(DETAIL_TILE, () => undefined)
+}

@@ -1,0 +1,38 @@
+import '@/widgets/testing/kitStyles'
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { config } from '@/config'
+import VanSwipers from './VanSwipers.vue'
+
+const entries = [
+  { id: 1, imgUrl: '/files/banner/a.png', url: 'https://example.org/a' },
+  { id: 2, imgUrl: '/files/banner/b.png', url: 'www.example.org/b' },
+]
+
+describe('VanSwipers', () => {
+  it('shows one slide per entry, its picture under the file base address', () => {
+    const carousel = mount(VanSwipers, { props: { rationData: entries } })
+    const pictures = carousel.findAll('img')
+    expect(pictures.map((img) => img.attributes('src'))).toEqual([
+      `${config.fileBase}/files/banner/a.png`,
+      `${config.fileBase}/files/banner/b.png`,
+    ])
+    expect(pictures.every((img) => img.attributes('alt') === '')).toBe(true)
+  })
+
+  it.each([[[]], [null], [undefined]])('shows a carousel without slides for %o', (rationData) => {
+    const carousel = mount(VanSwipers, { props: { rationData } })
+    expect(carousel.find('.van-swipe').exists()).toBe(true)
+    expect(carousel.findAll('.van-swipe-item')).toHaveLength(0)
+  })
+
+  it('reports the tapped entry only when clicks are allowed', async () => {
+    const silent = mount(VanSwipers, { props: { rationData: entries } })
+    await silent.findAll('.van-swipe-item')[1].trigger('click')
+    expect(silent.emitted('jumpRationImgEvent')).toBeUndefined()
+
+    const reporting = mount(VanSwipers, { props: { rationData: entries, isClickFlag: true } })
+    await reporting.findAll('.van-swipe-item')[1].trigger('click')
+    expect(reporting.emitted('jumpRationImgEvent')).toEqual([[entries[1]]])
+  })
+})
