@@ -106,6 +106,10 @@ export class LoginPage {
 
 /** Pushes an address the way a page of the portal does (the sign-in redirects push "/login"). */
 export async function pushRoute(page: Page, path: string) {
+  // The router exists only once start-up has mounted the app.
+  await page.waitForFunction(
+    () => (document.querySelector('#app') as unknown as { __vue_app__?: unknown } | null)?.__vue_app__,
+  )
   await page.evaluate((target) => {
     const app = (document.querySelector('#app') as unknown as { __vue_app__: any }).__vue_app__
     return app.config.globalProperties.$router.push(target)
