@@ -35,9 +35,13 @@ export const config = {
   defaultAvatar: text(env.VITE_DEFAULT_AVATAR, ''),
   /** Picture above the touch sign-in form. */
   loginPicture: text(env.VITE_LOGIN_PICTURE, ''),
-  /** Footer texts of the desktop layout. */
+  /** Footer texts of the desktop layout: the copyright holder, the site manager, the two filing lines. */
   footerCopyright: text(env.VITE_FOOTER_COPYRIGHT, ''),
-  footerContact: text(env.VITE_FOOTER_CONTACT, ''),
+  footerManager: text(env.VITE_FOOTER_MANAGER, ''),
+  footerFilingLabel: text(env.VITE_FOOTER_FILING_LABEL, '网站备案号：'),
+  footerFilingNumber: text(env.VITE_FOOTER_FILING_NUMBER, '—'),
+  footerPoliceLabel: text(env.VITE_FOOTER_POLICE_LABEL, '公安备案号：'),
+  footerPoliceNumber: text(env.VITE_FOOTER_POLICE_NUMBER, '—'),
 }
 
 export type Config = typeof config

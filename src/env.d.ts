@@ -11,7 +11,11 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_AVATAR?: string
   readonly VITE_LOGIN_PICTURE?: string
   readonly VITE_FOOTER_COPYRIGHT?: string
-  readonly VITE_FOOTER_CONTACT?: string
+  readonly VITE_FOOTER_MANAGER?: string
+  readonly VITE_FOOTER_FILING_LABEL?: string
+  readonly VITE_FOOTER_FILING_NUMBER?: string
+  readonly VITE_FOOTER_POLICE_LABEL?: string
+  readonly VITE_FOOTER_POLICE_NUMBER?: string
   readonly VITE_OCC_SCREENING_FORM_ID?: string
 }
 
