@@ -40,7 +40,8 @@ test('an HTTP 401 removes only the access token and reloads on "#/login"', async
     sessionStorage.setItem('loads', String(Number(sessionStorage.getItem('loads')) + 1)),
   )
   await page.goto('/#/message')
-  await expect.poll(() => page.evaluate(() => Number(sessionStorage.getItem('loads')))).toBe(2)
+  // A read that meets the reload itself counts as not yet reloaded.
+  await expect.poll(() => page.evaluate(() => Number(sessionStorage.getItem('loads'))).catch(() => 0)).toBe(2)
   await expect(page).toHaveURL(/#\/login$/)
   const stored = await page.evaluate(() => ({
     access: localStorage.getItem('access_token'),
