@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_MEMBERS, DEMO_PASSWORD, settingsFromEnv } from '../config'
-import { md5Hex } from '../lib/passwords'
+import { DEMO_MEMBERS } from '../config'
 import { startStandIn, type RunningStandIn } from '../testing'
+import { demoToken } from './testClient'
 
 let standIn: RunningStandIn
 beforeAll(async () => {
@@ -10,24 +10,7 @@ beforeAll(async () => {
 })
 afterAll(() => standIn.close())
 
-async function tokenOf(username: string): Promise<string> {
-  const settings = settingsFromEnv()
-  const response = await fetch(`${standIn.url}/api/auth/oauth/token`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/x-www-form-urlencoded',
-      Authorization: `Basic ${Buffer.from(`${settings.clientId}:${settings.clientSecret}`).toString('base64')}`,
-      client_id: `Basic ${settings.clientName} ${settings.clientSecret}`,
-    },
-    body: new URLSearchParams({
-      username,
-      password: md5Hex(DEMO_PASSWORD),
-      grant_type: 'union_id',
-      unionId: '1',
-    }),
-  })
-  return ((await response.json()) as any).data.access_token
-}
+const tokenOf = (username: string) => demoToken(standIn.url, username)
 
 async function get(path: string, params: Record<string, unknown>, token?: string) {
   const url = new URL(`${standIn.url}/api/occupdisease/app/disease${path}`)

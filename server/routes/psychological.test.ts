@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { DEMO_MEMBERS, DEMO_PASSWORD, settingsFromEnv } from '../config'
-import { md5Hex } from '../lib/passwords'
+import { DEMO_MEMBERS } from '../config'
 import { startStandIn, type RunningStandIn } from '../testing'
+import { demoToken } from './testClient'
 
 let standIn: RunningStandIn
 beforeAll(async () => {
@@ -15,24 +15,7 @@ type Call = (method: 'GET' | 'POST', path: string, payload?: Record<string, unkn
 /** A member's session: each call sends the member's bearer token and answers the envelope. */
 async function as(username: string | null): Promise<Call> {
   let token: string | null = null
-  if (username) {
-    const settings = settingsFromEnv()
-    const response = await fetch(`${standIn.url}/api/auth/oauth/token`, {
-      method: 'POST',
-      headers: {
-        'Content-Type': 'application/x-www-form-urlencoded',
-        Authorization: `Basic ${Buffer.from(`${settings.clientId}:${settings.clientSecret}`).toString('base64')}`,
-        client_id: `Basic ${settings.clientName} ${settings.clientSecret}`,
-      },
-      body: new URLSearchParams({
-        username,
-        password: md5Hex(DEMO_PASSWORD),
-        grant_type: 'union_id',
-        unionId: '1',
-      }),
-    })
-    token = ((await response.json()) as any).data.access_token
-  }
+  if (username) token = await demoToken(standIn.url, username)
   return async (method, path, payload = {}) => {
     const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {}
     const url = new URL(`${standIn.url}/api${path}`)

@@ -8,7 +8,11 @@ export interface MemberClient {
   status(path: string, method?: 'GET' | 'POST'): Promise<number>
 }
 
-export async function signInAs(url: string, username: string): Promise<MemberClient> {
+/** A demo member's token answer, asked for as the sign-in page asks for it. */
+export async function demoGrant(
+  url: string,
+  username: string,
+): Promise<{ access_token: string; unionId: number }> {
   const settings = settingsFromEnv()
   const response = await fetch(`${url}/api/auth/oauth/token`, {
     method: 'POST',
@@ -24,9 +28,17 @@ export async function signInAs(url: string, username: string): Promise<MemberCli
       unionId: '1',
     }),
   })
-  const answer = (await response.json()) as { code: number; data: { access_token: string } }
+  const answer = (await response.json()) as { code: number; data: { access_token: string; unionId: number } }
   if (answer.code !== 0) throw new Error(`sign-in of ${username} failed`)
-  return memberClient(url, answer.data.access_token)
+  return answer.data
+}
+
+export async function demoToken(url: string, username: string): Promise<string> {
+  return (await demoGrant(url, username)).access_token
+}
+
+export async function signInAs(url: string, username: string): Promise<MemberClient> {
+  return memberClient(url, await demoToken(url, username))
 }
 
 export function memberClient(url: string, token?: string): MemberClient {

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
-import { createHash } from 'node:crypto'
 import { startStandIn, type RunningStandIn } from '../../server/testing'
-import { DEMO_MEMBERS, DEMO_PASSWORD, settingsFromEnv } from '../../server/config'
+import { DEMO_MEMBERS } from '../../server/config'
+import { demoGrant } from '../../server/routes/testClient'
 import type { Fault, RecordedRequest } from '../../server/lib/feature'
 import { apiClient } from '@/services/http'
 import { localStore } from '@/services/storage'
@@ -58,29 +58,13 @@ export function useStandIn(): StandInHandle {
       standIn().app.standIn.faults.set(path, { ...fault })
     },
     async signIn(username = DEMO_MEMBERS.first) {
-      const settings = settingsFromEnv()
-      const body = new URLSearchParams({
-        username,
-        password: createHash('md5').update(DEMO_PASSWORD).digest('hex'),
-        grant_type: 'union_id',
-        unionId: '1',
-      })
-      const response = await fetch(`${standIn().url}/api/auth/oauth/token`, {
-        method: 'POST',
-        headers: {
-          'Content-Type': 'application/x-www-form-urlencoded',
-          Authorization: `Basic ${Buffer.from(`${settings.clientId}:${settings.clientSecret}`).toString('base64')}`,
-          client_id: `Basic ${settings.clientName} ${settings.clientSecret}`,
-        },
-        body,
-      })
-      const answer = (await response.json()) as { code: number; data: { access_token: string; unionId: number } }
-      if (answer.code !== 0) throw new Error(`sign-in failed: ${JSON.stringify(answer)}`)
-      localStore.put('access_token', answer.data.access_token)
+      const server = standIn()
+      const { access_token: token, unionId } = await demoGrant(server.url, username)
+      localStore.put('access_token', token)
       localStore.put('expires', Date.now() + 3_600_000)
-      localStore.put('uninoId', answer.data.unionId)
-      standIn().app.standIn.requests.splice(0)
-      return { token: answer.data.access_token, unionId: answer.data.unionId }
+      localStore.put('uninoId', unionId)
+      server.app.standIn.requests.splice(0)
+      return { token, unionId }
     },
   }
 }
