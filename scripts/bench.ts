@@ -1,8 +1,8 @@
 /**
  * Prints, for each face, the gzip size of the JS and CSS its first screen loads, beside
  * a floor page of Vue + vue-router + Vuex alone, and checks the budgets.
- * The first screen is the entry with its static imports, plus the face's route table
- * (loaded right after the face test) and the home page of that face, each with theirs.
+ * The first screen is the entry with its static imports, plus the chunks the face loads
+ * on demand for its home page (see FACES), each with theirs.
  */
 import fs from 'node:fs'
 import path from 'node:path'
@@ -12,9 +12,17 @@ import { build, type Manifest } from 'vite'
 const root = path.resolve(import.meta.dirname, '..')
 const out = path.join(root, 'bench-dist')
 
+// The first screen is "/home": the face's table, its frame (which the layout loads on
+// demand), the home switch and the face's home page.
 const FACES = {
-  touch: { roots: [/router\/mobileRoutes\.ts$/, /HomeMobile\.vue$/], budget: { js: 120, css: 40 } },
-  desktop: { roots: [/router\/desktopRoutes\.ts$/, /HomePc\.vue$/], budget: { js: 250, css: Infinity } },
+  touch: {
+    roots: [/router\/mobileRoutes\.ts$/, /layouts\/TabBarFrame\.vue$/, /home\/HomePage\.vue$/, /HomeMobile\.vue$/],
+    budget: { js: 120, css: 40 },
+  },
+  desktop: {
+    roots: [/router\/desktopRoutes\.ts$/, /layouts\/LayoutIndex\.vue$/, /home\/HomePage\.vue$/, /HomePc\.vue$/],
+    budget: { js: 250, css: Infinity },
+  },
 } as const
 
 function gzipKiB(file: string): number {
