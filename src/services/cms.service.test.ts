@@ -207,6 +207,42 @@ describe('content as the stand-in serves it', () => {
   })
 })
 
+describe('one member’s likes, collections and sign-ups', () => {
+  it('are invisible to another member, who cannot remove them either', async () => {
+    await standIn.signIn('zhangwei')
+    const untouched = (await cms.getAppTopicRealDetail({ id: 105 })).data
+    await cms.getAppTopicRealGood({ id: 105, ownerId: 1 })
+    await cms.getAppTopicRealCollection({ id: 105, ownerId: 1 })
+    // zhangwei is signed up for activity 501 in the seed; wangfang is not.
+    expect((await cms.getAppActivityDetails({ id: 501 })).data.signUpFlag).toBe(0)
+    const mine = (await cms.getAppAllCollectionList({ pageNum: 1, pageSize: 50, state: 2 })).data
+    const collected = mine.find((row) => row.likedId === 105)
+    expect(collected).toBeDefined()
+
+    await standIn.signIn('wangfang')
+    expect((await cms.getAppTopicRealDetail({ id: 105 })).data).toMatchObject({
+      isLike: untouched.isLike,
+      isCollect: untouched.isCollect,
+      likeCount: untouched.likeCount! + 1,
+    })
+    expect((await cms.getAppActivityDetails({ id: 501 })).data.signUpFlag).toBe(1)
+    const theirs = (await cms.getAppAllCollectionList({ pageNum: 1, pageSize: 50, state: 2 })).data
+    expect(theirs.some((row) => row.id === collected!.id)).toBe(false)
+    await expect(
+      cms.getAppAllCancleCollectionList({
+        id: collected!.id,
+        likedId: 105,
+        likedType: collected!.likedType,
+        state: 2,
+      }),
+    ).rejects.toMatchObject({ code: 1 })
+
+    await standIn.signIn('zhangwei')
+    const still = (await cms.getAppAllCollectionList({ pageNum: 1, pageSize: 50, state: 2 })).data
+    expect(still.some((row) => row.id === collected!.id)).toBe(true)
+  })
+})
+
 describe('state changes', () => {
   it('toggles a like and its count, and reports the member flag', async () => {
     await standIn.signIn('wangfang')
