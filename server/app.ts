@@ -6,8 +6,9 @@ import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { settingsFromEnv, type StandInSettings } from './config'
 import { openDatabase, seed } from './db'
-import { Refusal, Unauthorized } from './lib/envelope'
-import type { Fault, Member, RecordedRequest, StandInContext } from './lib/feature'
+import { Refusal, refuse, Unauthorized } from './lib/envelope'
+import type { Fault, FaultKind, Member, RecordedRequest, StandInContext } from './lib/feature'
+import { bodyOf } from './lib/request'
 import { tokenHash } from './lib/passwords'
 import { features } from './routes'
 
@@ -35,8 +36,19 @@ function bearer(request: FastifyRequest): string | null {
   return token || null
 }
 
+const FAULT_KINDS: FaultKind[] = [
+  'refuse',
+  'unauthorized',
+  'server-error',
+  'bad-gateway',
+  'malformed',
+  'empty',
+  'delay',
+]
+
 const FAULT_PAGES = {
-  badGateway: '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
+  badGateway:
+    '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>',
 }
 
 export async function createServer(options: CreateServerOptions): Promise<StandInServer> {
@@ -75,7 +87,10 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
 
   if (fresh.length > 0) seed(ctx, fresh)
 
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 2 * 1024 * 1024 }) as unknown as StandInServer
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 2 * 1024 * 1024,
+  }) as unknown as StandInServer
   app.decorate('standIn', ctx)
   app.addHook('onClose', async () => db.close())
 
@@ -92,7 +107,10 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
   })
   await app.register(formbody)
   // The name arrives as sent, so that a name with a path in it is refused rather than trimmed.
-  await app.register(multipart, { preservePath: true, limits: { fileSize: settings.uploadLimit, files: 1, fields: 10 } })
+  await app.register(multipart, {
+    preservePath: true,
+    limits: { fileSize: settings.uploadLimit, files: 1, fields: 10 },
+  })
 
   app.setErrorHandler((error, _request, reply) => {
     if (error instanceof Unauthorized) {
@@ -110,7 +128,9 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
   })
 
   app.setNotFoundHandler((request, reply) => {
-    reply.code(404).send({ code: 404, message: `接口不存在：${request.method} ${request.url.split('?')[0]}`, data: null })
+    reply
+      .code(404)
+      .send({ code: 404, message: `接口不存在：${request.method} ${request.url.split('?')[0]}`, data: null })
   })
 
   if (ctx.testMode) installTestHooks(app, ctx, (next) => (clock = next))
@@ -125,7 +145,11 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
     dotfiles: 'deny',
   })
   if (options.clientDir && fs.existsSync(options.clientDir)) {
-    await app.register(fastifyStatic, { root: path.resolve(options.clientDir), prefix: '/', decorateReply: false })
+    await app.register(fastifyStatic, {
+      root: path.resolve(options.clientDir),
+      prefix: '/',
+      decorateReply: false,
+    })
   }
   return app
 }
@@ -134,7 +158,11 @@ function isBackendPath(url: string) {
   return url.startsWith('/api/') || url.startsWith('/uploadAPI/')
 }
 
-function installTestHooks(app: FastifyInstance, ctx: StandInContext, setClock: (clock: () => number) => void) {
+function installTestHooks(
+  app: FastifyInstance,
+  ctx: StandInContext,
+  setClock: (clock: () => number) => void,
+) {
   app.addHook('preHandler', async (request, reply) => {
     const [pathname, rawQuery = ''] = request.url.split('?')
     if (!isBackendPath(pathname)) return
@@ -175,8 +203,11 @@ function installTestHooks(app: FastifyInstance, ctx: StandInContext, setClock: (
   })
 
   app.post('/__test/faults', async (request) => {
-    const { path: faultPath, ...fault } = request.body as Fault & { path: string }
-    ctx.faults.set(faultPath, fault)
+    const { path: faultPath, ...fault } = bodyOf(request) as Partial<Fault> & { path?: unknown }
+    if (typeof faultPath !== 'string' || !faultPath || !FAULT_KINDS.includes(fault.kind as FaultKind)) {
+      refuse('故障需要 path 和已知的 kind')
+    }
+    ctx.faults.set(faultPath as string, fault as Fault)
     return { code: 0, message: '', data: null }
   })
   app.delete('/__test/faults', async () => {
@@ -189,8 +220,10 @@ function installTestHooks(app: FastifyInstance, ctx: StandInContext, setClock: (
     return { code: 0, message: '', data: null }
   })
   app.post('/__test/clock', async (request) => {
-    const { now } = request.body as { now: number | null }
-    setClock(now === null ? () => Date.now() : () => now)
+    const { now } = bodyOf(request)
+    // A clock that is not a number would make every date the stand-in writes invalid.
+    if (now !== null && (typeof now !== 'number' || !Number.isFinite(now))) refuse('now 须为毫秒数或 null')
+    setClock(now === null ? () => Date.now() : () => now as number)
     return { code: 0, message: '', data: null }
   })
 }

@@ -1,29 +1,17 @@
 import type { FastifyRequest } from 'fastify'
 import { makePng, writeSeedFile, type Rgb } from '../lib/assets'
 import { ok, paged, refuse } from '../lib/envelope'
+import { bodyOf, optionalNumber } from '../lib/request'
 import type { Feature, StandInContext } from '../lib/feature'
 import { userInfo } from './core'
 
-type Body = Record<string, unknown>
-
 const DAY = 24 * 3600 * 1000
-
-function bodyOf(request: FastifyRequest): Body {
-  const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {}
-}
 
 /** A positive whole id, or a refusal. */
 function requireId(value: unknown, message = '参数错误'): number {
   const n = Number(value)
   if (value === null || value === '' || !Number.isInteger(n) || n <= 0) refuse(message)
   return n
-}
-
-function optionalNumber(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
 }
 
 function text(value: unknown): string {

@@ -1,6 +1,6 @@
-import type { FastifyRequest } from 'fastify'
 import { makePng, writeSeedFile, type Rgb } from '../lib/assets'
 import { ok, paged, refuse } from '../lib/envelope'
+import { bodyOf, idOf, queryOf, text } from '../lib/request'
 import type { Feature, Member, StandInContext } from '../lib/feature'
 import { dayAfter, nowText, timeAfter } from './calendar'
 import { memberUnions } from './core'
@@ -68,18 +68,6 @@ const PERIODS = [
 
 const REGISTRATION_BOOKED = 2
 const REGISTRATION_CANCELLED = 3
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim()
-}
-
-/** A positive whole id from a number or a text, or null. */
-function idOf(value: unknown): number | null {
-  const t = text(value)
-  if (!/^\d{1,15}$/.test(t)) return null
-  const n = Number(t)
-  return n > 0 ? n : null
-}
 
 function requireId(value: unknown, what: string): number {
   const id = idOf(value)
@@ -585,15 +573,6 @@ function listDoctors(ctx: StandInContext, body: Body) {
   )
 }
 
-function query(request: FastifyRequest): Body {
-  return (request.query ?? {}) as Body
-}
-
-function body(request: FastifyRequest): Body {
-  const value = request.body
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {}
-}
-
 /** Hospitals, departments, doctors and schedules; the member's patients, registrations and collections. */
 export const hospital: Feature = {
   name: 'hospital',
@@ -719,20 +698,20 @@ export const hospital: Feature = {
     // Public reads: visitors browse hospitals, doctors and schedules.
     app.post(`${base}/hospital/appointment/hospital`, async (request) =>
       paged(
-        listHospitals(ctx, body(request)).map((r) => hospitalRow(r)),
-        body(request),
+        listHospitals(ctx, bodyOf(request)).map((r) => hospitalRow(r)),
+        bodyOf(request),
       ),
     )
 
     app.get(`${base}/hospital/hospital/detail`, async (request) => {
-      const id = requireId(query(request).hospitalId, '医院')
+      const id = requireId(queryOf(request).hospitalId, '医院')
       const row = db.prepare('SELECT * FROM hospitals WHERE id = ?').get(id) as Row | undefined
       if (!row) refuse('医院不存在')
       return ok(hospitalRow(row!, isCollected(ctx, ctx.optionalMember(request), 'hospital', id) ? 1 : 0))
     })
 
     app.get(`${base}/hospital/department/all`, async (request) => {
-      const id = requireId(query(request).hospitalId, '医院')
+      const id = requireId(queryOf(request).hospitalId, '医院')
       if (!db.prepare('SELECT 1 FROM hospitals WHERE id = ?').get(id)) refuse('医院不存在')
       const groups = db
         .prepare('SELECT id, name FROM hospital_department_groups WHERE hospital_id = ? ORDER BY position')
@@ -745,7 +724,7 @@ export const hospital: Feature = {
 
     app.post(`${base}/scheduling/query/list`, async (request) => {
       ensureSchedules(ctx)
-      const b = body(request)
+      const b = bodyOf(request)
       const clauses = ['s.worktime = ?', 'd.business_type = 1']
       const params: unknown[] = [text(b.worktime)]
       const union = idOf(b.orgId)
@@ -777,7 +756,7 @@ export const hospital: Feature = {
     })
 
     app.get(`${base}/scheduling/confirm/detail`, async (request) => {
-      const q = query(request)
+      const q = queryOf(request)
       const id = requireId(q.id, '号源')
       const row = db.prepare(`${SLOT_SELECT} WHERE s.id = ?`).get(id) as Row | undefined
       const union = idOf(q.orgId)
@@ -787,21 +766,21 @@ export const hospital: Feature = {
 
     app.post(`${base}/hospital/appointment/doctor`, async (request) =>
       paged(
-        listDoctors(ctx, body(request)).map((r) => doctorRow(r)),
-        body(request),
+        listDoctors(ctx, bodyOf(request)).map((r) => doctorRow(r)),
+        bodyOf(request),
       ),
     )
 
     app.get(`${base}/hospital/doctor/recommend`, async (request) =>
       ok(
-        listDoctors(ctx, { ...query(request), orderBy: 1 })
+        listDoctors(ctx, { ...queryOf(request), orderBy: 1 })
           .slice(0, 6)
           .map((r) => doctorRow(r)),
       ),
     )
 
     app.get(`${base}/hospital/doctor/detail`, async (request) => {
-      const id = requireId(query(request).id, '医生')
+      const id = requireId(queryOf(request).id, '医生')
       const row = db.prepare(`${DOCTOR_SELECT} WHERE d.id = ?`).get(id) as Row | undefined
       if (!row) refuse('医生不存在')
       return ok(doctorRow(row!, isCollected(ctx, ctx.optionalMember(request), 'doctor', id)))
@@ -813,7 +792,7 @@ export const hospital: Feature = {
       const table = kind === 'hospital' ? 'hospitals' : 'hospital_doctors'
       app.get(`${base}/hospital/collect/${kind}`, async (request) => {
         const member = ctx.member(request)
-        const id = requireId(query(request)[field], kind === 'hospital' ? '医院' : '医生')
+        const id = requireId(queryOf(request)[field], kind === 'hospital' ? '医院' : '医生')
         if (!db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id))
           refuse(kind === 'hospital' ? '医院不存在' : '医生不存在')
         if (isCollected(ctx, member, kind, id)) {
@@ -843,7 +822,7 @@ export const hospital: Feature = {
           .all(member.id) as Row[]
         return paged(
           rows.map((r) => ({ ...hospitalRow(r, 1), settingTime: r.setting_time })),
-          body(request),
+          bodyOf(request),
         )
       }
       if (kind === 'doctor') {
@@ -855,7 +834,7 @@ export const hospital: Feature = {
           .all(member.id) as Row[]
         return paged(
           rows.map((r) => ({ ...doctorRow(r, true), createdTime: r.created_time })),
-          body(request),
+          bodyOf(request),
         )
       }
       return refuse('未知的收藏类型')
@@ -867,17 +846,17 @@ export const hospital: Feature = {
       const rows = db
         .prepare('SELECT * FROM hospital_patients WHERE member_id = ? ORDER BY id')
         .all(member.id) as Row[]
-      return paged(rows.map(patientRow), body(request))
+      return paged(rows.map(patientRow), bodyOf(request))
     })
 
     app.get(`${base}/patient/detail`, async (request) => {
       const member = ctx.member(request)
-      return ok(patientRow(ownPatient(ctx, member, query(request).id)))
+      return ok(patientRow(ownPatient(ctx, member, queryOf(request).id)))
     })
 
     app.post(`${base}/patient/add`, async (request) => {
       const member = ctx.member(request)
-      const b = body(request)
+      const b = bodyOf(request)
       const fields = patientFields(b)
       const id = db
         .prepare(
@@ -896,7 +875,7 @@ export const hospital: Feature = {
 
     app.post(`${base}/patient/update`, async (request) => {
       const member = ctx.member(request)
-      const b = body(request)
+      const b = bodyOf(request)
       const patient = ownPatient(ctx, member, b.id)
       const fields = patientFields(b)
       db.prepare(
@@ -926,7 +905,7 @@ export const hospital: Feature = {
     // Registrations.
     app.post(`${base}/registration/record/add`, async (request) => {
       const member = ctx.member(request)
-      const b = body(request)
+      const b = bodyOf(request)
       const patient = ownPatient(ctx, member, b.pid)
       const slotId = requireId(b.sid, '号源')
       const booked = db.transaction(() => {
@@ -985,7 +964,7 @@ export const hospital: Feature = {
 
     app.post(`${base}/registration/record/query/list`, async (request) => {
       const member = ctx.member(request)
-      const b = body(request)
+      const b = bodyOf(request)
       const clauses = ['member_id = ?']
       const params: unknown[] = [member.id]
       const union = idOf(b.orgId)
@@ -1012,17 +991,17 @@ export const hospital: Feature = {
 
     app.get(`${base}/registration/record/detail`, async (request) => {
       const member = ctx.member(request)
-      return ok(registrationRow(ownRegistration(ctx, member, 'id', query(request).id)))
+      return ok(registrationRow(ownRegistration(ctx, member, 'id', queryOf(request).id)))
     })
 
     app.get(`${base}/registration/record/detail/by/code`, async (request) => {
       const member = ctx.member(request)
-      return ok(registrationRow(ownRegistration(ctx, member, 'serial_number', query(request).serialNumber)))
+      return ok(registrationRow(ownRegistration(ctx, member, 'serial_number', queryOf(request).serialNumber)))
     })
 
     app.post(`${base}/registration/record/cancel`, async (request) => {
       const member = ctx.member(request)
-      const b = body(request)
+      const b = bodyOf(request)
       if (Number(b.state) !== REGISTRATION_CANCELLED) refuse('不支持的挂号状态')
       db.transaction(() => {
         const row = ownRegistration(ctx, member, 'id', b.id)

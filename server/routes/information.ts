@@ -1,20 +1,9 @@
-import type { FastifyRequest } from 'fastify'
 import { ok, paged } from '../lib/envelope'
+import { bodyOf, optionalNumber } from '../lib/request'
 import type { Feature } from '../lib/feature'
 import { formatTime } from './cms'
 
 const DAY = 24 * 3600 * 1000
-
-function bodyOf(request: FastifyRequest): Record<string, unknown> {
-  const body = request.body
-  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
-}
-
-function optionalNumber(value: unknown): number | null {
-  if (value === null || value === undefined || value === '') return null
-  const n = Number(value)
-  return Number.isFinite(n) ? n : null
-}
 
 const MESSAGE_COLUMNS = `id, send_time AS sendTime, message_title AS messageTitle, message_des AS messageDes,
   read_status AS readStatus, created_name AS createdName, created_time AS createdTime,

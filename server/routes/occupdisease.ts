@@ -1,6 +1,6 @@
-import type { FastifyRequest } from 'fastify'
 import { makePng, writeSeedFile, type Rgb } from '../lib/assets'
 import { ok, paged, refuse } from '../lib/envelope'
+import { queryOf } from '../lib/request'
 import type { Feature, StandInContext } from '../lib/feature'
 import { stamp, text, wholeNumber } from './psychological'
 
@@ -289,10 +289,6 @@ function measures(ctx: StandInContext, diseaseId: number) {
     .all(diseaseId)
 }
 
-function query(request: FastifyRequest): Record<string, unknown> {
-  return (request.query ?? {}) as Record<string, unknown>
-}
-
 /** The catalogue of occupational diseases, their emergency measures, following and the initial screening. */
 export const occupdisease: Feature = {
   name: 'occupdisease',
@@ -419,7 +415,7 @@ export const occupdisease: Feature = {
 
     app.get('/api/occupdisease/app/disease/getDiseaseById', async (request) => {
       const member = ctx.optionalMember(request)
-      const disease = diseaseRow(ctx, query(request).diseaseId, member?.id ?? null)
+      const disease = diseaseRow(ctx, queryOf(request).diseaseId, member?.id ?? null)
       ctx.db.prepare('UPDATE occ_diseases SET show_count = show_count + 1 WHERE id = ?').run(disease.id)
       return ok({
         ...disease,
@@ -429,7 +425,7 @@ export const occupdisease: Feature = {
     })
 
     app.get('/api/occupdisease/app/disease/getMeasureById', async (request) => {
-      const id = wholeNumber(query(request).diseaseMeasureId)
+      const id = wholeNumber(queryOf(request).diseaseMeasureId)
       const measure = ctx.db
         .prepare(
           `SELECT m.id, m.title, m.content, m.conver, m.disease_id AS diseaseId FROM occ_measures m
@@ -442,7 +438,7 @@ export const occupdisease: Feature = {
 
     app.get('/api/occupdisease/app/disease/diseaseConcern', async (request) => {
       const member = ctx.member(request)
-      const params = query(request)
+      const params = queryOf(request)
       const disease = diseaseRow(ctx, params.diseaseId, member.id)
       const unionId = wholeNumber(params.unionId)
       if (disease.colFlag) {
@@ -469,7 +465,7 @@ export const occupdisease: Feature = {
     })
 
     app.get('/api/occupdisease/app/disease/getDiseaseForm', async (request) => {
-      if (String(query(request).formId ?? '') !== SCREENING_FORM_ID) refuse('问卷不存在')
+      if (String(queryOf(request).formId ?? '') !== SCREENING_FORM_ID) refuse('问卷不存在')
       return ok(structuredClone(SCREENING_FORM))
     })
 

@@ -1,11 +1,10 @@
-import type { FastifyRequest } from 'fastify'
 import { makePng, writeSeedFile, type Rgb } from '../lib/assets'
 import { ok, paged, refuse } from '../lib/envelope'
+import { bodyOf, idOf, queryOf, text } from '../lib/request'
 import type { Feature, Member, StandInContext } from '../lib/feature'
 import { dayAfter, isDayText, nowText, timeAfter } from './calendar'
 import { memberUnions } from './core'
 
-type Body = Record<string, unknown>
 type Row = Record<string, any>
 
 export const APPOINTMENT_BOOKED = 3
@@ -181,17 +180,6 @@ const ORG_AREAS = [
   '之江',
 ]
 const ORG_COUNT = 25
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim()
-}
-
-function idOf(value: unknown): number | null {
-  const t = text(value)
-  if (!/^\d{1,15}$/.test(t)) return null
-  const n = Number(t)
-  return n > 0 ? n : null
-}
 
 function packageId(n: number): string {
   return `16100000000000001${String(n).padStart(2, '0')}`
@@ -452,15 +440,6 @@ function seed(ctx: StandInContext) {
   )
 }
 
-function body(request: FastifyRequest): Body {
-  const value = request.body
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Body) : {}
-}
-
-function query(request: FastifyRequest): Body {
-  return (request.query ?? {}) as Body
-}
-
 function where(clauses: string[]): string {
   return clauses.length ? `WHERE ${clauses.join(' AND ')}` : ''
 }
@@ -556,7 +535,7 @@ export const physical: Feature = {
 
     // Public reads: packages, attributes and institutions.
     app.post(`${base}/combine/list`, async (request) => {
-      const b = body(request)
+      const b = bodyOf(request)
       const clauses: string[] = []
       const params: unknown[] = []
       const union = idOf(b.unionId)
@@ -589,14 +568,15 @@ export const physical: Feature = {
     })
 
     app.get(`${base}/combine/info`, async (request) => {
-      const row = db.prepare('SELECT * FROM physical_packages WHERE id = ?').get(text(query(request).id)) as
-        Row | undefined
+      const row = db
+        .prepare('SELECT * FROM physical_packages WHERE id = ?')
+        .get(text(queryOf(request).id)) as Row | undefined
       if (!row) refuse('套餐不存在')
       return ok(packageRow(ctx, row!, true))
     })
 
     app.post(`${base}/combine/attr/list`, async (request) => {
-      const b = body(request)
+      const b = bodyOf(request)
       const rows = text(b.name)
         ? db
             .prepare('SELECT id, name FROM physical_attributes WHERE instr(name, ?) > 0 ORDER BY id')
@@ -606,7 +586,7 @@ export const physical: Feature = {
     })
 
     app.post(`${base}/combine/org/list`, async (request) => {
-      const b = body(request)
+      const b = bodyOf(request)
       const clauses: string[] = []
       const params: unknown[] = []
       if (text(b.name)) {
@@ -632,7 +612,7 @@ export const physical: Feature = {
     })
 
     app.post(`${base}/org/list`, async (request) => {
-      const b = body(request)
+      const b = bodyOf(request)
       const clauses = ['o.state = 0']
       const params: unknown[] = []
       const combine = text(b.combineId)
@@ -651,7 +631,7 @@ export const physical: Feature = {
     })
 
     app.get(`${base}/org/info`, async (request) => {
-      const id = idOf(query(request).id)
+      const id = idOf(queryOf(request).id)
       const row =
         id === null
           ? undefined
@@ -661,7 +641,7 @@ export const physical: Feature = {
     })
 
     app.post(`${base}/org/org/list`, async (request) => {
-      const b = body(request)
+      const b = bodyOf(request)
       const org = idOf(b.orgId)
       if (org === null) refuse('体检机构不存在')
       const rows = db
@@ -679,7 +659,7 @@ export const physical: Feature = {
     // The member's appointments: the member comes from the token alone.
     app.post(`${base}/appoint/list`, async (request) => {
       const member = ctx.member(request)
-      const b = body(request)
+      const b = bodyOf(request)
       const clauses = ['member_id = ?']
       const params: unknown[] = [member.id]
       const union = idOf(b.unionId)
@@ -707,12 +687,12 @@ export const physical: Feature = {
 
     app.get(`${base}/appoint/info`, async (request) => {
       const member = ctx.member(request)
-      return ok(appointmentRow(ownAppointment(ctx, member, query(request).id)))
+      return ok(appointmentRow(ownAppointment(ctx, member, queryOf(request).id)))
     })
 
     app.post(`${base}/appoint/add`, async (request) => {
       const member = ctx.member(request)
-      const b = body(request)
+      const b = bodyOf(request)
       const union = memberUnion(ctx, member, b.unionId)
       const day = text(b.appointDay)
       if (!isDayText(day) || day <= dayAfter(ctx.now(), 0)) refuse('请选择今天以后的预约日期')
@@ -782,7 +762,7 @@ export const physical: Feature = {
 
     app.post(`${base}/appoint/edit`, async (request) => {
       const member = ctx.member(request)
-      const b = body(request)
+      const b = bodyOf(request)
       // The member's side only cancels.
       if (Number(b.state) !== APPOINTMENT_CANCELLED) refuse('不支持的预约状态')
       db.transaction(() => {

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify'
 import { makePng, writeSeedFile, type Rgb } from '../lib/assets'
 import { ok, paged, refuse } from '../lib/envelope'
+import { bodyOf, queryOf } from '../lib/request'
 import type { Feature, Member, StandInContext } from '../lib/feature'
 import { userInfo } from './core'
 
@@ -619,15 +620,6 @@ const SEED_LIKES: [member: number, reviewPosition: number][] = [
   [1, 3],
 ]
 
-function body(request: FastifyRequest): Record<string, unknown> {
-  const value = request.body
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
-}
-
-function params(request: FastifyRequest): Record<string, unknown> {
-  return (request.query ?? {}) as Record<string, unknown>
-}
-
 function flag(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && Number(value) === 1
 }
@@ -961,7 +953,7 @@ export const psychological: Feature = {
   routes(app, ctx) {
     // Consultants are public: the lists and details are shown to visitors too.
     app.post('/api/psychological/app/consultant/list', async (request) => {
-      const query = body(request)
+      const query = bodyOf(request)
       const orgId = wholeNumber(query.orgId) ?? ctx.optionalMember(request)?.unionId ?? 1
       const name = text(query.name)
       const groupIds = Array.isArray(query.groupIds)
@@ -994,7 +986,7 @@ export const psychological: Feature = {
     })
 
     app.get('/api/psychological/app/consultant/info', async (request) => {
-      const row = consultant(ctx, params(request).id)
+      const row = consultant(ctx, queryOf(request).id)
       if (!row) refuse('咨询师不存在')
       const member = ctx.optionalMember(request)
       const collected = member
@@ -1010,7 +1002,7 @@ export const psychological: Feature = {
 
     app.post('/api/psychological/app/consultant/collect', async (request) => {
       const member = ctx.member(request)
-      const row = consultant(ctx, body(request).id)
+      const row = consultant(ctx, bodyOf(request).id)
       if (!row) refuse('咨询师不存在')
       const removed = ctx.db
         .prepare('DELETE FROM psy_collects WHERE member_id = ? AND consultant_id = ?')
@@ -1024,7 +1016,7 @@ export const psychological: Feature = {
 
     app.post('/api/psychological/app/consultant/collect/list', async (request) => {
       const member = ctx.member(request)
-      const query = body(request)
+      const query = bodyOf(request)
       const name = text(query.name)
       const rows = ctx.db
         .prepare(
@@ -1039,7 +1031,7 @@ export const psychological: Feature = {
 
     app.post('/api/psychological/app/consult/record/add', async (request) => {
       const member = ctx.member(request)
-      const record = body(request)
+      const record = bodyOf(request)
       const title = text(record.title)
       const type = wholeNumber(record.type)
       if (!title) refuse('请填写病情描述')
@@ -1076,7 +1068,7 @@ export const psychological: Feature = {
 
     app.post('/api/psychological/app/consult/record/list', async (request) => {
       const member = ctx.member(request)
-      const query = body(request)
+      const query = bodyOf(request)
       const type = filterValue(query.type)
       const title = text(query.title)
       const rows = ctx.db
@@ -1093,7 +1085,7 @@ export const psychological: Feature = {
 
     app.get('/api/psychological/app/consult/record/info', async (request) => {
       const member = ctx.member(request)
-      const record = ownRecord(ctx, member, params(request).id)
+      const record = ownRecord(ctx, member, queryOf(request).id)
       const expert = Number(record.type) === 1 ? consultant(ctx, record.consultantId) : undefined
       const face = userInfo(ctx, member.id).faceUrl
       const replies = ctx.db
@@ -1113,7 +1105,7 @@ export const psychological: Feature = {
 
     const reply = async (request: FastifyRequest) => {
       const member = ctx.member(request)
-      const message = body(request)
+      const message = bodyOf(request)
       const record = ownRecord(ctx, member, message.topicId)
       const title = text(message.title)
       if (!title) refuse('请输入回复内容')
@@ -1139,7 +1131,7 @@ export const psychological: Feature = {
 
     app.post('/api/psychological/app/appoint/add', async (request) => {
       const member = ctx.member(request)
-      const draft = body(request)
+      const draft = bodyOf(request)
       const type = wholeNumber(draft.type)
       const serviceMode = wholeNumber(draft.serviceMode)
       const consultantId = wholeNumber(draft.consultantId)
@@ -1184,7 +1176,7 @@ export const psychological: Feature = {
 
     app.post('/api/psychological/app/appoint/list', async (request) => {
       const member = ctx.member(request)
-      const query = body(request)
+      const query = bodyOf(request)
       const type = filterValue(query.type)
       const contactName = text(query.contactName)
       const rows = ctx.db
@@ -1198,12 +1190,12 @@ export const psychological: Feature = {
     })
 
     app.get('/api/psychological/app/appoint/info', async (request) =>
-      ok(ownAppointment(ctx, ctx.member(request), params(request).id)),
+      ok(ownAppointment(ctx, ctx.member(request), queryOf(request).id)),
     )
 
     app.post('/api/psychological/app/appoint/edit', async (request) => {
       const member = ctx.member(request)
-      const change = body(request)
+      const change = bodyOf(request)
       const appointment = ownAppointment(ctx, member, change.id)
       // A member may only cancel; the other states belong to the expert's side.
       if (wholeNumber(change.state) !== 5) refuse('只能取消预约')
@@ -1217,7 +1209,7 @@ export const psychological: Feature = {
 
     app.post('/api/psychological/app/reviews/add', async (request) => {
       const member = ctx.member(request)
-      const draft = body(request)
+      const draft = bodyOf(request)
       const stars = Number(draft.reviewsStars)
       const reviewsDes = text(draft.reviewsDes)
       const classifyNo = wholeNumber(draft.classifyNo)
@@ -1280,7 +1272,7 @@ export const psychological: Feature = {
 
     // Reviews of one doctor or consultant are public; the member's own like marks show when signed in.
     app.post('/api/information/app/review/findPageByClassifyId', async (request) => {
-      const query = body(request)
+      const query = bodyOf(request)
       const businessType = filterValue(query.businessType)
       const classifyNo = filterValue(query.classifyNo)
       const classifyId = filterValue(query.classifyId)
@@ -1295,7 +1287,7 @@ export const psychological: Feature = {
 
     app.post('/api/information/app/review/findListPage', async (request) => {
       const member = ctx.member(request)
-      const query = body(request)
+      const query = bodyOf(request)
       const businessType = filterValue(query.businessType)
       const classifyNo = filterValue(query.classifyNo)
       const title = text(query.title)
@@ -1311,7 +1303,7 @@ export const psychological: Feature = {
 
     app.get('/api/information/app/review/reviewLike', async (request) => {
       const member = ctx.member(request)
-      const reviewId = wholeNumber(params(request).reviewId)
+      const reviewId = wholeNumber(queryOf(request).reviewId)
       const review = ctx.db.prepare('SELECT id FROM psy_reviews WHERE id = ?').get(reviewId ?? -1)
       if (!review) refuse('评价不存在')
       const removed = ctx.db
@@ -1330,7 +1322,7 @@ export const psychological: Feature = {
     })
 
     app.get('/api/information/app/review/getReviewsList', async (request) => {
-      const query = params(request)
+      const query = queryOf(request)
       const number = Math.min(Math.max(wholeNumber(query.number) ?? 3, 1), 50)
       const classifyNo = filterValue(query.classifyNo)
       const unionId = filterValue(query.unionId)

@@ -44,7 +44,11 @@ export const upload: Feature = {
   routes(app, ctx) {
     app.post('/uploadAPI/file/upload', async (request) => {
       if (!request.isMultipart()) refuse('请以 multipart/form-data 上传文件')
-      const part = await request.file()
+      // A body that is not well-formed multipart is the sender's fault, not ours; limits keep their own answer.
+      const part = await request.file().catch((error: { statusCode?: number }) => {
+        if (error.statusCode) throw error
+        return refuse('上传内容不完整')
+      })
       if (!part || part.fieldname !== 'file') refuse('缺少文件')
       const extension = uploadExtension(part!.filename)
       if (!extension) refuse('文件名无效')
@@ -54,7 +58,7 @@ export const upload: Feature = {
       try {
         bytes = await part!.toBuffer()
       } catch {
-        refuse('文件过大')
+        refuse(part!.file.truncated ? '文件过大' : '上传内容不完整')
       }
       if (part!.file.truncated) refuse('文件过大')
       if (bytes!.length === 0) refuse('文件为空')

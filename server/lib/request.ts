@@ -1,0 +1,32 @@
+import type { FastifyRequest } from 'fastify'
+
+/** The body as a record; none, an array or a bare value reads as an empty one. */
+export function bodyOf(request: FastifyRequest): Record<string, unknown> {
+  const body = request.body
+  return body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {}
+}
+
+/** The query parameters as a record. */
+export function queryOf(request: FastifyRequest): Record<string, unknown> {
+  return (request.query ?? {}) as Record<string, unknown>
+}
+
+/** A number from a number or its text; null when empty or not a number. */
+export function optionalNumber(value: unknown): number | null {
+  if (value === null || value === undefined || value === '') return null
+  const n = Number(value)
+  return Number.isFinite(n) ? n : null
+}
+
+/** Any value as trimmed text; nothing reads as ''. */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim()
+}
+
+/** A positive whole id from a number or a text, or null. */
+export function idOf(value: unknown): number | null {
+  const t = text(value)
+  if (!/^\d{1,15}$/.test(t)) return null
+  const n = Number(t)
+  return n > 0 ? n : null
+}
