@@ -5,6 +5,9 @@ import { makePng, writeSeedFile } from '../lib/assets'
 import type { Feature, StandInContext } from '../lib/feature'
 import { hashDigest, md5Hex, newToken, sameText, tokenHash, verifyDigest } from '../lib/passwords'
 
+/** Compared against when no member has the name asked for. */
+const UNKNOWN_MEMBER_HASH = hashDigest(md5Hex('no such member'))
+
 /** Unions, members, tokens: the token endpoint, the member's information and logout. */
 export const core: Feature = {
   name: 'core',
@@ -71,7 +74,9 @@ export const core: Feature = {
       const member = ctx.db
         .prepare('SELECT id, password_hash AS hash FROM members WHERE username = ?')
         .get(username) as { id: number; hash: string } | undefined
-      if (!member || !verifyDigest(digest, member.hash)) refuse('用户名或密码错误')
+      // An unknown name costs the same hash as a wrong password, so timing tells neither apart.
+      const matches = verifyDigest(digest, member?.hash ?? UNKNOWN_MEMBER_HASH)
+      if (!member || !matches) refuse('用户名或密码错误')
       const unions = memberUnions(ctx, member!.id)
       const wanted = Number(form.unionId)
       const union = unions.find((u) => u.id === wanted) ?? unions[0]
