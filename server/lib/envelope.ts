@@ -41,7 +41,8 @@ function positive(value: unknown, fallback: number): number {
 
 /** One page of rows; `pageNum` and `pageSize` may arrive as texts, or not at all. */
 export function paged<T>(rows: readonly T[], query: { pageNum?: unknown; pageSize?: unknown } = {}): Envelope<T[]> {
-  const size = Math.min(positive(query.pageSize, 20), 200)
+  // No cap: the desktop comment list asks for every comment in one page.
+  const size = positive(query.pageSize, 20)
   const total = rows.length
   const pages = Math.ceil(total / size)
   const current = positive(query.pageNum, 1)
