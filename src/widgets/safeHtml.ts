@@ -106,6 +106,9 @@ const ALLOWED_STYLES = new Set([
 ])
 const SAFE_STYLE_VALUE = /^[-#%.,\w\s()"']*$/
 const UNSAFE_STYLE_VALUE = /url\s*\(|expression|image-set|var\s*\(|attr\s*\(|\\|@import|javascript:/i
+// A negative offset pulls the markup out of its box, over the page's own controls.
+const OFFSET_STYLES = /^(margin(-top|-bottom|-left|-right)?|text-indent|letter-spacing)$/
+const NEGATIVE = /-\s*[\d.]/
 
 const SCHEME = /^([a-z][a-z\d+.-]*):/i
 const SOURCE_TAGS = new Set(['IMG', 'VIDEO', 'SOURCE'])
@@ -149,6 +152,7 @@ export function cleanStyle(style: string): string {
     const value = declaration.slice(colon + 1).trim()
     if (!ALLOWED_STYLES.has(property) || value === '') continue
     if (!SAFE_STYLE_VALUE.test(value) || UNSAFE_STYLE_VALUE.test(value)) continue
+    if (OFFSET_STYLES.test(property) && NEGATIVE.test(value)) continue
     kept.push(`${property}: ${value}`)
   }
   return kept.join('; ')
@@ -196,10 +200,21 @@ function instance() {
   return purifier
 }
 
+const ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+}
+
 /** Backend HTML made safe to put into a page. */
 export function sanitizeHtml(html: unknown): string {
   if (html === null || html === undefined || html === '') return ''
-  return instance().sanitize(String(html), {
+  const purify = instance()
+  // Where the sanitiser cannot run it hands the markup back untouched: show it as text instead.
+  if (!purify.isSupported) return String(html).replace(/[&<>"']/g, (c) => ESCAPES[c])
+  return purify.sanitize(String(html), {
     ALLOWED_TAGS,
     ALLOWED_ATTR,
     ALLOW_DATA_ATTR: false,
