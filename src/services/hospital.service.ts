@@ -157,9 +157,9 @@ export class HospitalAppService extends ServiceBase {
   /** The form content type of the form-encoded GETs, written as the backend expects it. */
   headers: RequestOptions = { headers: { 'Content-Type': 'x-www-form-urlencoded' } }
 
-  private formGet<T>(endpoint: string, query: unknown) {
-    return this.httpGet<T>(this.modulePath(endpoint), query, this.headers)
-  }
+  // An instance member, not a method: a name given at run time reaches operations only.
+  private readonly formGet = <T>(endpoint: string, query: unknown) =>
+    this.httpGet<T>(this.modulePath(endpoint), query, this.headers)
 
   getList(query: Payload) {
     return this.httpPost<Hospital[]>(this.modulePath('/app/hospital/appointment/hospital'), query)

@@ -2,6 +2,11 @@ import { ServiceBase } from './http'
 import type { ExamAppointment, ExamOrg, ExamPackage, PackageAttribute } from './physical.types'
 import type { Payload } from './types'
 
+/** The delete actions pass the id itself; a GET can carry it only as a parameter. */
+function idParams(id: unknown): unknown {
+  return id !== null && typeof id === 'object' ? id : { id }
+}
+
 /**
  * The physical-examination module. The store finds operations by name at run time
  * (a full name, or a name plus "Add" / "Edit"), so the names are part of the interface.
@@ -54,8 +59,8 @@ export class PhysicalService extends ServiceBase {
   healthyManagerPageEdit(query: Payload) {
     return this.httpPost(this.modulePath('/sp/combine/edit'), query)
   }
-  healthyManagerPageDelete(query: Payload) {
-    return this.httpGet(this.modulePath('/sp/combine/delete'), query)
+  healthyManagerPageDelete(id: unknown) {
+    return this.httpGet(this.modulePath('/sp/combine/delete'), idParams(id))
   }
   healthyManagerPageDetail(query: Payload) {
     return this.httpGet(this.modulePath('/sp/combine/info'), query)
@@ -117,8 +122,8 @@ export class PhysicalService extends ServiceBase {
   healthyManagerPageAttrEdit(query: Payload) {
     return this.httpPost(this.modulePath('/sp/combine/attr/edit'), query)
   }
-  healthyManagerPageAttrDelete(query: Payload) {
-    return this.httpGet(this.modulePath('/sp/combine/attr/delete'), query)
+  healthyManagerPageAttrDelete(id: unknown) {
+    return this.httpGet(this.modulePath('/sp/combine/attr/delete'), idParams(id))
   }
   healthyManagerPageAttrDetail(query: Payload) {
     return this.httpGet(this.modulePath('/sp/combine/attr/info'), query)
@@ -132,8 +137,8 @@ export class PhysicalService extends ServiceBase {
   healthyManagerPageItemEdit(query: Payload) {
     return this.httpPost(this.modulePath('/sp/item/edit'), query)
   }
-  healthyManagerPageItemDelete(query: Payload) {
-    return this.httpGet(this.modulePath('/sp/item/delete'), query)
+  healthyManagerPageItemDelete(id: unknown) {
+    return this.httpGet(this.modulePath('/sp/item/delete'), idParams(id))
   }
   healthyManagerPageItemDetail(query: Payload) {
     return this.httpGet(this.modulePath('/sp/item/info'), query)
@@ -150,8 +155,8 @@ export class PhysicalService extends ServiceBase {
   healthyManagerPageOrgEdit(query: Payload) {
     return this.httpPost(this.modulePath('/sp/org/edit'), query)
   }
-  healthyManagerPageOrgDelete(query: Payload) {
-    return this.httpGet(this.modulePath('/sp/org/delete'), query)
+  healthyManagerPageOrgDelete(id: unknown) {
+    return this.httpGet(this.modulePath('/sp/org/delete'), idParams(id))
   }
   healthyManagerPageOrgDetail(query: Payload) {
     return this.httpGet(this.modulePath('/sp/org/info'), query)

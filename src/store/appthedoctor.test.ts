@@ -205,6 +205,7 @@ describe('getcollect', () => {
     for (const [queryName, collectName] of [
       ['collectHospitalList', 'hospital'],
       ['httpPost', 'hospital'],
+      ['formGet', 'hospital'],
       ['collectDoctorList', '../patient'],
     ]) {
       await expect(

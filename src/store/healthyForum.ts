@@ -1,16 +1,8 @@
 import type { ActionContext, Module } from 'vuex'
 import { services } from '@/services'
 import { callOperation } from '@/services/http'
-import { withMemberId } from './memberFields'
-import {
-  createViews,
-  pagedMutations,
-  pagedViewTemplate,
-  pickActions,
-  runList,
-  type ListPayload,
-  type ViewsState,
-} from './paged'
+import { listWithMemberId, withMemberId } from './memberFields'
+import { createViews, pagedMutations, pagedViewTemplate, pickActions, type ViewsState } from './paged'
 
 export const HEALTHY_FORUM_VIEWS = [
   'realsPage',
@@ -65,15 +57,7 @@ export const healthyForum: Module<ViewsState, unknown> = {
   mutations: { ...pagedMutations },
   actions: {
     ...pickActions(options, ['addAndEditEvent', 'deletesEvent']),
-    list(context: Context, payload: ListPayload) {
-      const query = withMemberId(context.rootState, MEMBER_FIELDS, payload.interfaceName, payload.query)
-      return runList(
-        context,
-        options,
-        { ...payload, query: query as ListPayload['query'] },
-        payload.interfaceName,
-      )
-    },
+    list: listWithMemberId(options, MEMBER_FIELDS),
     encapMethodsEvent(
       context: Context,
       { acceptName, acceptData }: { acceptName: string; acceptData?: unknown },

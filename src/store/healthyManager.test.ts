@@ -276,11 +276,31 @@ describe('write actions by composed names', () => {
     const list = relist
       ? vi.spyOn(service, relist).mockResolvedValue({ ...ok, data: [], current: 1, pages: 0, total: 0 })
       : null
+    const dispatch = vi.spyOn(store, 'dispatch')
     expect(await store.dispatch(`healthyManager/${action}`, payload)).toEqual(ok)
     const argument = 'id' in payload ? payload.id : payload.query
     expect(write).toHaveBeenCalledWith(argument)
     await flush()
     if (list) expect(list).toHaveBeenCalledOnce()
+    const relists = dispatch.mock.calls.filter(([type]) => (type as unknown) === 'healthyManager/list')
+    expect(relists).toHaveLength(relist ? 1 : 0)
+  })
+
+  it.each([
+    ['delete', { vkey: 'healthyManagerPage', id: 7 }, '/api/physical/sp/combine/delete'],
+    [
+      'otherDelete',
+      { vkey: 'healthyManagerAttrPage', interfaceName: 'healthyManagerPageAttr', id: 8 },
+      '/api/physical/sp/combine/attr/delete',
+    ],
+    ['allotOrgSonDelete', { interfaceName: 'healthyManagerPageItem', id: 9 }, '/api/physical/sp/item/delete'],
+  ] as const)('%s sends its bare id as the parameter of a GET', async (action, payload, path) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const store = createAppStore()
+    // The console endpoints are not served here; what matters is what was sent.
+    await store.dispatch(`healthyManager/${action}`, payload).catch(() => undefined)
+    const sent = standIn.lastRequest(path)
+    expect([sent.method, sent.rawQuery]).toEqual(['GET', `id=${payload.id}`])
   })
 
   it('does not re-list after a failed write, and getCombineList stores nothing', async () => {
@@ -306,4 +326,19 @@ describe('write actions by composed names', () => {
     expect(standIn.lastRequest(`${API}/combine/attr/list`).body).toEqual({ pageNum: 1, pageSize: 20 })
     expect(view(store, 'healthyManagerPageAppAttrPage').list).toEqual([])
   })
+
+  it.each([
+    // Each name plus its suffix is a declared operation; the view key is not one the module holds.
+    ['add', { vkey: 'healthyManagerPageAppAppoint', query: { combineId: 1 } }],
+    ['edit', { vkey: 'healthyManagerPageAppAppoint', query: { id: 1, state: 5 } }],
+    ['delete', { vkey: 'healthyManagerAllotOrgPageUnionOrg', id: 3 }],
+  ] as const)(
+    '%s rejects a view key the module does not hold, before any request',
+    async (action, payload) => {
+      const store = createAppStore()
+      await expect(store.dispatch(`healthyManager/${action}`, payload)).rejects.toBeInstanceOf(RequestFailure)
+      await flush()
+      expect(standIn.requests()).toHaveLength(0)
+    },
+  )
 })

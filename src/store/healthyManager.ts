@@ -61,11 +61,15 @@ interface WriteRule {
   argument: (p: WritePayload) => unknown
   /** The list operation of the re-list, or none. */
   relist?: (p: WritePayload) => string
+  /** The operation is named by the view key, so the view must be one the module holds. */
+  byViewKey?: boolean
 }
 
 /** A single call by a composed name, then (where the rule says) a re-list of the same view that nobody waits for. */
 function write(rule: WriteRule) {
   return async (context: Context, payload: WritePayload) => {
+    if (rule.byViewKey && !isPagedView(context.state.views[payload.vkey ?? '']))
+      throw unknownView(payload.vkey)
     const answer = await callOperation(services.physical, rule.operation(payload), rule.argument(payload))
     if (rule.relist) {
       context
@@ -103,9 +107,9 @@ export const healthyManager: Module<ViewsState, unknown> = {
       await callOperation(services.physical, interfaceName, view.query)
       return true
     },
-    add: write({ operation: byView('Add'), argument: query, relist: byView('List') }),
-    edit: write({ operation: byView('Edit'), argument: query, relist: byView('List') }),
-    delete: write({ operation: byView('Delete'), argument: id, relist: byView('List') }),
+    add: write({ operation: byView('Add'), argument: query, relist: byView('List'), byViewKey: true }),
+    edit: write({ operation: byView('Edit'), argument: query, relist: byView('List'), byViewKey: true }),
+    delete: write({ operation: byView('Delete'), argument: id, relist: byView('List'), byViewKey: true }),
     otherAdd: write({ operation: byName('Add'), argument: query, relist: byName('List') }),
     otherEdit: write({ operation: byName('Edit'), argument: query, relist: byName('List') }),
     otherDelete: write({ operation: byName('Delete'), argument: id, relist: byName('List') }),
@@ -116,11 +120,13 @@ export const healthyManager: Module<ViewsState, unknown> = {
       operation: byView('UnionOrgCombineDelete'),
       argument: query,
       relist: byView('UnionOrgCombineList'),
+      byViewKey: true,
     }),
     allotOrgDelete: write({
       operation: byView('UnionOrgDelete'),
       argument: query,
       relist: byView('UnionOrgList'),
+      byViewKey: true,
     }),
     allotOrgSonDelete: write({ operation: byName('Delete'), argument: id }),
   },

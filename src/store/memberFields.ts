@@ -1,3 +1,6 @@
+import type { ActionContext } from 'vuex'
+import { runList, type GenericOptions, type ListPayload, type ViewsState } from './paged'
+
 /**
  * Operations whose body names the member (`userId`, `toUid`). The pages of old sent a
  * fixed id there; the store sends the signed-in member's own id instead, read from
@@ -15,4 +18,20 @@ export function withMemberId(
   const value = id === null || id === undefined || id === '' ? undefined : rule.asText ? String(id) : id
   const base = record && typeof record === 'object' && !Array.isArray(record) ? record : {}
   return { ...base, [rule.field]: value }
+}
+
+/** The `list` of a module that lists by name, with the member's own id put into the query first. */
+export function listWithMemberId(
+  options: Pick<GenericOptions, 'service' | 'resetDefault' | 'resetPage'>,
+  fields: Readonly<Record<string, { field: string; asText: boolean }>>,
+) {
+  return (context: ActionContext<ViewsState, unknown>, payload: ListPayload) => {
+    const query = withMemberId(context.rootState, fields, payload.interfaceName, payload.query)
+    return runList(
+      context,
+      options,
+      { ...payload, query: query as ListPayload['query'] },
+      payload.interfaceName,
+    )
+  }
 }

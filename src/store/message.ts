@@ -1,15 +1,7 @@
-import type { ActionContext, Module } from 'vuex'
+import type { Module } from 'vuex'
 import { services } from '@/services'
-import { withMemberId } from './memberFields'
-import {
-  createViews,
-  pagedMutations,
-  pagedViewTemplate,
-  pickActions,
-  runList,
-  type ListPayload,
-  type ViewsState,
-} from './paged'
+import { listWithMemberId } from './memberFields'
+import { createViews, pagedMutations, pagedViewTemplate, pickActions, type ViewsState } from './paged'
 
 export interface MessageState extends ViewsState {
   classVal: unknown
@@ -39,14 +31,6 @@ export const message: Module<MessageState, unknown> = {
   },
   actions: {
     ...pickActions(options, ['encapMethodsEvent']),
-    list(context: ActionContext<MessageState, unknown>, payload: ListPayload) {
-      const query = withMemberId(context.rootState, MEMBER_FIELDS, payload.interfaceName, payload.query)
-      return runList(
-        context,
-        options,
-        { ...payload, query: query as ListPayload['query'] },
-        payload.interfaceName,
-      )
-    },
+    list: listWithMemberId(options, MEMBER_FIELDS),
   },
 }
