@@ -31,7 +31,9 @@ const WholeForm = defineComponent({
     const sent = ref('')
     const record = ref<FormRecord | null>(null)
     const recordList = ref<Question[]>([])
-    const form = computed(() => store.state.health.views.appForms.list[0] as FormDefinition | undefined)
+    const form = computed(
+      () => store.state.health.views.appForms.list as unknown as FormDefinition | undefined,
+    )
     const questions = computed(() => form.value?.list ?? [])
 
     store

@@ -77,8 +77,9 @@ describe('health actions against the stand-in', () => {
     })
     const received = standIn.lastRequest(`/api/archive/app/archive/form/getFormInfoBySub/${BLOOD_SUB}`)
     expect(received.rawQuery).toBe('')
-    expect(view('appForms').list).toHaveLength(1)
-    expect(view('appForms').list[0]).toMatchObject({
+    // The view holds the one form definition itself, not a list of it.
+    expect(Array.isArray(view('appForms').list)).toBe(false)
+    expect(view('appForms').list).toMatchObject({
       formCode: 'blood',
       list: [{ code: 'ssy' }, { code: 'szy' }],
     })
@@ -101,7 +102,8 @@ describe('health actions against the stand-in', () => {
       types: ['0'],
       formCodes: ['gms', 'jbs', 'jiazu'],
     })
-    const [answer] = view('getProblomReplyByFormCodes').list
+    const answer = view('getProblomReplyByFormCodes').list
+    expect(Array.isArray(answer)).toBe(false)
     expect(Object.keys(answer)).toEqual(['gms', 'jbs', 'jiazu'])
   })
 

@@ -227,6 +227,21 @@ describe('deepClone', () => {
   })
 })
 
+describe('storing an answer', () => {
+  it('keeps a record answer as the view itself on a reset, and starts rows anew after it', () => {
+    const state = { views: createViews(pagedViewTemplate(), ['form']) }
+    const record = { id: '1', list: [{ code: 'ssy' }] }
+    pagedMutations.updateList(state, { vkey: 'form', reset: true, data: record })
+    expect(state.views.form.list).toBe(record)
+    pagedMutations.updateList(state, { vkey: 'form', reset: false, current: 1, pages: 2, data: [{ id: 2 }] })
+    expect(state.views.form.list).toEqual([{ id: 2 }])
+    pagedMutations.updateList(state, { vkey: 'form', reset: false, current: 2, pages: 2, data: { id: 3 } })
+    expect(state.views.form.list).toEqual([{ id: 2 }, { id: 3 }])
+    pagedMutations.updateList(state, { vkey: 'form', reset: true, current: 1, pages: 0 })
+    expect(state.views.form.list).toEqual([])
+  })
+})
+
 describe('last page', () => {
   it.each([
     [1, 1, true],

@@ -60,13 +60,7 @@ export function createViews(template: PagedView, keys: readonly string[]): Recor
 }
 
 export function isPagedView(value: unknown): value is PagedView {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    'query' in value &&
-    'more' in value &&
-    'list' in value
-  )
+  return typeof value === 'object' && value !== null && 'query' in value && 'more' in value && 'list' in value
 }
 
 export interface UpdateListPayload {
@@ -105,12 +99,16 @@ export const pagedMutations = {
     view.paging.pages = pages as number
     view.more.status = isLastPage(current, pages) ? 'noMore' : 'more'
     if (payload.reset) {
-      view.list = Array.isArray(data) ? [...data] : data === undefined || data === null ? [] : [data]
-    } else if (Array.isArray(data)) {
-      view.list.push(...data)
-    } else if (data !== undefined && data !== null) {
-      view.list.push(data)
+      // A reset keeps the answer as it came: the rows, or the one record a view holds.
+      view.list = data === undefined || data === null ? [] : Array.isArray(data) ? [...data] : (data as any)
+      return
     }
+    if (data === undefined || data === null) return
+    // Rows append to the rows so far (a record stored by a reset starts them anew).
+    const rows = Array.isArray(view.list) ? view.list : []
+    if (Array.isArray(data)) rows.push(...data)
+    else rows.push(data)
+    view.list = rows
   },
 }
 
@@ -207,12 +205,20 @@ export function genericActions(options: GenericOptions) {
     otherDetail(_context: Context, { query, interfaceName }: { query?: unknown; interfaceName: string }) {
       return callOperation(options.service(), interfaceName, query)
     },
-    encapMethodsEvent(_context: Context, { acceptName, acceptData }: { acceptName: string; acceptData?: unknown }) {
+    encapMethodsEvent(
+      _context: Context,
+      { acceptName, acceptData }: { acceptName: string; acceptData?: unknown },
+    ) {
       return callOperation(options.service(), acceptName, acceptData)
     },
     async addAndEditEvent(
       context: Context,
-      { vkey, query, sendMethods, interfaceName }: { vkey: string; query?: unknown; sendMethods: string; interfaceName?: string },
+      {
+        vkey,
+        query,
+        sendMethods,
+        interfaceName,
+      }: { vkey: string; query?: unknown; sendMethods: string; interfaceName?: string },
     ) {
       const answer = await callOperation(options.service(), sendMethods, query)
       if (answer.code === 0) relist(context, { vkey, reset: true, interfaceName })
@@ -224,7 +230,8 @@ export function genericActions(options: GenericOptions) {
     ) {
       const ids = payload[options.idsField ?? 'ids']
       const answer = await callOperation(options.service(), payload.sendMethods, ids)
-      if (answer.code === 0) relist(context, { vkey: payload.vkey, reset: true, interfaceName: payload.interfaceName })
+      if (answer.code === 0)
+        relist(context, { vkey: payload.vkey, reset: true, interfaceName: payload.interfaceName })
       return answer
     },
   }
