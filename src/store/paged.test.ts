@@ -43,6 +43,13 @@ class BoardService extends ServiceBase {
   boardDetail(query: unknown) {
     return this.answer('boardDetail', query)
   }
+  // Operations whose view key the module does not hold.
+  strayAdd(query: unknown) {
+    return this.answer('strayAdd', query)
+  }
+  strayDetail(query: unknown) {
+    return this.answer('strayDetail', query)
+  }
   removeBoards(ids: unknown) {
     return this.answer('removeBoards', ids)
   }
@@ -203,6 +210,21 @@ describe('write and pass-through actions', () => {
       code: -1,
     })
   })
+})
+
+describe('view keys', () => {
+  it.each(['add', 'detail'])(
+    '%s refuses a view key the module does not hold before sending',
+    async (action) => {
+      const { service, store } = setup()
+      await expect(
+        store.dispatch(`boards/${action}`, { vkey: 'stray', query: { id: 1 } }),
+      ).rejects.toMatchObject({
+        code: -1,
+      })
+      expect(service.calls).toEqual([])
+    },
+  )
 })
 
 describe('deepClone', () => {

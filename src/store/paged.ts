@@ -184,9 +184,15 @@ export function genericActions(options: GenericOptions) {
     options.listMethod === 'vkey' ? `${vkey}List` : interfaceName
   const relistName = (vkey: string) => (options.listMethod === 'name' ? `${vkey}List` : undefined)
 
+  /** The operation behind a view of this module; a view key it does not hold names none. */
+  function viewOperation(context: Context, vkey: string, suffix: string, query: unknown) {
+    if (!isPagedView(context.state.views[vkey])) return Promise.reject(unknownView(vkey))
+    return callOperation(options.service(), `${vkey}${suffix}`, query)
+  }
+
   function write(suffix: string) {
     return async (context: Context, { vkey, query }: { vkey: string; query?: unknown }) => {
-      const answer = await callOperation(options.service(), `${vkey}${suffix}`, query)
+      const answer = await viewOperation(context, vkey, suffix, query)
       relist(context, { vkey, reset: true, interfaceName: relistName(vkey) })
       return answer
     }
@@ -199,8 +205,8 @@ export function genericActions(options: GenericOptions) {
     add: write('Add'),
     update: write('Update'),
     delete: write('Delete'),
-    detail(_context: Context, { vkey, query }: { vkey: string; query?: unknown }): Promise<ApiResponse> {
-      return callOperation(options.service(), `${vkey}Detail`, query)
+    detail(context: Context, { vkey, query }: { vkey: string; query?: unknown }): Promise<ApiResponse> {
+      return viewOperation(context, vkey, 'Detail', query)
     },
     otherDetail(_context: Context, { query, interfaceName }: { query?: unknown; interfaceName: string }) {
       return callOperation(options.service(), interfaceName, query)
