@@ -142,6 +142,14 @@ describe('answer rule', () => {
     await expect(api.get('/x')).rejects.toMatchObject({ code: '0' })
   })
 
+  it('tells a request that was never sent from a network failure', async () => {
+    const api = createApiClient({ baseURL: `${standIn.url}/api`, log: vi.fn(), onUnauthorized: vi.fn() })
+    api.defaults.adapter = async () => {
+      throw new TypeError('target must be an object')
+    }
+    await expect(api.get('/x')).rejects.toMatchObject({ message: FAILURE_TEXTS.notSent })
+  })
+
   it('rejects a refused connection with the network message', async () => {
     const api = createApiClient({ baseURL: 'http://127.0.0.1:9/api', log: vi.fn(), onUnauthorized: vi.fn() })
     const failure = await api.get('/platform/user/me').catch((e) => e)

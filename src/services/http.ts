@@ -29,6 +29,7 @@ export class RequestFailure extends Error implements ApiResponse<null> {
 
 export const FAILURE_TEXTS = {
   network: '网络连接失败，请检查网络后重试',
+  notSent: '请求未能发出，请稍后重试',
   server: (status: number) => `服务暂时不可用（${status}），请稍后重试`,
   malformed: '服务返回的数据无法识别，请稍后重试',
 }
@@ -78,9 +79,7 @@ function redactBody(body: unknown): unknown {
     return params.toString()
   }
   if (body && typeof body === 'object' && !Array.isArray(body)) {
-    return Object.fromEntries(
-      Object.entries(body).map(([k, v]) => [k, SECRET_FIELDS.test(k) ? '***' : v]),
-    )
+    return Object.fromEntries(Object.entries(body).map(([k, v]) => [k, SECRET_FIELDS.test(k) ? '***' : v]))
   }
   return body
 }
@@ -179,7 +178,9 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
       log('请求失败', describeFailure(error))
       const response = error.response
       if (!response) {
-        return Promise.reject(new RequestFailure(FAILURE_TEXTS.network, -1))
+        // Without a request the client itself failed before sending: not the network's fault.
+        const sent = Boolean((error as Partial<AxiosError>).request)
+        return Promise.reject(new RequestFailure(sent ? FAILURE_TEXTS.network : FAILURE_TEXTS.notSent, -1))
       }
       if (response.status === 401) {
         localStore.del('access_token')
@@ -271,9 +272,7 @@ export function callOperation<T = any>(
   argument?: unknown,
 ): Promise<ApiResponse<T>> {
   if (!hasOperation(service, name)) {
-    return Promise.reject(
-      new RequestFailure(`未知的操作：${String(name)}`, -1),
-    )
+    return Promise.reject(new RequestFailure(`未知的操作：${String(name)}`, -1))
   }
   const operation = (service as unknown as Record<string, (arg: unknown) => Promise<ApiResponse<T>>>)[name]
   return operation.call(service, argument)
