@@ -26,13 +26,15 @@ export function fileMD5(file: UploadFileRecord, done: DigestDone = () => undefin
   const hasher = md5.create()
   const next = (index: number) => {
     const start = index * SLICE_BYTES
-    readSlice(file.raw.slice(start, Math.min(start + SLICE_BYTES, file.size)))
-      .then((bytes) => {
+    // Only a failed read is a read error: a completion call that throws is not answered twice.
+    readSlice(file.raw.slice(start, Math.min(start + SLICE_BYTES, file.size))).then(
+      (bytes) => {
         hasher.update(bytes)
         if (index + 1 < slices) next(index + 1)
         else done(null, { state: 'end', md5: hasher.hex() })
-      })
-      .catch(() => done('读取文件出错'))
+      },
+      () => done('读取文件出错'),
+    )
   }
   next(0)
 }

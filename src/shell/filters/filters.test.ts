@@ -144,6 +144,25 @@ describe('fileMD5', () => {
     expect(file.slice).toHaveBeenCalledTimes(slices)
   })
 
+  it('answers once: a completion call that throws is not told of a read error as well', async () => {
+    const calls: unknown[][] = []
+    const thrown = new Error('page fault')
+    const caught = new Promise((resolve) => {
+      const onRejection = (reason: unknown) => {
+        if (reason !== thrown) return
+        process.off('unhandledRejection', onRejection)
+        resolve(reason)
+      }
+      process.on('unhandledRejection', onRejection)
+    })
+    fileMD5(record(new Uint8Array([1, 2, 3])), (...args) => {
+      calls.push(args)
+      throw thrown
+    })
+    await caught
+    expect(calls).toEqual([[null, { state: 'end', md5: md5(new Uint8Array([1, 2, 3])) }]])
+  })
+
   it('reports "读取文件出错" when a slice cannot be read', async () => {
     const raw = { slice: () => ({ arrayBuffer: () => Promise.reject(new Error('gone')) }) } as unknown as Blob
     const result = await new Promise((resolve) => fileMD5({ raw, size: 10 }, (...args) => resolve(args)))

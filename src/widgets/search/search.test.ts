@@ -40,6 +40,24 @@ describe.each([
     box.unmount()
   })
 
+  it('waits for an input method to finish composing, then emits the composed text once', async () => {
+    const box = mount(component, { attachTo: document.body })
+    const input = box.find('input')
+    const field = input.element as HTMLInputElement
+    await input.trigger('compositionstart')
+    for (const text of ['g', 'gan', 'gan mao ']) {
+      field.value = text
+      await input.trigger('input', { isComposing: true })
+    }
+    expect(box.emitted('searchCallback')).toBeUndefined()
+    field.value = ' 感冒 '
+    await input.trigger('input', { isComposing: true })
+    await input.trigger('compositionend')
+    expect(box.emitted('searchCallback')).toEqual([['感冒']])
+    expect(field.value).toBe('感冒')
+    box.unmount()
+  })
+
   it('emits "" when the field is cleared', async () => {
     const box = mount(component, { attachTo: document.body })
     const input = box.find('input')
