@@ -21,7 +21,12 @@ export async function start() {
   const { router, registered } = createAppRouter(faceRoutes)
   const store = createAppStore()
 
-  NProgress.configure({ showSpinner: false })
+  // The bar's own template carries a role that does not exist; the bar is decoration.
+  NProgress.configure({
+    showSpinner: false,
+    barSelector: '.bar',
+    template: '<div class="bar"><div class="peg"></div></div>',
+  })
   installGuard(router, { store, progress: NProgress, registered })
   router.onError((_error, to) => {
     // A page whose code cannot be loaded: end the bar and offer a retry instead of a blank screen.
