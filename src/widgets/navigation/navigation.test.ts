@@ -19,7 +19,8 @@ describe('NavBar', () => {
   it('defaults to "标题", "返回" with an arrow, nothing at the right, and goes back on the left', async () => {
     const router = await routerAt('/home', '/greenchannel?id=3')
     const bar = mount(NavBar, { global: { plugins: [router] } })
-    expect(bar.find('.van-nav-bar__title').text()).toBe('标题')
+    // The title is the page's one top heading.
+    expect(bar.find('.van-nav-bar__title h1').text()).toBe('标题')
     expect(bar.find('.van-nav-bar__left').text()).toBe('返回')
     expect(bar.find('.van-nav-bar__arrow').exists()).toBe(true)
     expect(bar.find('.van-nav-bar__right').exists()).toBe(false)
@@ -81,7 +82,7 @@ describe('HeaderPage', () => {
   it('shows its title with "返回" and an arrow, and leaves the left tap to the page', async () => {
     const router = await routerAt('/home', '/greenchannel')
     const bar = mount(HeaderPage, { props: { headName: '就诊人列表' }, global: { plugins: [router] } })
-    expect(bar.find('.van-nav-bar__title').text()).toBe('就诊人列表')
+    expect(bar.find('.van-nav-bar__title h1').text()).toBe('就诊人列表')
     expect(bar.find('.van-nav-bar__left').text()).toBe('返回')
     expect(bar.find('.van-nav-bar__right').exists()).toBe(false)
     await bar.find('.van-nav-bar__left').trigger('click')

@@ -1,0 +1,187 @@
+import AxeBuilder from '@axe-core/playwright'
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { isTouch, StandIn, storeToken } from './pages/login'
+import { DesktopLayout, pageShown, TabBar } from './pages/layout'
+
+// The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA.
+const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
+// The host page locks the zoom on purpose (the phone-app container hosts it); that stays.
+const KEPT_AS_SPECIFIED = new Set(['meta-viewport'])
+
+/** Serious and critical violations, one readable line each, so a failure names the rule and the element. */
+async function seriousViolations(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze()
+  return result.violations
+    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && !KEPT_AS_SPECIFIED.has(v.id))
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)
+}
+
+interface Address {
+  name: string
+  path: string
+  /** What shows once the page has drawn, on each face. */
+  ready: (page: Page, touch: boolean) => Locator
+}
+
+const SIGN_IN: Address = {
+  name: 'the sign-in page',
+  path: '/login',
+  ready: (page) => page.getByRole('button', { name: '登录', exact: true }),
+}
+const HOME: Address = {
+  name: 'the home',
+  path: '/home',
+  ready: (page, touch) => pageShown(page, touch ? 'HomeMobilePage' : 'HomeDesktopPage'),
+}
+const SECTION: Address = {
+  name: 'a section page',
+  path: '/psycounsel/consultant?classId=2',
+  ready: (page) => pageShown(page, 'ConsultantListPage'),
+}
+
+async function settle(page: Page, address: Address, touch: boolean) {
+  await expect(address.ready(page, touch)).toBeVisible()
+  if (address === SIGN_IN) return
+  // The frame is complete once the tab bar or the business menu is there.
+  if (touch && address === HOME) await expect(new TabBar(page).bar).toBeVisible()
+  if (!touch) await new DesktopLayout(page).menuLoaded()
+  // The progress bar fades out; axe would otherwise read the page under it.
+  await expect(page.locator('#nprogress')).toHaveCount(0)
+}
+
+test.beforeEach(async ({ request }) => {
+  await new StandIn(request).reset()
+})
+
+test.describe('every member can use the frame', () => {
+  for (const address of [SIGN_IN, HOME, SECTION]) {
+    test(`${address.name} signed out has no serious violation`, async ({ page }, testInfo) => {
+      const touch = isTouch(testInfo)
+      await page.goto(`/#${address.path}`)
+      await settle(page, address, touch)
+      expect(await seriousViolations(page)).toEqual([])
+    })
+  }
+
+  // A member who holds a token never sees the sign-in page.
+  for (const address of [HOME, SECTION]) {
+    test(`${address.name} signed in has no serious violation`, async ({ page, request }, testInfo) => {
+      const touch = isTouch(testInfo)
+      await storeToken(page, await new StandIn(request).token('zhangwei'))
+      await page.goto(`/#${address.path}`)
+      await settle(page, address, touch)
+      if (!touch) await expect(page.getByRole('button', { name: 'zhangwei' })).toBeVisible()
+      expect(await seriousViolations(page)).toEqual([])
+    })
+  }
+
+  test('each page has one main region and one top heading', async ({ page, request }, testInfo) => {
+    const touch = isTouch(testInfo)
+    const landmarks = async () => ({
+      main: await page.getByRole('main').count(),
+      top: await page.getByRole('heading', { level: 1 }).allTextContents(),
+    })
+    await page.goto('/#/login')
+    await settle(page, SIGN_IN, touch)
+    expect(await landmarks()).toEqual({ main: 1, top: ['登录'] })
+
+    await page.goto(`/#${SECTION.path}`)
+    await settle(page, SECTION, touch)
+    // The touch page's navigation bar carries its title; the desktop banner the section's.
+    expect(await landmarks()).toEqual({ main: 1, top: [touch ? '咨询师' : '心理咨询'] })
+
+    await storeToken(page, await new StandIn(request).token('zhangwei'))
+    await page.goto('/#/home')
+    await settle(page, HOME, touch)
+    expect((await landmarks()).main).toBe(1)
+  })
+})
+
+test.describe('desktop keyboard', () => {
+  test.beforeEach(({}, testInfo) => test.skip(isTouch(testInfo), 'the desktop header'))
+
+  /** Tabs forward from the top of the page until the target has the focus. */
+  async function tabTo(page: Page, target: Locator) {
+    await expect(target).toBeVisible()
+    await page.locator('body').focus()
+    for (let step = 0; step < 60; step += 1) {
+      await page.keyboard.press('Tab')
+      if (await target.evaluate((el) => el === document.activeElement)) break
+    }
+    await expect(target).toBeFocused()
+  }
+
+  /** The focus ring a keyboard user sees: an outline of at least 2 px that is not transparent. */
+  async function focusRing(target: Locator) {
+    return target.evaluate((el) => {
+      const style = getComputedStyle(el)
+      return {
+        visible:
+          el.matches(':focus-visible') &&
+          style.outlineStyle !== 'none' &&
+          parseFloat(style.outlineWidth) >= 2 &&
+          style.outlineColor !== 'rgba(0, 0, 0, 0)',
+      }
+    })
+  }
+
+  test('signed out, the keyboard reaches "登录" with a visible focus and opens the sign-in page', async ({
+    page,
+  }) => {
+    await page.goto('/#/home')
+    await settle(page, HOME, false)
+    const signIn = page.locator('header').getByRole('link', { name: '登录', exact: true })
+    await tabTo(page, signIn)
+    expect(await focusRing(signIn)).toEqual({ visible: true })
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/#\/login$/)
+    await expect(page.getByPlaceholder('请输入用户名/手机号/身份证号')).toBeVisible()
+  })
+
+  test('signed in, the keyboard reaches "消息" with a visible focus and opens the messages', async ({
+    page,
+    request,
+  }) => {
+    await storeToken(page, await new StandIn(request).token('zhangwei'))
+    await page.goto('/#/home')
+    await settle(page, HOME, false)
+    const messages = page.locator('header').getByRole('link', { name: '消息' })
+    await tabTo(page, messages)
+    expect(await focusRing(messages)).toEqual({ visible: true })
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/#\/message$/)
+    await expect(pageShown(page, 'MessageCentrePage')).toBeVisible()
+  })
+
+  test('the keyboard reaches "返回顶部" with a visible focus and scrolls back up; the code shows on hover', async ({
+    page,
+  }) => {
+    await page.goto('/#/home')
+    await settle(page, HOME, false)
+    await page.evaluate(() => {
+      document.body.style.minHeight = '4000px'
+      window.scrollTo(0, 1500)
+    })
+    const backToTop = page.getByRole('button', { name: '返回顶部' })
+    await tabTo(page, backToTop)
+    expect(await focusRing(backToTop)).toEqual({ visible: true })
+    await page.keyboard.press('Enter')
+    await expect.poll(() => page.evaluate(() => window.scrollY), { timeout: 10_000 }).toBe(0)
+
+    const code = page.locator('.back-top__code')
+    await expect(code).toBeHidden()
+    await page.getByText('移动端下载').hover()
+    await expect(code).toBeVisible()
+  })
+
+  test('the forum crumb is a link the keyboard can follow', async ({ page }) => {
+    const layout = new DesktopLayout(page)
+    await page.goto('/#/health-forum/real-details?id=1')
+    await layout.menuLoaded()
+    const crumb = layout.breadcrumb.getByRole('link', { name: '健康讲堂' })
+    await tabTo(page, crumb)
+    expect(await focusRing(crumb)).toEqual({ visible: true })
+    await page.keyboard.press('Enter')
+    await expect(page).toHaveURL(/#\/health-forum$/)
+  })
+})
