@@ -174,11 +174,17 @@ test.describe('desktop keyboard', () => {
     await expect(code).toBeVisible()
   })
 
-  test('the forum crumb is a link the keyboard can follow', async ({ page }) => {
+  test('a detail page passes with its breadcrumb, whose forum crumb is a link the keyboard follows', async ({
+    page,
+  }) => {
     const layout = new DesktopLayout(page)
     await page.goto('/#/health-forum/real-details?id=1')
     await layout.menuLoaded()
     const crumb = layout.breadcrumb.getByRole('link', { name: '健康讲堂' })
+    // The breadcrumb and its button come only on detail pages; they keep to the same rules.
+    await expect(layout.breadcrumb.getByRole('button', { name: '返回' })).toBeVisible()
+    await expect(page.locator('#nprogress')).toHaveCount(0)
+    expect(await seriousViolations(page)).toEqual([])
     await tabTo(page, crumb)
     expect(await focusRing(crumb)).toEqual({ visible: true })
     await page.keyboard.press('Enter')
