@@ -38,7 +38,7 @@ const PROVINCES = ['北京市', '上海市', '天津市', '重庆市', '浙江�
   }),
 )
 
-const PAGED_VIEWS = [
+export const PAGED_VIEWS = [
   'hospitalHost',
   'myReg',
   'greenchennel',
@@ -94,9 +94,9 @@ async function done(answer: Promise<ApiResponse>): Promise<true> {
   return true
 }
 
-export const appthedoctor: Module<AppthedoctorState, any> = {
+export const appthedoctor = {
   namespaced: true,
-  state: () => ({
+  state: (): AppthedoctorState => ({
     views: {
       makedoctorList: {},
       provinces: deepClone(PROVINCES),
@@ -210,4 +210,4 @@ export const appthedoctor: Module<AppthedoctorState, any> = {
       return done(services.hospitalApp.updataDoctorlLike(query))
     },
   },
-}
+} satisfies Module<AppthedoctorState, any>
