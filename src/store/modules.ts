@@ -26,4 +26,3 @@ export const appModules = {
 }
 
 export type AppModules = typeof appModules
-
