@@ -87,16 +87,20 @@ describe('useView against the stand-in', () => {
     expect(view.rows.value).toHaveLength(4)
   })
 
-  it('shows exactly the page a paged table asks for', async () => {
+  it('shows exactly the page a paged table asks for, and still the page before after a failed jump', async () => {
     const { view } = use(() => hospitals(4))
     await view.goTo(2)
     expect(standIn.lastRequest(HOSPITALS).body).toMatchObject({ pageNum: 2, pageSize: 4 })
     expect(view.page.value).toBe(2)
     expect(view.rows.value).toHaveLength(4)
     const second = view.rows.value.map((h) => h.id)
-    await view.goTo(1)
+    standIn.fault(HOSPITALS, { kind: 'refuse', message: '医院列表暂不可用', times: 1 })
+    expect(await view.goTo(3)).toBe(false)
+    expect(view.page.value).toBe(2)
+    expect(view.rows.value.map((h) => h.id)).toEqual(second)
+    expect(await view.goTo(3)).toBe(true)
+    expect(view.page.value).toBe(3)
     expect(view.rows.value.map((h) => h.id)).not.toEqual(second)
-    expect(view.rows.value).toHaveLength(4)
   })
 
   it('a failure gives state "error" with the message, keeps the rows, and the next load-more asks the same page again', async () => {

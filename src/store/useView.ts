@@ -110,7 +110,7 @@ export interface View<Row> {
   readonly failed: WritableComputedRef<boolean>
   /** No further page: the last answer was the last page. False until this use has loaded. */
   readonly finished: ComputedRef<boolean>
-  /** Rows over all pages, page count and the page held, as the last answer gave them. */
+  /** Rows over all pages and page count as the last answer gave them, and the page shown. */
   readonly total: ComputedRef<number>
   readonly pages: ComputedRef<number>
   readonly page: ComputedRef<number>
@@ -168,6 +168,8 @@ export function useView<
   const state = ref<ViewState>('idle')
   const error = shallowRef<ViewFailure | null>(null)
   let calls = 0
+  // The page this use last showed: after a failed jump the table still shows the page before.
+  const shownPage = ref<number | null>(null)
   // The call that failed last, asked again by the next load-more.
   let retry: (() => Promise<boolean>) | null = null
   let pause: { timer: ReturnType<typeof setTimeout>; done: (value: boolean) => void } | null = null
@@ -188,6 +190,7 @@ export function useView<
     try {
       const stored = await store.dispatch(`${module}/${action}`, { ...listing, reset, query })
       if (mine === calls) state.value = 'done'
+      if (stored === true) shownPage.value = Number(view().query.pageNum) || 1
       return stored === true
     } catch (failure) {
       if (mine !== calls) return false
@@ -246,7 +249,7 @@ export function useView<
     finished,
     total: computed(() => Number(view().paging.total) || 0),
     pages: computed(() => Number(view().paging.pages) || 0),
-    page: computed(() => Number(view().query.pageNum) || 1),
+    page: computed(() => shownPage.value ?? (Number(view().query.pageNum) || 1)),
     refresh,
     loadMore,
     goTo,
