@@ -1,5 +1,5 @@
 import { effectScope } from 'vue'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { services } from '@/services'
 import { withStore } from '@/test/composables'
 import { useStandIn } from '@/test/standIn'
@@ -46,6 +46,23 @@ describe('useStoreModule', () => {
     const sent = standIn.lastRequest(path as string)
     expect(sent.method).toBe(method)
     if (body) expect(sent.body).toEqual(body)
+  })
+
+  it("a write calls the view key's own operation, and the module lists the view again", async () => {
+    await standIn.signIn()
+    const store = createAppStore()
+    const counsel = inStore(() => useStoreModule('counsel'), store)
+    const listed = await services.psychological.appMakeList({ pageNum: 1, pageSize: 20, type: 1 })
+    const accepted = listed.data.find((appointment) => appointment.state === 3)!
+    const answer = await counsel.update('appMake', { id: accepted.id!, state: 5 })
+    expect(answer.code).toBe(0)
+    expect(standIn.lastRequest('/api/psychological/app/appoint/edit').body).toEqual({
+      id: accepted.id,
+      state: 5,
+    })
+    await vi.waitFor(() => expect(standIn.requests('/api/psychological/app/appoint/list')).toHaveLength(2), {
+      timeout: 5000,
+    })
   })
 
   it('dispatches a module action by its own name and reads the module state live', async () => {

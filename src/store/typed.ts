@@ -141,10 +141,34 @@ type Call<M extends ServiceModule> = <Op extends OperationName<ModuleServices[M]
     : [argument: OperationArgument<ModuleServices[M], Op>]
 ) => Promise<ApiResponse<OperationData<ModuleServices[M], Op>>>
 
-type Detail<M extends ViewModule & ServiceModule> = <K extends ViewKeyWith<M, 'Detail'>>(
+/** The generic actions that call the view key's own operation, and its suffix. */
+const VIEW_CALLS = { detail: 'Detail', add: 'Add', update: 'Update', delete: 'Delete' } as const
+type ViewCallAction = keyof typeof VIEW_CALLS
+
+type ViewCall<M extends ViewModule & ServiceModule, Suffix extends string> = <
+  K extends ViewKeyWith<M, Suffix>,
+>(
   vkey: K,
-  query?: OperationArgument<ModuleServices[M], `${K}Detail`>,
-) => Promise<ApiResponse<OperationData<ModuleServices[M], `${K}Detail`>>>
+  query?: OperationArgument<ModuleServices[M], `${K}${Suffix}`>,
+) => Promise<ApiResponse<OperationData<ModuleServices[M], `${K}${Suffix}`>>>
+
+type FirstPayload<F> = PayloadArgs<F> extends [] ? never : NonNullable<PayloadArgs<F>[0]>
+// Only the actions that hand `query` to the operation; a delete by `id` stays with `dispatch`.
+type TakesQuery<F> = 'query' extends keyof FirstPayload<F>
+  ? 'id' extends keyof FirstPayload<F>
+    ? false
+    : true
+  : false
+
+type ViewCalls<M extends ViewModule & ServiceModule> = {
+  [
+    A in ViewCallAction as A extends keyof Handlers<AppModules[M], 'actions'>
+      ? TakesQuery<Handlers<AppModules[M], 'actions'>[A]> extends true
+        ? A
+        : never
+      : never
+  ]: ViewCall<M, (typeof VIEW_CALLS)[A]>
+}
 
 /** One module of the store, with its actions and its pass-through calls typed. */
 export type StoreModule<M extends ModuleName> = {
@@ -164,20 +188,15 @@ export type StoreModule<M extends ModuleName> = {
       ? { call: Call<M> }
       : object
   : object) &
-  (M extends ViewModule & ServiceModule
-    ? HasAction<M, 'detail'> extends true
-      ? {
-          /** The view key's detail operation (`vkey` + "Detail"), typed by what it answers. */
-          detail: Detail<M>
-        }
-      : object
-    : object)
+  (M extends ViewModule & ServiceModule ? ViewCalls<M> : object)
 
 /**
  * One module of the application store, typed. `call` exists on the modules with a
- * pass-through (`encapMethodsEvent`, or `otherDetail` where that is the module's only one)
- * and `detail` on the modules with a detail action. A module without a pass-through
- * (`counsel`, `appthedoctor`) is called on its service by the composable itself.
+ * pass-through (`encapMethodsEvent`, or `otherDetail` where that is the module's only one);
+ * `detail`, `add`, `update` and `delete` call the view key's own operation where the module
+ * has that action with a `query` (a write lists the view again afterwards, unawaited, as the
+ * module says). A module without a pass-through (`counsel`, `appthedoctor`) is called on its
+ * service by the composable itself.
  */
 export function useStoreModule<M extends ModuleName>(module: M): StoreModule<M> {
   const store = useAppStore()
@@ -201,8 +220,10 @@ export function useStoreModule<M extends ModuleName>(module: M): StoreModule<M> 
     dispatch: (action: string, payload?: unknown) => untyped.dispatch(actions(action), payload),
   }
   if (passThrough) typedModule.call = passThrough
-  if (hasAction('detail'))
-    typedModule.detail = (vkey: string, query?: unknown) =>
-      untyped.dispatch(actions('detail'), { vkey, query })
+  for (const action of Object.keys(VIEW_CALLS)) {
+    if (hasAction(action))
+      typedModule[action] = (vkey: string, query?: unknown) =>
+        untyped.dispatch(actions(action), { vkey, query })
+  }
   return typedModule as StoreModule<M>
 }

@@ -44,6 +44,9 @@ export async function typedActions() {
   void useStoreModule('counsel').call
   // @ts-expect-error no detail operation stands behind this view key
   await useStoreModule('counsel').detail('class', {})
+  exactly<ApiResponse<any>>()(await useStoreModule('counsel').update('appMake', { id: 1, state: 5 }))
+  // @ts-expect-error the occupational delete takes the id itself: it goes through dispatch
+  void useStoreModule('occupational').delete
 }
 
 export function typedViews() {
