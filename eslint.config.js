@@ -3,9 +3,40 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 import globals from 'globals'
 
+// Face files are templates over their page's composable: the store, the services and the
+// HTTP client are the composable's business. Types may still be imported for props.
+const FACE_FILES = [
+  'src/**/*.touch.vue',
+  'src/**/*.desktop.vue',
+  'src/sections/*/pages/**/*.vue',
+  'src/sections/*/components/**/*.vue',
+]
+const FACE_IMPORT_MESSAGE = "A face file talks to the store and the services through its page's composable."
+
+// Route names repeat across the tables, and a later duplicate is reachable by no name, so
+// pages navigate by path: router.push('/greenchannel/detail?id=1').
+const BY_NAME_MESSAGE = 'Navigate by path (router.push("/path?query")): route names are not unique.'
+const NAVIGATION_BY_NAME = [
+  "CallExpression[callee.property.name=/^(push|replace)$/][callee.object.name=/[rR]outer$/] > ObjectExpression > Property[key.name='name']",
+  "CallExpression[callee.property.name=/^(push|replace)$/][callee.object.property.name=/[rR]outer$/] > ObjectExpression > Property[key.name='name']",
+].map((selector) => ({ selector, message: BY_NAME_MESSAGE }))
+const LINK_BY_NAME = {
+  selector:
+    "VElement[rawName=/^(router-link|RouterLink)$/] VAttribute[directive=true][key.argument.name='to'] ObjectExpression > Property[key.name='name']",
+  message: BY_NAME_MESSAGE,
+}
+
 export default defineConfigWithVueTs(
   {
-    ignores: ['dist/**', 'bench-dist/**', 'data/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.e2e/**'],
+    ignores: [
+      'dist/**',
+      'bench-dist/**',
+      'data/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      '.e2e/**',
+    ],
   },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
@@ -18,6 +49,36 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
+    },
+  },
+  {
+    files: FACE_FILES,
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'vuex', message: FACE_IMPORT_MESSAGE, allowTypeImports: true },
+            { name: 'axios', message: FACE_IMPORT_MESSAGE, allowTypeImports: true },
+          ],
+          patterns: [
+            {
+              group: ['@/services', '@/services/*', '**/services', '**/services/*'],
+              message: FACE_IMPORT_MESSAGE,
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The route tables and their tests are where names belong.
+    files: ['src/**/*.ts', 'src/**/*.vue', 'e2e/harness/**/*.ts', 'e2e/harness/**/*.vue'],
+    ignores: ['src/shell/router/**'],
+    rules: {
+      'no-restricted-syntax': ['error', ...NAVIGATION_BY_NAME],
+      'vue/no-restricted-syntax': ['error', ...NAVIGATION_BY_NAME, LINK_BY_NAME],
     },
   },
 )

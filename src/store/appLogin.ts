@@ -40,7 +40,7 @@ export function currentUnionNames(unionList: UnionEntry[], uninoId: unknown): st
   return unionList.filter((entry) => String(entry.id) === String(uninoId)).map((entry) => entry.unionName)
 }
 
-export const appLogin: Module<SessionState, unknown> = {
+export const appLogin = {
   namespaced: true,
   state: initialState,
   mutations: {
@@ -115,4 +115,4 @@ export const appLogin: Module<SessionState, unknown> = {
       return answer
     },
   },
-}
+} satisfies Module<SessionState, unknown>

@@ -38,7 +38,7 @@ const PROVINCES = ['北京市', '上海市', '天津市', '重庆市', '浙江�
   }),
 )
 
-const PAGED_VIEWS = [
+export const PAGED_VIEWS = [
   'hospitalHost',
   'myReg',
   'greenchennel',
@@ -94,9 +94,9 @@ async function done(answer: Promise<ApiResponse>): Promise<true> {
   return true
 }
 
-export const appthedoctor: Module<AppthedoctorState, any> = {
+export const appthedoctor = {
   namespaced: true,
-  state: () => ({
+  state: (): AppthedoctorState => ({
     views: {
       makedoctorList: {},
       provinces: deepClone(PROVINCES),
@@ -126,38 +126,26 @@ export const appthedoctor: Module<AppthedoctorState, any> = {
     getAppointment: fixedListAction('getAppointment'),
 
     /** The patient list asks every time, even after its last page, and keeps its page on a reset. */
-    async patientList(context, payload: ListPayload) {
-      const { vkey } = payload
-      const view = context.state.views[vkey]
-      if (!isPagedView(view)) throw unknownView(vkey)
-      const reset = payload.reset ?? true
-      context.commit('updateQuery', { vkey, query: { pageNum: Number(view.query.pageNum) || 1 } })
-      context.commit('updateQuery', { vkey, query: payload.query })
-      const answer = await services.hospitalApp.patientList(view.query)
-      context.commit('updateList', { vkey, reset, ...pageOf(answer) })
-      return true
+    patientList(context, payload: ListPayload) {
+      const options = { ...fixedList, resetDefault: true, resetPage: 'kept', noMoreGuard: false } as const
+      return runList(context, options, payload, 'patientList')
     },
 
     /** Collections: the operation named by `queryName`, given the view's query and the kind. */
-    async getcollect(
+    getcollect(
       context,
       payload: ListPayload & { queryName: string; collectName: CollectKind },
     ): Promise<true | undefined> {
-      const { vkey, queryName, collectName } = payload
-      const view = context.state.views[vkey]
-      if (!isPagedView(view)) throw unknownView(vkey)
-      const reset = payload.reset ?? false
-      if (!reset && view.more.status === 'noMore') return undefined
-      if (reset) context.commit('updateQuery', { vkey, query: { pageNum: 1 } })
-      context.commit('updateQuery', { vkey, query: payload.query })
+      const { queryName, collectName } = payload
       const service = services.hospitalApp
-      if (!hasOperation(service, queryName)) throw new RequestFailure(`未知的操作：${String(queryName)}`, -1)
-      const operation = (
-        service as unknown as Record<string, (q: Payload, kind: CollectKind) => Promise<ApiResponse>>
-      )[queryName]
-      const answer = await operation.call(service, view.query, collectName)
-      context.commit('updateList', { vkey, reset, ...pageOf(answer) })
-      return true
+      return runList(context, fixedList, payload, (query) => {
+        if (!hasOperation(service, queryName))
+          throw new RequestFailure(`未知的操作：${String(queryName)}`, -1)
+        const operation = (
+          service as unknown as Record<string, (q: Payload, kind: CollectKind) => Promise<ApiResponse>>
+        )[queryName]
+        return operation.call(service, query, collectName)
+      })
     },
 
     async recommendDoctor(context, { vkey, query }: { vkey: string; query?: Payload }) {
@@ -222,14 +210,4 @@ export const appthedoctor: Module<AppthedoctorState, any> = {
       return done(services.hospitalApp.updataDoctorlLike(query))
     },
   },
-}
-
-function pageOf(answer: ApiResponse) {
-  return {
-    current: answer.current,
-    pages: answer.pages,
-    size: answer.size,
-    total: answer.total,
-    data: answer.data,
-  }
-}
+} satisfies Module<AppthedoctorState, any>

@@ -5,7 +5,7 @@ import type { ApiResponse } from '@/services/types'
 import { withMemberId } from './memberFields'
 import { createViews, pagedMutations, pagedViewTemplate, pickActions, type ViewsState } from './paged'
 
-const VIEW_KEYS = [
+export const VIEW_KEYS = [
   'consultant',
   'coninfo',
   'makeinfo',
@@ -43,9 +43,9 @@ type Context = ActionContext<ViewsState, unknown>
 const MEMBER_FIELDS = { informationDetail: { field: 'toUid', asText: false } }
 
 /** The consultation section's lists by view key, its bookings and its single calls. */
-export const counsel: Module<ViewsState, unknown> = {
+export const counsel = {
   namespaced: true,
-  state: () => ({ views: createViews(pagedViewTemplate(), VIEW_KEYS) }),
+  state: (): ViewsState => ({ views: createViews(pagedViewTemplate(), VIEW_KEYS) }),
   mutations: { ...pagedMutations },
   actions: {
     ...pickActions(options, ['list', 'add', 'update', 'delete']),
@@ -58,4 +58,4 @@ export const counsel: Module<ViewsState, unknown> = {
       )
     },
   },
-}
+} satisfies Module<ViewsState, unknown>

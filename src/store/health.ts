@@ -102,9 +102,9 @@ interface ReplyRecord {
   [field: string]: unknown
 }
 
-export const health: Module<ViewsState, unknown> = {
+export const health = {
   namespaced: true,
-  state: () => ({ views: createViews(healthViewTemplate(), HEALTH_VIEW_KEYS) }),
+  state: (): ViewsState => ({ views: createViews(healthViewTemplate(), HEALTH_VIEW_KEYS) }),
   mutations: {
     ...pagedMutations,
     updateList: pagedMutations.updateList,
@@ -141,4 +141,4 @@ export const health: Module<ViewsState, unknown> = {
       return answer.data
     },
   },
-}
+} satisfies Module<ViewsState, unknown>

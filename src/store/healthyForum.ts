@@ -51,9 +51,9 @@ const MEMBER_FIELDS = {
 type Context = ActionContext<ViewsState, unknown>
 
 /** The forum's, home's and personal centre's content lists; every other call passes through by name. */
-export const healthyForum: Module<ViewsState, unknown> = {
+export const healthyForum = {
   namespaced: true,
-  state: () => ({ views: createViews(pagedViewTemplate(), HEALTHY_FORUM_VIEWS) }),
+  state: (): ViewsState => ({ views: createViews(pagedViewTemplate(), HEALTHY_FORUM_VIEWS) }),
   mutations: { ...pagedMutations },
   actions: {
     ...pickActions(options, ['addAndEditEvent', 'deletesEvent']),
@@ -69,4 +69,4 @@ export const healthyForum: Module<ViewsState, unknown> = {
       )
     },
   },
-}
+} satisfies Module<ViewsState, unknown>

@@ -13,7 +13,7 @@ import {
   type ViewsState,
 } from './paged'
 
-const PAGED_VIEWS = [
+export const PAGED_VIEWS = [
   'healthyManagerPage',
   'healthyManagerOrderInfoPage',
   'healthyManagerAllotOrgPage',
@@ -85,9 +85,9 @@ const byView = (suffix: string) => (p: WritePayload) => `${p.vkey}${suffix}`
 const query = (p: WritePayload) => p.query
 const id = (p: WritePayload) => p.id
 
-export const healthyManager: Module<ViewsState, unknown> = {
+export const healthyManager = {
   namespaced: true,
-  state: () => ({
+  state: (): ViewsState => ({
     views: { ...createViews(pagedViewTemplate(), PAGED_VIEWS), provices: deepClone(PROVICES) },
   }),
   mutations: {
@@ -130,4 +130,4 @@ export const healthyManager: Module<ViewsState, unknown> = {
     }),
     allotOrgSonDelete: write({ operation: byName('Delete'), argument: id }),
   },
-}
+} satisfies Module<ViewsState, unknown>

@@ -1,31 +1,12 @@
 import { createStore, type Store } from 'vuex'
-import { appLogin } from './appLogin'
-import { appthedoctor } from './appthedoctor'
-import { counsel } from './counsel'
-import { health } from './health'
-import { healthyForum } from './healthyForum'
-import { healthyManager } from './healthyManager'
-import { labour } from './labour'
-import { message } from './message'
-import { occupational } from './occupational'
-import { pcMenu } from './pcMenu'
-import { user } from './user'
+import { appModules } from './modules'
 
-/** The application store: no state of its own, eleven namespaced modules in this order. */
+/** The application store: no state of its own, the eleven modules. Pages reach it through `useAppStore`. */
 export function createAppStore(): Store<any> {
-  return createStore({
-    modules: {
-      appLogin,
-      user,
-      labour,
-      counsel,
-      healthyForum,
-      appthedoctor,
-      pcMenu,
-      healthyManager,
-      occupational,
-      health,
-      message,
-    },
-  })
+  return createStore({ modules: appModules })
 }
+
+export { storeKey, useAppStore, useStoreModule } from './typed'
+export type { AppState, AppStore, ModuleName } from './typed'
+export { useView } from './useView'
+export type { View, ViewFailure, ViewState } from './useView'

@@ -5,7 +5,7 @@ import type { AccessEntry } from '@/services/platform.service'
 import { localStore } from '@/services/storage'
 import { createViews, pagedMutations, pickActions, pagedViewTemplate, type ViewsState } from './paged'
 
-const VIEW_KEYS = [
+export const VIEW_KEYS = [
   'labourac',
   'servipro',
   'labourdep',
@@ -49,9 +49,9 @@ function writeThenList(suffix: string, relistReset?: 'payload') {
 }
 
 /** The union's access list and pass-through calls of the business service. */
-export const labour: Module<LabourState, unknown> = {
+export const labour = {
   namespaced: true,
-  state: () => ({ codeList: [], views: createViews(pagedViewTemplate(), VIEW_KEYS) }),
+  state: (): LabourState => ({ codeList: [], views: createViews(pagedViewTemplate(), VIEW_KEYS) }),
   mutations: {
     ...pagedMutations,
     setCodeList(state, { data }: { data: AccessEntry[] }) {
@@ -70,4 +70,4 @@ export const labour: Module<LabourState, unknown> = {
     reject: writeThenList('Reject'),
     updateIcon: writeThenList('UpdateIcon'),
   },
-}
+} satisfies Module<LabourState, unknown>

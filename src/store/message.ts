@@ -14,14 +14,16 @@ const options = {
   resetPage: 'first',
 } as const
 
+export const MESSAGE_VIEW_KEYS = ['messageTypePage', 'messageAllPage'] as const
+
 const MEMBER_FIELDS = { getMessageAllList: { field: 'toUid', asText: false } }
 
 /** The message centre: the member's message classes and the messages of one class. */
-export const message: Module<MessageState, unknown> = {
+export const message = {
   namespaced: true,
-  state: () => ({
+  state: (): MessageState => ({
     classVal: null,
-    views: createViews(pagedViewTemplate(), ['messageTypePage', 'messageAllPage']),
+    views: createViews(pagedViewTemplate(), MESSAGE_VIEW_KEYS),
   }),
   mutations: {
     ...pagedMutations,
@@ -33,4 +35,4 @@ export const message: Module<MessageState, unknown> = {
     ...pickActions(options, ['encapMethodsEvent']),
     list: listWithMemberId(options, MEMBER_FIELDS),
   },
-}
+} satisfies Module<MessageState, unknown>

@@ -10,7 +10,7 @@ import {
   type ViewsState,
 } from './paged'
 
-const VIEW_KEYS = [
+export const VIEW_KEYS = [
   'occBasePage',
   'occInterferePage',
   'occAppPage',
@@ -37,9 +37,9 @@ const options = {
 type Context = ActionContext<ViewsState, unknown>
 
 /** The occupational-disease catalogue lists, and single calls of the occupational service. */
-export const occupational: Module<ViewsState, unknown> = {
+export const occupational = {
   namespaced: true,
-  state: () => ({ views: createViews(pagedViewTemplate(), VIEW_KEYS) }),
+  state: (): ViewsState => ({ views: createViews(pagedViewTemplate(), VIEW_KEYS) }),
   mutations: {
     updateQuery: pagedMutations.updateQuery,
     updateList(state, payload: UpdateListPayload) {
@@ -53,4 +53,4 @@ export const occupational: Module<ViewsState, unknown> = {
       return callOperation(services.occupdisease, `${vkey}Delete`, id)
     },
   },
-}
+} satisfies Module<ViewsState, unknown>

@@ -180,6 +180,153 @@ describe('list', () => {
   })
 })
 
+/** A service whose answers wait until the test gives them, in any order. */
+class SlowBoardService extends ServiceBase {
+  calls: Array<{ query: any; settle: (answer: Partial<ApiResponse> | Error) => void }> = []
+  boardList(query: any): Promise<ApiResponse> {
+    return new Promise((resolve, reject) => {
+      this.calls.push({
+        query: { ...query },
+        settle: (answer) =>
+          answer instanceof Error
+            ? reject(answer)
+            : resolve({ code: 0, message: '', ...answer } as ApiResponse),
+      })
+    })
+  }
+}
+
+describe('overlapping loads of one view', () => {
+  function slowSetup() {
+    const service = new SlowBoardService()
+    const options: GenericOptions = {
+      service: () => service,
+      listMethod: 'vkey',
+      resetDefault: false,
+      resetPage: 'first',
+    }
+    const store = createStore<any>({
+      modules: {
+        boards: {
+          namespaced: true,
+          state: () => ({ views: createViews(pagedViewTemplate(), ['board']) }),
+          mutations: pagedMutations,
+          actions: pickActions(options, ['list']),
+        },
+      },
+    })
+    const list = (payload: Record<string, unknown>) =>
+      store.dispatch('boards/list', { vkey: 'board', ...payload })
+    const page = (n: number, ids: number[]) => ({
+      current: n,
+      pages: 3,
+      total: 6,
+      data: ids.map((id) => ({ id })),
+    })
+    const ids = () => store.state.boards.views.board.list.map((row: any) => row.id)
+    return { service, list, page, ids }
+  }
+
+  type Slow = ReturnType<typeof slowSetup>
+  const cases: Array<{
+    name: string
+    run: (slow: Slow) => Promise<unknown[]>
+    results: unknown[]
+    sent: number
+    rows: number[]
+  }> = [
+    {
+      name: 'a second load-more while one is in flight sends nothing and waits for the first',
+      async run({ service, list, page }) {
+        const first = list({ query: { pageNum: 2 } })
+        const second = list({ query: { pageNum: 2 } })
+        service.calls[1].settle(page(2, [3, 4]))
+        return [await first, await second]
+      },
+      results: [true, undefined],
+      sent: 2,
+      rows: [1, 2, 3, 4],
+    },
+    {
+      name: 'a reset while a load-more is in flight: the load-more answer is not stored',
+      async run({ service, list, page }) {
+        const more = list({ query: { pageNum: 2 } })
+        const reset = list({ reset: true, query: { title: '健康' } })
+        service.calls[2].settle(page(1, [10, 11]))
+        service.calls[1].settle(page(2, [3, 4]))
+        return [await more, await reset]
+      },
+      results: [undefined, true],
+      sent: 3,
+      rows: [10, 11],
+    },
+    {
+      name: 'a load-more while a reset is in flight sends nothing; the reset answer stands',
+      async run({ service, list, page }) {
+        const reset = list({ reset: true, query: { title: '健康' } })
+        const more = list({ query: { pageNum: 2 } })
+        service.calls[1].settle(page(1, [10, 11]))
+        return [await reset, await more]
+      },
+      results: [true, undefined],
+      sent: 2,
+      rows: [10, 11],
+    },
+    {
+      name: 'of two resets only the newer is stored, whichever answers last',
+      async run({ service, list, page }) {
+        const older = list({ reset: true, query: { title: '旧' } })
+        const newer = list({ reset: true, query: { title: '新' } })
+        service.calls[2].settle(page(1, [20]))
+        service.calls[1].settle(page(1, [10]))
+        return [await older, await newer]
+      },
+      results: [undefined, true],
+      sent: 3,
+      rows: [20],
+    },
+    {
+      name: 'an overtaken request that fails resolves with nothing and changes nothing',
+      async run({ service, list, page }) {
+        const more = list({ query: { pageNum: 2 } })
+        const reset = list({ reset: true })
+        service.calls[1].settle(new Error('超时'))
+        service.calls[2].settle(page(1, [30]))
+        return [await more, await reset]
+      },
+      results: [undefined, true],
+      sent: 3,
+      rows: [30],
+    },
+  ]
+
+  it.each(cases)('$name', async ({ run, results, sent, rows }) => {
+    const slow = slowSetup()
+    const first = slow.list({ reset: true })
+    slow.service.calls[0].settle(slow.page(1, [1, 2]))
+    await first
+    expect(await run(slow)).toEqual(results)
+    expect(slow.service.calls).toHaveLength(sent)
+    expect(slow.ids()).toEqual(rows)
+  })
+
+  it('the newest request still reports its failure, and the next load-more may ask again', async () => {
+    const slow = slowSetup()
+    const first = slow.list({ reset: true })
+    slow.service.calls[0].settle(slow.page(1, [1, 2]))
+    await first
+    const failing = slow.list({ query: { pageNum: 2 } })
+    slow.service.calls[1].settle(new Error('超时'))
+    await expect(failing).rejects.toThrow('超时')
+    const retry = slow.list({})
+    expect(slow.service.calls).toHaveLength(3)
+    expect(slow.service.calls[2].query.pageNum).toBe(2)
+    slow.service.calls[2].settle(slow.page(2, [3]))
+    expect(await retry).toBe(true)
+    expect(slow.ids()).toEqual([1, 2, 3])
+  })
+})
+
 describe('write and pass-through actions', () => {
   it('re-lists after a write without waiting, with the stored query', async () => {
     const { service, store } = setup()

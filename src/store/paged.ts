@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { ActionContext } from 'vuex'
 import { callOperation, RequestFailure, type ServiceBase } from '@/services/http'
 import type { ApiResponse } from '@/services/types'
@@ -121,7 +122,7 @@ export interface GenericOptions {
   listMethod: ListMethod
   /** `reset` when the payload leaves it out. */
   resetDefault: boolean
-  /** On reset: back to page 1, or keep the page the view holds. */
+  /** On reset: back to page 1, or keep the page the view holds (see `genericActions`). */
   resetPage: 'first' | 'kept'
   /** Where `deletesEvent` finds its ids. */
   idsField?: 'ids' | 'idList'
@@ -140,27 +141,88 @@ export function unknownView(vkey: unknown): RequestFailure {
   return new RequestFailure(`未知的列表：${String(vkey)}`, -1)
 }
 
+/** How a list step asks: an operation of the module's service by name, or a call of its own. */
+export type ListCall = string | undefined | ((query: Record<string, any>) => Promise<ApiResponse>)
+
+export interface ListStepOptions extends Pick<GenericOptions, 'service' | 'resetDefault' | 'resetPage'> {
+  /** False for a list that asks again even after its last page. */
+  noMoreGuard?: boolean
+}
+
+/** The requests of one view: the number of the newest, and the newest still in flight. */
+interface ViewRequests {
+  latest: number
+  inFlight: Promise<unknown> | null
+}
+
+// Kept beside the views rather than in them: the views hold only what the pages read.
+const requestsByView = new WeakMap<object, ViewRequests>()
+
+function requestsOf(view: PagedView): ViewRequests {
+  const raw = toRaw(view)
+  let requests = requestsByView.get(raw)
+  if (!requests) {
+    requests = { latest: 0, inFlight: null }
+    requestsByView.set(raw, requests)
+  }
+  return requests
+}
+
+function ask(options: ListStepOptions, method: ListCall, query: Record<string, any>): Promise<ApiResponse> {
+  if (typeof method !== 'function') return callOperation(options.service(), method, query)
+  try {
+    return method(query)
+  } catch (failure) {
+    return Promise.reject(failure)
+  }
+}
+
 /**
  * The shared list step: no-more guard, reset page, merge the query, ask with the view's
- * own query, store the page. Resolves true, or nothing when the guard stops it.
+ * own query, store the page. Resolves true once the page is stored.
+ *
+ * Views are shared by several widgets, so two guards keep overlapping loads apart:
+ * - a load-more (no reset) while a request of the view is in flight sends nothing and
+ *   changes nothing; it resolves with nothing once that request has settled;
+ * - each request takes a number, and only the newest request of the view is stored: an
+ *   older answer (a load-more overtaken by a reset with new filters) resolves with nothing,
+ *   and so does an older failure, since the newer request speaks for the view.
+ * The no-more guard also resolves with nothing.
  */
 export async function runList(
   context: Context,
-  options: Pick<GenericOptions, 'service' | 'resetDefault' | 'resetPage'>,
+  options: ListStepOptions,
   payload: ListPayload,
-  method: string | undefined,
+  method: ListCall,
 ): Promise<true | undefined> {
   const { vkey, query } = payload
   const view = context.state.views[vkey]
   if (!isPagedView(view)) throw unknownView(vkey)
   const reset = payload.reset ?? options.resetDefault
-  if (!reset && view.more.status === 'noMore') return undefined
+  const requests = requestsOf(view)
+  if (!reset && options.noMoreGuard !== false && view.more.status === 'noMore') return undefined
+  if (!reset && requests.inFlight) {
+    await requests.inFlight.catch(() => undefined)
+    return undefined
+  }
   if (reset) {
     const kept = Number(view.query.pageNum) || 1
     context.commit('updateQuery', { vkey, query: { pageNum: options.resetPage === 'first' ? 1 : kept } })
   }
   context.commit('updateQuery', { vkey, query })
-  const answer = await callOperation(options.service(), method, view.query)
+  const number = ++requests.latest
+  const request = ask(options, method, view.query)
+  requests.inFlight = request
+  let answer: ApiResponse
+  try {
+    answer = await request
+  } catch (failure) {
+    if (number !== requests.latest) return undefined
+    throw failure
+  } finally {
+    if (number === requests.latest) requests.inFlight = null
+  }
+  if (number !== requests.latest) return undefined
   context.commit('updateList', {
     vkey,
     reset,
@@ -178,7 +240,15 @@ function relist(context: Context, payload: ListPayload) {
   context.dispatch('list', payload).catch(() => undefined)
 }
 
-/** The generic actions of the paged-view pattern; a module takes the ones it has. */
+/**
+ * The generic actions of the paged-view pattern; a module takes the ones it has.
+ *
+ * What a reset asks for differs by module, and pages must know it: `counsel`,
+ * `healthyManager`, `occupational` and `health` keep the page the view holds (a reset
+ * that names no `pageNum` asks for that page again), while `appthedoctor`, `labour`,
+ * `user`, `healthyForum` and `message` go back to page 1. A page that restarts its list
+ * at page 1 therefore sends `pageNum` 1 itself; `useView` always names the page it asks for.
+ */
 export function genericActions(options: GenericOptions) {
   const listName = (vkey: string, interfaceName?: string) =>
     options.listMethod === 'vkey' ? `${vkey}List` : interfaceName

@@ -28,9 +28,9 @@ function hasMark(route: MenuRoute, mark: string): boolean {
   return Array.isArray(menu) ? menu.includes(mark) : typeof menu === 'string' && menu.includes(mark)
 }
 
-export const pcMenu: Module<PcMenuState, unknown> = {
+export const pcMenu = {
   namespaced: true,
-  state: () => ({
+  state: (): PcMenuState => ({
     activeMain: null,
     activeSub: null,
     activeChildren: [],
@@ -49,4 +49,4 @@ export const pcMenu: Module<PcMenuState, unknown> = {
       state.bottomTip = tip
     },
   },
-}
+} satisfies Module<PcMenuState, unknown>

@@ -2,7 +2,7 @@ import type { Module } from 'vuex'
 import { services } from '@/services'
 import { createViews, pagedMutations, pagedViewTemplate, pickActions, type ViewsState } from './paged'
 
-const VIEW_KEYS = ['userPage', 'unnioWorkers', 'supplierPage', 'personUserScorePage'] as const
+export const VIEW_KEYS = ['userPage', 'unnioWorkers', 'supplierPage', 'personUserScorePage'] as const
 
 const options = {
   service: () => services.platformUser,
@@ -13,9 +13,9 @@ const options = {
 } as const
 
 /** The member's points records (and the console's user lists, which no page shows). */
-export const user: Module<ViewsState, unknown> = {
+export const user = {
   namespaced: true,
-  state: () => ({ views: createViews(pagedViewTemplate(), VIEW_KEYS) }),
+  state: (): ViewsState => ({ views: createViews(pagedViewTemplate(), VIEW_KEYS) }),
   mutations: { ...pagedMutations },
   actions: pickActions(options, ['list', 'encapMethodsEvent', 'addAndEditEvent', 'deletesEvent']),
-}
+} satisfies Module<ViewsState, unknown>
