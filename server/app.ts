@@ -10,7 +10,7 @@ import { Refusal, refuse, Unauthorized } from './lib/envelope'
 import type { Fault, FaultKind, Member, RecordedRequest, StandInContext } from './lib/feature'
 import { bodyOf } from './lib/request'
 import { tokenHash } from './lib/passwords'
-import { features } from './routes'
+import { features } from './features'
 
 export interface CreateServerOptions {
   /** The SQLite file; created and seeded when it has no schema yet. */

@@ -49,7 +49,7 @@ export interface StandInContext {
 
 /**
  * One backend module of the stand-in: its tables, its seed rows and its routes.
- * Features are listed once in `routes/index.ts`; each one keeps to its own tables.
+ * Features are listed once in `features/index.ts`; each one keeps to its own tables.
  */
 export interface Feature {
   name: string

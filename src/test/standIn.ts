@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { startStandIn, type RunningStandIn } from '../../server/testing'
 import { DEMO_MEMBERS } from '../../server/config'
-import { demoGrant } from '../../server/routes/testClient'
+import { demoGrant } from '../../server/testClient'
 import type { Fault, RecordedRequest } from '../../server/lib/feature'
 import { apiClient } from '@/services/http'
 import { localStore } from '@/services/storage'
