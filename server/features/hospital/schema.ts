@@ -1,3 +1,5 @@
+import type { HospitalLevel } from '@/services/hospital.types'
+
 /** Hospitals, departments, doctors and schedules; the members' patients, registrations and collections. */
 export const schema = `
     CREATE TABLE hospitals (
@@ -114,6 +116,7 @@ export const schema = `
     );
   `
 
+/** Every grade the client names, lowest first: a list in overall order puts the higher ones first. */
 export const HOSPITAL_LEVELS = [
   '一级甲等',
   '一级乙等',
@@ -124,7 +127,12 @@ export const HOSPITAL_LEVELS = [
   '三级甲等',
   '三级乙等',
   '三级丙等',
-]
+] as const satisfies readonly HospitalLevel[]
+
+// A grade the client names and no seeded hospital can have fails the type check here.
+const _everyLevelSeeded: [Exclude<HospitalLevel, (typeof HOSPITAL_LEVELS)[number]>] extends [never]
+  ? true
+  : false = true
 
 /** Doctors' titles and the fee of a number with each. */
 export const TITLES = [

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { ConsultantProfile } from '@/services/psychological.types'
 import { stamp } from '../../lib/calendar'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { Member, StandInContext } from '../../lib/feature'
@@ -10,14 +11,45 @@ function flag(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && Number(value) === 1
 }
 
-type ConsultantRow = Record<string, unknown> & { id: number }
+/** A consultant as the lists and the detail answer one: the client's fields, with the union and sex. */
+type ConsultantRow = Omit<ConsultantProfile, 'id' | 'groups' | 'colFlag' | 'collVolume'> & {
+  id: number
+  orgId: number
+  sex: number
+}
 
-const CONSULTANT_COLUMNS = `c.id, c.org_id AS orgId, c.name, c.sex, c.img_url AS imgUrl, c.head_image AS headImage,
-  c.certification, c.education_background AS educationBackground, c.speciality, c.introduce, c.seniority,
-  c.consult_times AS consultTimes, c.consult_times_base AS consultTimesBase, c.stars,
-  c.imagetext_mode AS imagetextMode, c.phone_mode AS phoneMode, c.video_mode AS videoMode,
-  c.imagetext_price AS imagetextModePrice, c.phone_price AS phoneModePrice, c.video_price AS videoModePrice,
-  c.created_time AS createdTime`
+/** The column each answered field is read from; a field the client adds is a type error here. */
+const CONSULTANT_FIELDS: { [field in keyof ConsultantRow]-?: string } = {
+  id: 'c.id',
+  orgId: 'c.org_id',
+  name: 'c.name',
+  sex: 'c.sex',
+  imgUrl: 'c.img_url',
+  headImage: 'c.head_image',
+  certification: 'c.certification',
+  educationBackground: 'c.education_background',
+  speciality: 'c.speciality',
+  introduce: 'c.introduce',
+  seniority: 'c.seniority',
+  consultTimes: 'c.consult_times',
+  consultTimesBase: 'c.consult_times_base',
+  stars: 'c.stars',
+  imagetextMode: 'c.imagetext_mode',
+  phoneMode: 'c.phone_mode',
+  videoMode: 'c.video_mode',
+  imagetextModePrice: 'c.imagetext_price',
+  phoneModePrice: 'c.phone_price',
+  videoModePrice: 'c.video_price',
+  createdTime: 'c.created_time',
+}
+
+function consultantColumns(columns: Partial<typeof CONSULTANT_FIELDS> = {}): string {
+  return Object.entries({ ...CONSULTANT_FIELDS, ...columns })
+    .map(([field, column]) => `${column} AS ${field}`)
+    .join(', ')
+}
+
+const CONSULTANT_COLUMNS = consultantColumns()
 
 function withGroups(ctx: StandInContext, rows: ConsultantRow[]) {
   const groups = ctx.db.prepare(
@@ -167,7 +199,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     const name = text(query.name)
     const rows = ctx.db
       .prepare(
-        `SELECT ${CONSULTANT_COLUMNS.replace('c.created_time AS createdTime', 'k.created_time AS createdTime')}
+        `SELECT ${consultantColumns({ createdTime: 'k.created_time' })}
            FROM psy_collects k JOIN psy_consultants c ON c.id = k.consultant_id
           WHERE k.member_id = ? AND (? = '' OR instr(c.name, ?) > 0)
           ORDER BY k.created_time DESC, c.id`,

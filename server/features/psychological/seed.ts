@@ -1,23 +1,36 @@
+import type {
+  AppointmentState,
+  ConsultantProfile,
+  ConsultType,
+  ServiceMode,
+} from '@/services/psychological.types'
 import { makePng, writeSeedFile, type Rgb } from '../../lib/assets'
 import { stamp } from '../../lib/calendar'
 import type { StandInContext } from '../../lib/feature'
 import { userInfo } from '../core/model'
 import { CONSULTANT_CLASSES } from './schema'
 
-interface ConsultantSeed {
+/** A seeded consultant: the client's fields of a profile, and what the seed derives the rest from. */
+interface ConsultantSeed extends Pick<
+  ConsultantProfile,
+  | 'name'
+  | 'certification'
+  | 'educationBackground'
+  | 'speciality'
+  | 'introduce'
+  | 'seniority'
+  | 'consultTimes'
+  | 'consultTimesBase'
+  | 'stars'
+> {
   id: number
   orgId: number
-  name: string
   sex: 0 | 1
-  certification: string
-  educationBackground: string
-  speciality: string
-  introduce: string
-  seniority: number
-  consultTimes: number
-  consultTimesBase: number
-  stars: number
-  modes: [imagetext: 0 | 1, phone: 0 | 1, video: 0 | 1]
+  modes: [
+    imagetext: ConsultantProfile['imagetextMode'],
+    phone: ConsultantProfile['phoneMode'],
+    video: ConsultantProfile['videoMode'],
+  ]
   prices: [number, number, number]
   groups: number[]
   recommended: 0 | 1
@@ -222,7 +235,7 @@ const day = (n: number) => BASE_TIME + n * 86_400_000
 
 interface RecordSeed {
   member: number
-  type: 1 | 2
+  type: ConsultType
   consultantId: number
   consultantName: string
   title: string
@@ -296,13 +309,13 @@ const RECORDS: RecordSeed[] = [
 
 interface AppointmentSeed {
   member: number
-  type: 1 | 2
+  type: ConsultType
   consultantId: number
   consultantName: string
-  state: 1 | 3 | 4 | 5 | 6 | 7
+  state: AppointmentState
   appointDay: string | null
   appointTime: string
-  serviceMode: 1 | 2
+  serviceMode: ServiceMode
   at: number
 }
 
