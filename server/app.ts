@@ -143,6 +143,8 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
     decorateReply: false,
     index: false,
     dotfiles: 'deny',
+    // Uploads are members' files: a browser takes each as its stated type and never guesses another.
+    setHeaders: (response) => response.setHeader('X-Content-Type-Options', 'nosniff'),
   })
   if (options.clientDir && fs.existsSync(options.clientDir)) {
     await app.register(fastifyStatic, {

@@ -94,6 +94,40 @@ describe('member endpoints', () => {
     expect((await me(bearer)).status).toBe(401)
   })
 
+  const me = async (username: string) => {
+    const { body } = await token(signInForm(username))
+    const response = await fetch(`${standIn.url}/api/platform/user/me`, {
+      headers: { Authorization: `Bearer ${body.data.access_token}` },
+    })
+    return ((await response.json()) as any).data
+  }
+
+  it('answers the portrait as a whole address that serves the picture', async () => {
+    for (const username of Object.values(DEMO_MEMBERS)) {
+      const { faceUrl } = await me(username)
+      expect(faceUrl).toMatch(new RegExp(`^${standIn.url}/files/seed/.+\\.png$`))
+      const picture = await fetch(faceUrl)
+      expect(picture.status).toBe(200)
+      expect(picture.headers.get('content-type')).toBe('image/png')
+    }
+  })
+
+  it.each([
+    ['no portrait', '', ''],
+    ['a portrait kept elsewhere', 'https://cdn.example.org/face.png', 'https://cdn.example.org/face.png'],
+  ])('answers %s as it is stored', async (_name, stored, answered) => {
+    const db = standIn.app.standIn.db
+    const before = db.prepare('SELECT face_url FROM members WHERE username = ?').get(DEMO_MEMBERS.second) as {
+      face_url: string
+    }
+    db.prepare('UPDATE members SET face_url = ? WHERE username = ?').run(stored, DEMO_MEMBERS.second)
+    try {
+      expect((await me(DEMO_MEMBERS.second)).faceUrl).toBe(answered)
+    } finally {
+      db.prepare('UPDATE members SET face_url = ? WHERE username = ?').run(before.face_url, DEMO_MEMBERS.second)
+    }
+  })
+
   it('refuses an expired token', async () => {
     const { body } = await token(signInForm(DEMO_MEMBERS.first))
     standIn.app.standIn.db.prepare('UPDATE tokens SET expires_at = 0').run()

@@ -10,6 +10,7 @@ export function memberUnions(ctx: StandInContext, memberId: number): { id: numbe
     .all(memberId) as { id: number; unionName: string }[]
 }
 
+/** A member's information with the portrait as its stored path; the answer to the client makes it whole. */
 export function userInfo(ctx: StandInContext, memberId: number) {
   const row = ctx.db.prepare('SELECT * FROM members WHERE id = ?').get(memberId) as Record<string, any>
   return {

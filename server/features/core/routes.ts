@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ok, refuse } from '../../lib/envelope'
 import type { StandInContext } from '../../lib/feature'
 import { hashDigest, md5Hex, newToken, sameText, tokenHash, verifyDigest } from '../../lib/passwords'
+import { fileAddress } from '../../lib/request'
 import { memberUnions, userInfo } from './model'
 
 /** Compared against when no member has the name asked for. */
@@ -48,7 +49,11 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     })
   })
 
-  app.get('/api/platform/user/me', async (request) => ok(userInfo(ctx, ctx.member(request).id)))
+  // The portrait is answered as a whole address: the pages show it as it comes.
+  app.get('/api/platform/user/me', async (request) => {
+    const info = userInfo(ctx, ctx.member(request).id)
+    return ok({ ...info, faceUrl: fileAddress(request, info.faceUrl) })
+  })
 
   app.delete('/api/auth/oauth/logout', async (request) => {
     ctx.member(request)

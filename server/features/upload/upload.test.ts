@@ -67,6 +67,20 @@ describe('uploads', () => {
     }
   })
 
+  it('serves seeded and uploaded files with their type and nosniff, so a browser never guesses another', async () => {
+    const pdf = Buffer.from('%PDF-1.4\n<html><script>alert(1)</script></html>')
+    const uploaded = await upload('report.pdf', pdf)
+    for (const [stored, type] of [
+      ['/seed/avatar-member.png', 'image/png'],
+      [uploaded.data, 'application/pdf'],
+    ]) {
+      const served = await fetch(`${standIn.url}/files${stored}`)
+      expect(served.status).toBe(200)
+      expect(served.headers.get('content-type')).toBe(type)
+      expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+    }
+  })
+
   it('stores an allowed file under a name of its own and serves it read-only', async () => {
     const answer = await upload('体检报告.png', png)
     expect(answer.code).toBe(0)
