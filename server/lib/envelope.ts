@@ -36,7 +36,7 @@ function positive(value: unknown, fallback: number): number {
 /** One page of rows; `pageNum` and `pageSize` may arrive as texts, or not at all. */
 export function paged<T>(
   rows: readonly T[],
-  query: { pageNum?: unknown; pageSize?: unknown } = {},
+  query: { pageNum?: unknown; pageSize?: unknown; [field: string]: unknown } = {},
 ): Envelope<T[]> {
   // No cap: the desktop comment list asks for every comment in one page.
   const size = positive(query.pageSize, 20)

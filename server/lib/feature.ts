@@ -57,4 +57,17 @@ export interface Feature {
   schema?: string
   seed?(ctx: StandInContext): void
   routes?(app: FastifyInstance, ctx: StandInContext): void
+  /**
+   * Test mode only: routes under "/__test/<name>/" that put the feature's records in a state a
+   * test needs, as the other side of the backend would (a hospital completing a registration,
+   * an expert replying). They are never mounted outside test mode.
+   */
+  testRoutes?(app: FastifyInstance, ctx: StandInContext): void
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A member's route: a request without a valid token is answered 401 before its input is checked. */
+    member?: boolean
+  }
 }

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { StandInContext } from '../../lib/feature'
+import { fields, forMember, id, oneOf, REFUSED_INPUT, withInput } from '../../lib/input'
 import { bodyOf, fileAddress, optionalNumber } from '../../lib/request'
 import { formatTime } from '../../lib/calendar'
 import { userInfo } from '../core/model'
@@ -22,23 +23,30 @@ import {
   type ReactionKind,
 } from './model'
 
-/** A positive whole id, or a refusal. */
-function requireId(value: unknown, message = '参数错误'): number {
+/** A positive whole id, or a refusal; for the ids a body may leave out. */
+function requireId(value: unknown, message = REFUSED_INPUT): number {
   const n = Number(value)
   if (value === null || value === '' || !Number.isInteger(n) || n <= 0) refuse(message)
   return n
 }
 
+const byId = fields({ id: id() }, ['id'])
+const byTopic = fields({ topicId: id() }, ['topicId'])
+const byCourse = fields({ courseId: id() }, ['courseId'])
+
+/** The body of a route that declares these fields; the others are read as sent. */
+type With<Declared> = { Body: Declared & Record<string, unknown> }
+
 /** Public reads of the content; a member's comments, likes, collections, sign-ups and viewing progress. */
 export function routes(app: FastifyInstance, ctx: StandInContext) {
   const visitor = (request: FastifyRequest) => ctx.optionalMember(request)?.id ?? null
-  const existingTopic = (value: unknown) => {
-    const row = topicById(ctx, requireId(value))
+  const existingTopic = (id: number) => {
+    const row = topicById(ctx, id)
     if (!row) refuse('内容不存在或已下线')
     return row!
   }
-  const existingSub = (value: unknown) => {
-    const row = subById(ctx, requireId(value))
+  const existingSub = (id: number) => {
+    const row = subById(ctx, id)
     if (!row) refuse('活动不存在')
     return row!
   }
@@ -68,14 +76,20 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   })
 
   for (const path of ['/api/cms/api/topic/getOneForApp', '/api/cms/api/topic/getOne']) {
-    app.post(path, async (request) => ok(topicOut(ctx, existingTopic(bodyOf(request).id), visitor(request))))
+    app.post<With<{ id: number }>>(path, withInput({ body: byId }), async (request) =>
+      ok(topicOut(ctx, existingTopic(request.body.id), visitor(request))),
+    )
   }
 
-  app.post('/api/cms/api/topic/incrementShow', async (request) => {
-    const row = existingTopic(bodyOf(request).id)
-    ctx.db.prepare('UPDATE cms_topics SET show_count = show_count + 1 WHERE id = ?').run(row.id)
-    return ok(row.show_count + 1)
-  })
+  app.post<With<{ id: number }>>(
+    '/api/cms/api/topic/incrementShow',
+    withInput({ body: byId }),
+    async (request) => {
+      const row = existingTopic(request.body.id)
+      ctx.db.prepare('UPDATE cms_topics SET show_count = show_count + 1 WHERE id = ?').run(row.id)
+      return ok(row.show_count + 1)
+    },
+  )
 
   // A course's like and collection are the course topic's own.
   const topicToggles: [string, ReactionKind][] = [
@@ -85,84 +99,96 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     ['/api/cms/api/course/incrementFavorite', 'collect'],
   ]
   for (const [path, kind] of topicToggles) {
-    app.post(path, async (request) => {
+    app.post<With<{ id: number }>>(path, forMember({ body: byId }), async (request) => {
       const member = ctx.member(request)
-      const row = existingTopic(bodyOf(request).id)
+      const row = existingTopic(request.body.id)
       return ok({ active: toggleReaction(ctx, member.id, kind, 'topic', row.id) })
     })
   }
 
   // Comments.
-  app.post('/api/cms/api/reply/queryForPageApp', async (request) => {
-    const body = bodyOf(request)
-    const member = visitor(request)
-    const topicRow = existingTopic(body.topicId)
-    const rows = ctx.db
-      .prepare('SELECT * FROM cms_replies WHERE topic_id = ? ORDER BY created_time DESC, id DESC')
-      .all(topicRow.id) as {
-      id: number
-      replier_name: string
-      replier_img: string
-      content: string
-      created_time: string
-    }[]
-    const page = paged(rows, body)
-    return {
-      ...page,
-      data: page.data.map((r) => {
-        const c = counts(ctx, 'reply', r.id, member)
-        return {
-          id: r.id,
-          replierHeaderImg: fileAddress(request, r.replier_img),
-          replierName: r.replier_name,
-          content: r.content,
-          createdTime: r.created_time,
-          likeCount: c.likes,
-          isLike: c.liked > 0,
-        }
-      }),
-    }
-  })
+  app.post<With<{ topicId: number }>>(
+    '/api/cms/api/reply/queryForPageApp',
+    withInput({ body: byTopic }),
+    async (request) => {
+      const body = request.body
+      const member = visitor(request)
+      const topicRow = existingTopic(body.topicId)
+      const rows = ctx.db
+        .prepare('SELECT * FROM cms_replies WHERE topic_id = ? ORDER BY created_time DESC, id DESC')
+        .all(topicRow.id) as {
+        id: number
+        replier_name: string
+        replier_img: string
+        content: string
+        created_time: string
+      }[]
+      const page = paged(rows, body)
+      return {
+        ...page,
+        data: page.data.map((r) => {
+          const c = counts(ctx, 'reply', r.id, member)
+          return {
+            id: r.id,
+            replierHeaderImg: fileAddress(request, r.replier_img),
+            replierName: r.replier_name,
+            content: r.content,
+            createdTime: r.created_time,
+            likeCount: c.likes,
+            isLike: c.liked > 0,
+          }
+        }),
+      }
+    },
+  )
 
-  app.post('/api/cms/api/reply/add', async (request) => {
-    const member = ctx.member(request)
-    const body = bodyOf(request)
-    const topicRow = existingTopic(body.topicId)
-    const content = text(body.content)
-    if (content === '') refuse('内容不能为空')
-    if (content.length > 500) refuse('评论不能超过500字')
-    let courseId: number | null = null
-    if (optionalNumber(body.courseId) !== null) {
-      const sub = existingSub(body.courseId)
-      if (sub.topic_id !== topicRow.id) refuse('活动与内容不符')
-      courseId = sub.id
-    }
-    const info = userInfo(ctx, member.id)
-    const result = ctx.db
-      .prepare(
-        `INSERT INTO cms_replies (topic_id, course_id, member_id, replier_name, replier_img, title, content, created_time)
+  app.post<With<{ topicId: number }>>(
+    '/api/cms/api/reply/add',
+    forMember({ body: byTopic }),
+    async (request) => {
+      const member = ctx.member(request)
+      const body = request.body
+      const topicRow = existingTopic(body.topicId)
+      const content = text(body.content)
+      if (content === '') refuse('内容不能为空')
+      if (content.length > 500) refuse('评论不能超过500字')
+      let courseId: number | null = null
+      if (optionalNumber(body.courseId) !== null) {
+        const sub = existingSub(requireId(body.courseId))
+        if (sub.topic_id !== topicRow.id) refuse('活动与内容不符')
+        courseId = sub.id
+      }
+      const info = userInfo(ctx, member.id)
+      const result = ctx.db
+        .prepare(
+          `INSERT INTO cms_replies (topic_id, course_id, member_id, replier_name, replier_img, title, content, created_time)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        topicRow.id,
-        courseId,
-        member.id,
-        info.nickName || info.username,
-        info.faceUrl ?? '',
-        text(body.title).slice(0, 500) || content,
-        content,
-        formatTime(ctx.now()),
-      )
-    return ok(Number(result.lastInsertRowid), '评论成功')
-  })
+        )
+        .run(
+          topicRow.id,
+          courseId,
+          member.id,
+          info.nickName || info.username,
+          info.faceUrl ?? '',
+          text(body.title).slice(0, 500) || content,
+          content,
+          formatTime(ctx.now()),
+        )
+      return ok(Number(result.lastInsertRowid), '评论成功')
+    },
+  )
 
-  app.post('/api/cms/api/reply/incrementLike', async (request) => {
-    const member = ctx.member(request)
-    const id = requireId(bodyOf(request).id)
-    const exists = ctx.db.prepare('SELECT id FROM cms_replies WHERE id = ?').get(id)
-    if (!exists) refuse('评论不存在')
-    return ok({ active: toggleReaction(ctx, member.id, 'like', 'reply', id) })
-  })
+  app.post<With<{ id: number }>>(
+    '/api/cms/api/reply/incrementLike',
+    forMember({ body: byId }),
+    async (request) => {
+      const member = ctx.member(request)
+      const { id } = request.body
+      const exists = ctx.db.prepare('SELECT id FROM cms_replies WHERE id = ?').get(id)
+      if (!exists) refuse('评论不存在')
+      return ok({ active: toggleReaction(ctx, member.id, 'like', 'reply', id) })
+    },
+  )
 
   app.post('/api/cms/api/reply/getMyTopicList', async (request) => {
     const member = ctx.member(request)
@@ -190,18 +216,22 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   })
 
   // Sign-up cancel goes through the reply path, named by the sub-activity and its topic.
-  app.post('/api/cms/api/reply/deleteByCourseId', async (request) => {
-    const member = ctx.member(request)
-    const body = bodyOf(request)
-    const sub = existingSub(body.courseId)
-    if (optionalNumber(body.topicId) !== null && Number(body.topicId) !== sub.topic_id)
-      refuse('活动与内容不符')
-    const result = ctx.db
-      .prepare('UPDATE cms_signups SET state = 1 WHERE member_id = ? AND sub_id = ? AND state = 0')
-      .run(member.id, sub.id)
-    if (result.changes === 0) refuse('您尚未报名该活动')
-    return ok(null, '取消报名成功')
-  })
+  app.post<With<{ courseId: number }>>(
+    '/api/cms/api/reply/deleteByCourseId',
+    forMember({ body: byCourse }),
+    async (request) => {
+      const member = ctx.member(request)
+      const body = request.body
+      const sub = existingSub(body.courseId)
+      if (optionalNumber(body.topicId) !== null && Number(body.topicId) !== sub.topic_id)
+        refuse('活动与内容不符')
+      const result = ctx.db
+        .prepare('UPDATE cms_signups SET state = 1 WHERE member_id = ? AND sub_id = ? AND state = 0')
+        .run(member.id, sub.id)
+      if (result.changes === 0) refuse('您尚未报名该活动')
+      return ok(null, '取消报名成功')
+    },
+  )
 
   // Course sections and viewing progress.
   const sectionOut = (row: Record<string, any>, memberId: number | null) => {
@@ -235,97 +265,118 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     }
   }
 
-  app.post('/api/cms/api/course/getListForApp', async (request) => {
-    const body = bodyOf(request)
-    const member = visitor(request)
-    const topicRow = existingTopic(body.topicId)
-    // 2 is the recommendation order: the most studied sections first.
-    const order = Number(body.orderType) === 2 ? 'study_base DESC, id' : 'position, id'
-    const rows = ctx.db
-      .prepare(`SELECT * FROM cms_courses WHERE topic_id = ? ORDER BY ${order}`)
-      .all(topicRow.id) as Record<string, any>[]
-    const page = paged(rows, body)
-    return { ...page, data: page.data.map((row) => sectionOut(row, member)) }
-  })
+  app.post<With<{ topicId: number }>>(
+    '/api/cms/api/course/getListForApp',
+    withInput({ body: byTopic }),
+    async (request) => {
+      const body = request.body
+      const member = visitor(request)
+      const topicRow = existingTopic(body.topicId)
+      // 2 is the recommendation order: the most studied sections first.
+      const order = Number(body.orderType) === 2 ? 'study_base DESC, id' : 'position, id'
+      const rows = ctx.db
+        .prepare(`SELECT * FROM cms_courses WHERE topic_id = ? ORDER BY ${order}`)
+        .all(topicRow.id) as Record<string, any>[]
+      const page = paged(rows, body)
+      return { ...page, data: page.data.map((row) => sectionOut(row, member)) }
+    },
+  )
 
-  const existingSection = (value: unknown) => {
-    const row = ctx.db.prepare('SELECT * FROM cms_courses WHERE id = ?').get(requireId(value)) as
+  const existingSection = (id: number) => {
+    const row = ctx.db.prepare('SELECT * FROM cms_courses WHERE id = ?').get(id) as
       Record<string, any> | undefined
     if (!row) refuse('课程小节不存在')
     return row!
   }
 
-  app.post('/api/cms/api/course/getOneForApp', async (request) =>
-    ok(sectionOut(existingSection(bodyOf(request).id), visitor(request))),
+  app.post<With<{ id: number }>>(
+    '/api/cms/api/course/getOneForApp',
+    withInput({ body: byId }),
+    async (request) => ok(sectionOut(existingSection(request.body.id), visitor(request))),
   )
 
-  app.post('/api/cms/union/course/getStudyInfo', async (request) => {
-    const member = visitor(request)
-    const row = existingSection(bodyOf(request).courseId)
-    // A visitor may watch; there is simply nothing saved for one.
-    if (member === null) return ok(null)
-    const saved = ctx.db
-      .prepare(
-        'SELECT study_minite AS studyMinite, study_progress AS studyProgress FROM cms_study WHERE member_id = ? AND course_id = ?',
-      )
-      .get(member, row.id)
-    return ok(saved ?? null)
-  })
+  app.post<With<{ courseId: number }>>(
+    '/api/cms/union/course/getStudyInfo',
+    withInput({ body: byCourse }),
+    async (request) => {
+      const member = visitor(request)
+      const row = existingSection(request.body.courseId)
+      // A visitor may watch; there is simply nothing saved for one.
+      if (member === null) return ok(null)
+      const saved = ctx.db
+        .prepare(
+          'SELECT study_minite AS studyMinite, study_progress AS studyProgress FROM cms_study WHERE member_id = ? AND course_id = ?',
+        )
+        .get(member, row.id)
+      return ok(saved ?? null)
+    },
+  )
 
-  app.post('/api/cms/union/course/updateStudyInfo', async (request) => {
-    const member = ctx.optionalMember(request)
-    // A visitor's reports are refused, not answered with 401: that would send a watching visitor to sign-in.
-    if (!member) refuse('请先登录')
-    const body = bodyOf(request)
-    const row = existingSection(body.courseId)
-    const minute = Math.floor(Number(body.studyMinite))
-    if (!Number.isFinite(minute) || minute < 0) refuse('学习进度无效')
-    const reported = optionalNumber(body.studyProgress)
-    const previous = ctx.db
-      .prepare('SELECT study_progress AS p FROM cms_study WHERE member_id = ? AND course_id = ?')
-      .get(member!.id, row.id) as { p: number } | undefined
-    // An unknown share (duration not loaded) keeps the saved one.
-    const progress = reported === null ? (previous?.p ?? 0) : Math.max(0, Math.min(100, Math.floor(reported)))
-    ctx.db
-      .prepare(
-        `INSERT INTO cms_study (member_id, course_id, topic_id, study_minite, study_progress, updated_time)
+  app.post<With<{ courseId: number }>>(
+    '/api/cms/union/course/updateStudyInfo',
+    withInput({ body: byCourse }),
+    async (request) => {
+      const member = ctx.optionalMember(request)
+      // A visitor's reports are refused, not answered with 401: that would send a watching visitor to sign-in.
+      if (!member) refuse('请先登录')
+      const body = request.body
+      const row = existingSection(body.courseId)
+      const minute = Math.floor(Number(body.studyMinite))
+      if (!Number.isFinite(minute) || minute < 0) refuse('学习进度无效')
+      const reported = optionalNumber(body.studyProgress)
+      const previous = ctx.db
+        .prepare('SELECT study_progress AS p FROM cms_study WHERE member_id = ? AND course_id = ?')
+        .get(member!.id, row.id) as { p: number } | undefined
+      // An unknown share (duration not loaded) keeps the saved one.
+      const progress =
+        reported === null ? (previous?.p ?? 0) : Math.max(0, Math.min(100, Math.floor(reported)))
+      ctx.db
+        .prepare(
+          `INSERT INTO cms_study (member_id, course_id, topic_id, study_minite, study_progress, updated_time)
          VALUES (?, ?, ?, ?, ?, ?)
          ON CONFLICT (member_id, course_id) DO UPDATE SET study_minite = excluded.study_minite,
            study_progress = excluded.study_progress, updated_time = excluded.updated_time`,
-      )
-      .run(member!.id, row.id, row.topic_id, minute, progress, formatTime(ctx.now()))
-    return ok(null)
-  })
-
-  // Activities.
-  app.post('/api/cms/api/activity/getSubActivityForApp', async (request) =>
-    ok(subOut(ctx, existingSub(bodyOf(request).id), visitor(request))),
+        )
+        .run(member!.id, row.id, row.topic_id, minute, progress, formatTime(ctx.now()))
+      return ok(null)
+    },
   )
 
-  app.post('/api/cms/api/activity/signUpSubActivity', async (request) => {
-    const member = ctx.member(request)
-    const sub = existingSub(bodyOf(request).id)
-    if (sub.act_state === 0) refuse('活动尚未开始报名')
-    if (sub.act_state === 2) refuse('活动已结束')
-    if (signUpFlag(ctx, sub.id, member.id) === 0) refuse('您已报名该活动')
-    if (signUpCount(ctx, sub) >= sub.limit_num) refuse('报名人数已满')
-    ctx.db
-      .prepare(
-        `INSERT INTO cms_signups (member_id, sub_id, state, created_time) VALUES (?, ?, 0, ?)
+  // Activities.
+  app.post<With<{ id: number }>>(
+    '/api/cms/api/activity/getSubActivityForApp',
+    withInput({ body: byId }),
+    async (request) => ok(subOut(ctx, existingSub(request.body.id), visitor(request))),
+  )
+
+  app.post<With<{ id: number }>>(
+    '/api/cms/api/activity/signUpSubActivity',
+    forMember({ body: byId }),
+    async (request) => {
+      const member = ctx.member(request)
+      const sub = existingSub(request.body.id)
+      if (sub.act_state === 0) refuse('活动尚未开始报名')
+      if (sub.act_state === 2) refuse('活动已结束')
+      if (signUpFlag(ctx, sub.id, member.id) === 0) refuse('您已报名该活动')
+      if (signUpCount(ctx, sub) >= sub.limit_num) refuse('报名人数已满')
+      ctx.db
+        .prepare(
+          `INSERT INTO cms_signups (member_id, sub_id, state, created_time) VALUES (?, ?, 0, ?)
          ON CONFLICT (member_id, sub_id) DO UPDATE SET state = 0, created_time = excluded.created_time`,
-      )
-      .run(member.id, sub.id, formatTime(ctx.now()))
-    return ok(null, '报名成功')
-  })
+        )
+        .run(member.id, sub.id, formatTime(ctx.now()))
+      return ok(null, '报名成功')
+    },
+  )
 
   const activityToggles: [string, ReactionKind][] = [
     ['/api/cms/api/activity/incrementLike', 'like'],
     ['/api/cms/api/activity/incrementFavorite', 'collect'],
   ]
   for (const [path, kind] of activityToggles) {
-    app.post(path, async (request) => {
+    app.post<With<{ id: number }>>(path, forMember({ body: byId }), async (request) => {
       const member = ctx.member(request)
-      const sub = existingSub(bodyOf(request).id)
+      const sub = existingSub(request.body.id)
       return ok({ active: toggleReaction(ctx, member.id, kind, 'activity', sub.id) })
     })
   }
@@ -388,18 +439,21 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return paged(rows, body)
   })
 
-  app.post('/api/like/api/like/addLike', async (request) => {
-    const member = ctx.member(request)
-    const body = bodyOf(request)
-    const id = requireId(body.id)
-    // Only state 2 (cancel) is offered to members, and only for their own collection records.
-    if (Number(body.state) !== 2) refuse('不支持的操作')
-    const result = ctx.db
-      .prepare("DELETE FROM cms_reactions WHERE id = ? AND member_id = ? AND kind = 'collect'")
-      .run(id, member.id)
-    if (result.changes === 0) refuse('收藏记录不存在')
-    return ok(null, '取消收藏成功')
-  })
+  // Only state 2 (cancel) is offered to members, and only for their own collection records.
+  const cancelLike = fields({ id: id(), state: oneOf([2], '不支持的操作') }, ['id', 'state'])
+  app.post<With<{ id: number }>>(
+    '/api/like/api/like/addLike',
+    forMember({ body: cancelLike }),
+    async (request) => {
+      const member = ctx.member(request)
+      const { id } = request.body
+      const result = ctx.db
+        .prepare("DELETE FROM cms_reactions WHERE id = ? AND member_id = ? AND kind = 'collect'")
+        .run(id, member.id)
+      if (result.changes === 0) refuse('收藏记录不存在')
+      return ok(null, '取消收藏成功')
+    },
+  )
 
   // Carousels and boards.
   app.post('/api/cms/api/carousel/listCarouselPage', async (request) => {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { StandInContext } from '../../lib/feature'
+import { fields, forMember } from '../../lib/input'
 import { bodyOf as body, queryOf as query } from '../../lib/request'
 import {
   contains,
@@ -210,16 +211,23 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     const member = ctx.member(request)
     return ok(toRecord(ctx, ownRecord(ctx, member.id, body(request).id, ['archive', 'psy', 'occup'])))
   })
-  app.post('/api/archive/app/archive/form/getUserNewRecord', async (request) => {
-    const member = ctx.member(request)
-    const input = body(request)
-    if (text(input.subCategoryId) === '') refuse('缺少分类')
-    const [newest] = listRecords(ctx, member.id, {
-      families: ['archive'],
-      subCategoryId: input.subCategoryId,
-    })
-    return ok(newest ?? null)
-  })
+  // Category ids are 19-digit texts: declared as texts, never as numbers that would round them.
+  const category = fields({ subCategoryId: { type: 'string', minLength: 1, refusal: '缺少分类' } }, [
+    'subCategoryId',
+  ])
+  app.post(
+    '/api/archive/app/archive/form/getUserNewRecord',
+    forMember({ body: category }),
+    async (request) => {
+      const member = ctx.member(request)
+      const input = body(request)
+      const [newest] = listRecords(ctx, member.id, {
+        families: ['archive'],
+        subCategoryId: input.subCategoryId,
+      })
+      return ok(newest ?? null)
+    },
+  )
   app.post('/api/archive/app/archive/form/getProblomReplyByFormCodes', async (request) => {
     const member = ctx.member(request)
     const input = body(request)

@@ -2,12 +2,25 @@ import type { FastifyInstance } from 'fastify'
 import { dayAfter, nowText } from '../../lib/calendar'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { Member, StandInContext } from '../../lib/feature'
+import { fields, forMember, id, oneOf, withInput } from '../../lib/input'
 import { bodyOf, idOf, queryOf, text } from '../../lib/request'
 import { memberUnions } from '../core/model'
 import { DOCTOR_SELECT, ensureSchedules, SLOT_SELECT, type Row } from './model'
 import { HOSPITAL_LEVELS, REGISTRATION_BOOKED, REGISTRATION_CANCELLED } from './schema'
 
 type Body = Record<string, unknown>
+
+/** A record's id, refused as the record missing. */
+function recordId(what: string) {
+  return id(`${what}不存在`)
+}
+
+/** A query naming one record by id. */
+function byId<Field extends string>(field: Field, what: string) {
+  return fields({ [field]: recordId(what) }, [field])
+}
+
+type IdQuery<Field extends string> = { Querystring: Record<Field, number> }
 
 function requireId(value: unknown, what: string): number {
   const id = idOf(value)
@@ -255,24 +268,32 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     ),
   )
 
-  app.get(`${base}/hospital/hospital/detail`, async (request) => {
-    const id = requireId(queryOf(request).hospitalId, '医院')
-    const row = db.prepare('SELECT * FROM hospitals WHERE id = ?').get(id) as Row | undefined
-    if (!row) refuse('医院不存在')
-    return ok(hospitalRow(row!, isCollected(ctx, ctx.optionalMember(request), 'hospital', id) ? 1 : 0))
-  })
+  app.get<IdQuery<'hospitalId'>>(
+    `${base}/hospital/hospital/detail`,
+    withInput({ querystring: byId('hospitalId', '医院') }),
+    async (request) => {
+      const id = request.query.hospitalId
+      const row = db.prepare('SELECT * FROM hospitals WHERE id = ?').get(id) as Row | undefined
+      if (!row) refuse('医院不存在')
+      return ok(hospitalRow(row!, isCollected(ctx, ctx.optionalMember(request), 'hospital', id) ? 1 : 0))
+    },
+  )
 
-  app.get(`${base}/hospital/department/all`, async (request) => {
-    const id = requireId(queryOf(request).hospitalId, '医院')
-    if (!db.prepare('SELECT 1 FROM hospitals WHERE id = ?').get(id)) refuse('医院不存在')
-    const groups = db
-      .prepare('SELECT id, name FROM hospital_department_groups WHERE hospital_id = ? ORDER BY position')
-      .all(id) as Row[]
-    const departments = db.prepare(
-      'SELECT id, name, hospital_id AS hospitalId FROM hospital_departments WHERE group_id = ? ORDER BY position',
-    )
-    return ok(groups.map((g) => ({ id: g.id, name: g.name, departmentLs: departments.all(g.id) })))
-  })
+  app.get<IdQuery<'hospitalId'>>(
+    `${base}/hospital/department/all`,
+    withInput({ querystring: byId('hospitalId', '医院') }),
+    async (request) => {
+      const id = request.query.hospitalId
+      if (!db.prepare('SELECT 1 FROM hospitals WHERE id = ?').get(id)) refuse('医院不存在')
+      const groups = db
+        .prepare('SELECT id, name FROM hospital_department_groups WHERE hospital_id = ? ORDER BY position')
+        .all(id) as Row[]
+      const departments = db.prepare(
+        'SELECT id, name, hospital_id AS hospitalId FROM hospital_departments WHERE group_id = ? ORDER BY position',
+      )
+      return ok(groups.map((g) => ({ id: g.id, name: g.name, departmentLs: departments.all(g.id) })))
+    },
+  )
 
   app.post(`${base}/scheduling/query/list`, async (request) => {
     ensureSchedules(ctx)
@@ -307,14 +328,18 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     })
   })
 
-  app.get(`${base}/scheduling/confirm/detail`, async (request) => {
-    const q = queryOf(request)
-    const id = requireId(q.id, '号源')
-    const row = db.prepare(`${SLOT_SELECT} WHERE s.id = ?`).get(id) as Row | undefined
-    const union = idOf(q.orgId)
-    if (!row || (union !== null && !hospitalInUnion(ctx, row.hospital_id, union))) refuse('号源不存在')
-    return ok(slotRow(row!))
-  })
+  app.get<{ Querystring: { id: number; orgId?: unknown } }>(
+    `${base}/scheduling/confirm/detail`,
+    withInput({ querystring: byId('id', '号源') }),
+    async (request) => {
+      const q = request.query
+      const id = q.id
+      const row = db.prepare(`${SLOT_SELECT} WHERE s.id = ?`).get(id) as Row | undefined
+      const union = idOf(q.orgId)
+      if (!row || (union !== null && !hospitalInUnion(ctx, row.hospital_id, union))) refuse('号源不存在')
+      return ok(slotRow(row!))
+    },
+  )
 
   app.post(`${base}/hospital/appointment/doctor`, async (request) =>
     paged(
@@ -331,35 +356,44 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     ),
   )
 
-  app.get(`${base}/hospital/doctor/detail`, async (request) => {
-    const id = requireId(queryOf(request).id, '医生')
-    const row = db.prepare(`${DOCTOR_SELECT} WHERE d.id = ?`).get(id) as Row | undefined
-    if (!row) refuse('医生不存在')
-    return ok(doctorRow(row!, isCollected(ctx, ctx.optionalMember(request), 'doctor', id)))
-  })
+  app.get<IdQuery<'id'>>(
+    `${base}/hospital/doctor/detail`,
+    withInput({ querystring: byId('id', '医生') }),
+    async (request) => {
+      const id = request.query.id
+      const row = db.prepare(`${DOCTOR_SELECT} WHERE d.id = ?`).get(id) as Row | undefined
+      if (!row) refuse('医生不存在')
+      return ok(doctorRow(row!, isCollected(ctx, ctx.optionalMember(request), 'doctor', id)))
+    },
+  )
 
   // The member's collections: a GET switches one on or off.
   for (const kind of ['hospital', 'doctor'] as const) {
     const field = kind === 'hospital' ? 'hospitalId' : 'doctorId'
     const table = kind === 'hospital' ? 'hospitals' : 'hospital_doctors'
-    app.get(`${base}/hospital/collect/${kind}`, async (request) => {
-      const member = ctx.member(request)
-      const id = requireId(queryOf(request)[field], kind === 'hospital' ? '医院' : '医生')
-      if (!db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id))
-        refuse(kind === 'hospital' ? '医院不存在' : '医生不存在')
-      if (isCollected(ctx, member, kind, id)) {
-        db.prepare('DELETE FROM hospital_collects WHERE member_id = ? AND kind = ? AND target_id = ?').run(
-          member.id,
-          kind,
-          id,
-        )
-        return ok(0, '已取消收藏')
-      }
-      db.prepare(
-        'INSERT INTO hospital_collects (member_id, kind, target_id, created_time) VALUES (?, ?, ?, ?)',
-      ).run(member.id, kind, id, nowText(ctx.now()))
-      return ok(1, '收藏成功')
-    })
+    const what = kind === 'hospital' ? '医院' : '医生'
+    app.get<IdQuery<typeof field>>(
+      `${base}/hospital/collect/${kind}`,
+      forMember({ querystring: byId(field, what) }),
+      async (request) => {
+        const member = ctx.member(request)
+        const id = request.query[field]
+        if (!db.prepare(`SELECT 1 FROM ${table} WHERE id = ?`).get(id))
+          refuse(kind === 'hospital' ? '医院不存在' : '医生不存在')
+        if (isCollected(ctx, member, kind, id)) {
+          db.prepare('DELETE FROM hospital_collects WHERE member_id = ? AND kind = ? AND target_id = ?').run(
+            member.id,
+            kind,
+            id,
+          )
+          return ok(0, '已取消收藏')
+        }
+        db.prepare(
+          'INSERT INTO hospital_collects (member_id, kind, target_id, created_time) VALUES (?, ?, ?, ?)',
+        ).run(member.id, kind, id, nowText(ctx.now()))
+        return ok(1, '收藏成功')
+      },
+    )
   }
 
   app.post<{ Params: { kind: string } }>(`${base}/hospital/collect/:kind/list`, async (request) => {
@@ -401,15 +435,16 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return paged(rows.map(patientRow), bodyOf(request))
   })
 
-  app.get(`${base}/patient/detail`, async (request) => {
-    const member = ctx.member(request)
-    return ok(patientRow(ownPatient(ctx, member, queryOf(request).id)))
-  })
+  app.get<IdQuery<'id'>>(
+    `${base}/patient/detail`,
+    forMember({ querystring: byId('id', '就诊人') }),
+    async (request) => ok(patientRow(ownPatient(ctx, ctx.member(request), request.query.id))),
+  )
 
   app.post(`${base}/patient/add`, async (request) => {
     const member = ctx.member(request)
     const b = bodyOf(request)
-    const fields = patientFields(b)
+    const details = patientFields(b)
     const id = db
       .prepare(
         'INSERT INTO hospital_patients (member_id, org_id, name, id_card, tel, social_security_card) VALUES (?, ?, ?, ?, ?, ?)',
@@ -417,27 +452,27 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
       .run(
         member.id,
         memberUnion(ctx, member, b.orgId),
-        fields.name,
-        fields.idCard,
-        fields.tel,
-        fields.socialSecurityCard,
+        details.name,
+        details.idCard,
+        details.tel,
+        details.socialSecurityCard,
       ).lastInsertRowid
     return ok(String(id), '添加成功')
   })
 
-  app.post(`${base}/patient/update`, async (request) => {
+  app.post(`${base}/patient/update`, forMember({ body: byId('id', '就诊人') }), async (request) => {
     const member = ctx.member(request)
     const b = bodyOf(request)
     const patient = ownPatient(ctx, member, b.id)
-    const fields = patientFields(b)
+    const details = patientFields(b)
     db.prepare(
       'UPDATE hospital_patients SET org_id = ?, name = ?, id_card = ?, tel = ?, social_security_card = ? WHERE id = ?',
     ).run(
       memberUnion(ctx, member, b.orgId),
-      fields.name,
-      fields.idCard,
-      fields.tel,
-      fields.socialSecurityCard,
+      details.name,
+      details.idCard,
+      details.tel,
+      details.socialSecurityCard,
       patient.id,
     )
     return ok(null, '修改成功')
@@ -455,64 +490,68 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   })
 
   // Registrations.
-  app.post(`${base}/registration/record/add`, async (request) => {
-    const member = ctx.member(request)
-    const b = bodyOf(request)
-    const patient = ownPatient(ctx, member, b.pid)
-    const slotId = requireId(b.sid, '号源')
-    const booked = db.transaction(() => {
-      const slot = db.prepare(`${SLOT_SELECT} WHERE s.id = ?`).get(slotId) as Row | undefined
-      if (!slot) refuse('号源不存在')
-      if (slot!.worktime <= dayAfter(ctx.now(), 0)) refuse('该号源已过期，请选择其他日期')
-      const twice = db
-        .prepare(
-          'SELECT 1 FROM hospital_registrations WHERE schedule_id = ? AND patient_id = ? AND state IN (1, 2)',
-        )
-        .get(slot!.id, patient.id)
-      if (twice) refuse('该就诊人已预约此号源')
-      // Taking the number and checking it was free are one step.
-      const taken = db
-        .prepare(
-          'UPDATE hospital_schedules SET remainder_num = remainder_num - 1 WHERE id = ? AND remainder_num > 0',
-        )
-        .run(slot!.id)
-      if (taken.changes === 0) refuse('该号源已约满，请选择其他号源')
-      const next = (
-        db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS n FROM hospital_registrations').get() as Row
-      ).n
-      const serial = `GH${dayAfter(ctx.now(), 0).replace(/-/g, '')}${String(next).padStart(4, '0')}`
-      const id = db
-        .prepare(
-          `INSERT INTO hospital_registrations (member_id, union_id, serial_number, state, patient_id, patient_name,
+  const booking = fields({ pid: recordId('就诊人'), sid: recordId('号源') }, ['pid', 'sid'])
+  app.post<{ Body: { pid: number; sid: number } }>(
+    `${base}/registration/record/add`,
+    forMember({ body: booking }),
+    async (request) => {
+      const member = ctx.member(request)
+      const patient = ownPatient(ctx, member, request.body.pid)
+      const slotId = request.body.sid
+      const booked = db.transaction(() => {
+        const slot = db.prepare(`${SLOT_SELECT} WHERE s.id = ?`).get(slotId) as Row | undefined
+        if (!slot) refuse('号源不存在')
+        if (slot!.worktime <= dayAfter(ctx.now(), 0)) refuse('该号源已过期，请选择其他日期')
+        const twice = db
+          .prepare(
+            'SELECT 1 FROM hospital_registrations WHERE schedule_id = ? AND patient_id = ? AND state IN (1, 2)',
+          )
+          .get(slot!.id, patient.id)
+        if (twice) refuse('该就诊人已预约此号源')
+        // Taking the number and checking it was free are one step.
+        const taken = db
+          .prepare(
+            'UPDATE hospital_schedules SET remainder_num = remainder_num - 1 WHERE id = ? AND remainder_num > 0',
+          )
+          .run(slot!.id)
+        if (taken.changes === 0) refuse('该号源已约满，请选择其他号源')
+        const next = (
+          db.prepare('SELECT COALESCE(MAX(id), 0) + 1 AS n FROM hospital_registrations').get() as Row
+        ).n
+        const serial = `GH${dayAfter(ctx.now(), 0).replace(/-/g, '')}${String(next).padStart(4, '0')}`
+        const id = db
+          .prepare(
+            `INSERT INTO hospital_registrations (member_id, union_id, serial_number, state, patient_id, patient_name,
              doctor_id, doctor_name, doctor_title, hospital_id, hospital_name, department_id, department_name,
              schedule_id, fee, visit_date, visit_noon, visit_time, created_time)
            VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-        )
-        .run(
-          member.id,
-          member.unionId,
-          serial,
-          REGISTRATION_BOOKED,
-          patient.id,
-          patient.name,
-          slot!.doctor_id,
-          slot!.doctor_name,
-          slot!.doctor_title,
-          slot!.hospital_id,
-          slot!.hospital_name,
-          slot!.department_id,
-          slot!.department_name,
-          slot!.id,
-          slot!.fee,
-          slot!.worktime,
-          slot!.ampm,
-          `${slot!.start_time}-${slot!.end_time}`,
-          nowText(ctx.now()),
-        ).lastInsertRowid
-      return db.prepare('SELECT * FROM hospital_registrations WHERE id = ?').get(id) as Row
-    })()
-    return ok(registrationRow(booked), '预约成功')
-  })
+          )
+          .run(
+            member.id,
+            member.unionId,
+            serial,
+            REGISTRATION_BOOKED,
+            patient.id,
+            patient.name,
+            slot!.doctor_id,
+            slot!.doctor_name,
+            slot!.doctor_title,
+            slot!.hospital_id,
+            slot!.hospital_name,
+            slot!.department_id,
+            slot!.department_name,
+            slot!.id,
+            slot!.fee,
+            slot!.worktime,
+            slot!.ampm,
+            `${slot!.start_time}-${slot!.end_time}`,
+            nowText(ctx.now()),
+          ).lastInsertRowid
+        return db.prepare('SELECT * FROM hospital_registrations WHERE id = ?').get(id) as Row
+      })()
+      return ok(registrationRow(booked), '预约成功')
+    },
+  )
 
   app.post(`${base}/registration/record/query/list`, async (request) => {
     const member = ctx.member(request)
@@ -541,34 +580,42 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return { ...page, current: String(page.current), pages: String(page.pages) }
   })
 
-  app.get(`${base}/registration/record/detail`, async (request) => {
-    const member = ctx.member(request)
-    return ok(registrationRow(ownRegistration(ctx, member, 'id', queryOf(request).id)))
-  })
+  app.get<IdQuery<'id'>>(
+    `${base}/registration/record/detail`,
+    forMember({ querystring: byId('id', '挂号记录') }),
+    async (request) => ok(registrationRow(ownRegistration(ctx, ctx.member(request), 'id', request.query.id))),
+  )
 
   app.get(`${base}/registration/record/detail/by/code`, async (request) => {
     const member = ctx.member(request)
     return ok(registrationRow(ownRegistration(ctx, member, 'serial_number', queryOf(request).serialNumber)))
   })
 
-  app.post(`${base}/registration/record/cancel`, async (request) => {
-    const member = ctx.member(request)
-    const b = bodyOf(request)
-    if (Number(b.state) !== REGISTRATION_CANCELLED) refuse('不支持的挂号状态')
-    db.transaction(() => {
-      const row = ownRegistration(ctx, member, 'id', b.id)
-      if (row.state === REGISTRATION_CANCELLED) refuse('该挂号已取消')
-      if (row.state !== REGISTRATION_BOOKED) refuse('该挂号当前状态不可取消')
-      db.prepare('UPDATE hospital_registrations SET state = ? WHERE id = ?').run(
-        REGISTRATION_CANCELLED,
-        row.id,
-      )
-      if (row.schedule_id !== null) {
-        db.prepare(
-          'UPDATE hospital_schedules SET remainder_num = MIN(total_num, remainder_num + 1) WHERE id = ?',
-        ).run(row.schedule_id)
-      }
-    })()
-    return ok(null, '取消成功')
-  })
+  const cancellation = fields(
+    { state: oneOf([REGISTRATION_CANCELLED], '不支持的挂号状态'), id: recordId('挂号记录') },
+    ['state', 'id'],
+  )
+  app.post<{ Body: { id: number } }>(
+    `${base}/registration/record/cancel`,
+    forMember({ body: cancellation }),
+    async (request) => {
+      const member = ctx.member(request)
+      const b = request.body
+      db.transaction(() => {
+        const row = ownRegistration(ctx, member, 'id', b.id)
+        if (row.state === REGISTRATION_CANCELLED) refuse('该挂号已取消')
+        if (row.state !== REGISTRATION_BOOKED) refuse('该挂号当前状态不可取消')
+        db.prepare('UPDATE hospital_registrations SET state = ? WHERE id = ?').run(
+          REGISTRATION_CANCELLED,
+          row.id,
+        )
+        if (row.schedule_id !== null) {
+          db.prepare(
+            'UPDATE hospital_schedules SET remainder_num = MIN(total_num, remainder_num + 1) WHERE id = ?',
+          ).run(row.schedule_id)
+        }
+      })()
+      return ok(null, '取消成功')
+    },
+  )
 }

@@ -2,13 +2,18 @@ import type { FastifyInstance } from 'fastify'
 import { stamp } from '../../lib/calendar'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { StandInContext } from '../../lib/feature'
+import { fields, forMember, integer, withInput } from '../../lib/input'
 import { queryOf, scalarText as text, wholeNumber } from '../../lib/request'
 import { PUBLISHED, SCREENING_FORM_ID } from './schema'
 import { SCREENING_FORM, screeningResult } from './screening'
 
 type DiseaseRow = Record<string, unknown> & { id: number; showCount: number; followed: number }
 
-function diseaseRow(ctx: StandInContext, id: unknown, memberId: number | null) {
+const MISSING_DISEASE = '该职业疾病不存在或已下架'
+const MISSING_MEASURE = '该应急预案不存在'
+const byDisease = fields({ diseaseId: integer(MISSING_DISEASE) }, ['diseaseId'])
+
+function diseaseRow(ctx: StandInContext, id: number, memberId: number | null) {
   const row = ctx.db
     .prepare(
       `SELECT d.id, d.name, d.conver, d.threat_level AS threatLevel, d.involve_type AS involveType,
@@ -16,8 +21,8 @@ function diseaseRow(ctx: StandInContext, id: unknown, memberId: number | null) {
               EXISTS(SELECT 1 FROM occ_follows f WHERE f.disease_id = d.id AND f.member_id = ?) AS followed
          FROM occ_diseases d WHERE d.id = ? AND d.state = ?`,
     )
-    .get(memberId ?? -1, wholeNumber(id) ?? -1, PUBLISHED) as DiseaseRow | undefined
-  if (!row) refuse('该职业疾病不存在或已下架')
+    .get(memberId ?? -1, id, PUBLISHED) as DiseaseRow | undefined
+  if (!row) refuse(MISSING_DISEASE)
   const { followed, ...disease } = row!
   return { ...disease, colFlag: followed === 1 }
 }
@@ -62,45 +67,56 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return paged(rows, body)
   })
 
-  app.get('/api/occupdisease/app/disease/getDiseaseById', async (request) => {
-    const member = ctx.optionalMember(request)
-    const disease = diseaseRow(ctx, queryOf(request).diseaseId, member?.id ?? null)
-    ctx.db.prepare('UPDATE occ_diseases SET show_count = show_count + 1 WHERE id = ?').run(disease.id)
-    return ok({
-      ...disease,
-      showCount: Number(disease.showCount) + 1,
-      list: measures(ctx, Number(disease.id)),
-    })
-  })
+  app.get<{ Querystring: { diseaseId: number } }>(
+    '/api/occupdisease/app/disease/getDiseaseById',
+    withInput({ querystring: byDisease }),
+    async (request) => {
+      const member = ctx.optionalMember(request)
+      const disease = diseaseRow(ctx, request.query.diseaseId, member?.id ?? null)
+      ctx.db.prepare('UPDATE occ_diseases SET show_count = show_count + 1 WHERE id = ?').run(disease.id)
+      return ok({
+        ...disease,
+        showCount: Number(disease.showCount) + 1,
+        list: measures(ctx, Number(disease.id)),
+      })
+    },
+  )
 
-  app.get('/api/occupdisease/app/disease/getMeasureById', async (request) => {
-    const id = wholeNumber(queryOf(request).diseaseMeasureId)
-    const measure = ctx.db
-      .prepare(
-        `SELECT m.id, m.title, m.content, m.conver, m.disease_id AS diseaseId FROM occ_measures m
+  app.get<{ Querystring: { diseaseMeasureId: number } }>(
+    '/api/occupdisease/app/disease/getMeasureById',
+    withInput({ querystring: fields({ diseaseMeasureId: integer(MISSING_MEASURE) }, ['diseaseMeasureId']) }),
+    async (request) => {
+      const measure = ctx.db
+        .prepare(
+          `SELECT m.id, m.title, m.content, m.conver, m.disease_id AS diseaseId FROM occ_measures m
            JOIN occ_diseases d ON d.id = m.disease_id WHERE m.id = ? AND d.state = ?`,
-      )
-      .get(id ?? -1, PUBLISHED)
-    if (!measure) refuse('该应急预案不存在')
-    return ok(measure)
-  })
+        )
+        .get(request.query.diseaseMeasureId, PUBLISHED)
+      if (!measure) refuse(MISSING_MEASURE)
+      return ok(measure)
+    },
+  )
 
-  app.get('/api/occupdisease/app/disease/diseaseConcern', async (request) => {
-    const member = ctx.member(request)
-    const params = queryOf(request)
-    const disease = diseaseRow(ctx, params.diseaseId, member.id)
-    const unionId = wholeNumber(params.unionId)
-    if (disease.colFlag) {
+  app.get<{ Querystring: { diseaseId: number; unionId?: unknown } }>(
+    '/api/occupdisease/app/disease/diseaseConcern',
+    forMember({ querystring: byDisease }),
+    async (request) => {
+      const member = ctx.member(request)
+      const params = request.query
+      const disease = diseaseRow(ctx, params.diseaseId, member.id)
+      const unionId = wholeNumber(params.unionId)
+      if (disease.colFlag) {
+        ctx.db
+          .prepare('DELETE FROM occ_follows WHERE member_id = ? AND disease_id = ?')
+          .run(member.id, disease.id)
+        return ok({ data: 1, colFlag: false }, '已取消关注')
+      }
       ctx.db
-        .prepare('DELETE FROM occ_follows WHERE member_id = ? AND disease_id = ?')
-        .run(member.id, disease.id)
-      return ok({ data: 1, colFlag: false }, '已取消关注')
-    }
-    ctx.db
-      .prepare('INSERT INTO occ_follows (member_id, disease_id, union_id, followed_at) VALUES (?, ?, ?, ?)')
-      .run(member.id, disease.id, unionId, ctx.now())
-    return ok({ data: 0, colFlag: true }, '已关注')
-  })
+        .prepare('INSERT INTO occ_follows (member_id, disease_id, union_id, followed_at) VALUES (?, ?, ?, ?)')
+        .run(member.id, disease.id, unionId, ctx.now())
+      return ok({ data: 0, colFlag: true }, '已关注')
+    },
+  )
 
   app.get('/api/occupdisease/app/disease/findConcernList', async (request) => {
     const member = ctx.member(request)

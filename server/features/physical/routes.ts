@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { dayAfter, isDayText, nowText } from '../../lib/calendar'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { Member, StandInContext } from '../../lib/feature'
+import { fields, forMember, id, oneOf, withInput } from '../../lib/input'
 import { bodyOf, idOf, queryOf, text } from '../../lib/request'
 import { memberUnions } from '../core/model'
 import { APPOINTMENT_BOOKED, APPOINTMENT_CANCELLED, HOLDING_STATES } from './schema'
@@ -83,16 +84,15 @@ function memberUnion(ctx: StandInContext, member: Member, unionId: unknown): num
   return wanted
 }
 
-function ownAppointment(ctx: StandInContext, member: Member, id: unknown): Row {
-  const appointmentId = idOf(id)
+const MISSING_APPOINTMENT = '预约记录不存在'
+const MISSING_ORG = '体检机构不存在'
+
+function ownAppointment(ctx: StandInContext, member: Member, id: number): Row {
   // Another member's appointment reads as missing.
-  const row =
-    appointmentId === null
-      ? undefined
-      : (ctx.db
-          .prepare('SELECT * FROM physical_appointments WHERE id = ? AND member_id = ?')
-          .get(appointmentId, member.id) as Row | undefined)
-  if (!row) refuse('预约记录不存在')
+  const row = ctx.db
+    .prepare('SELECT * FROM physical_appointments WHERE id = ? AND member_id = ?')
+    .get(id, member.id) as Row | undefined
+  if (!row) refuse(MISSING_APPOINTMENT)
   return row!
 }
 
@@ -212,31 +212,35 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return paged(rows.map(orgRow), b)
   })
 
-  app.get(`${base}/org/info`, async (request) => {
-    const id = idOf(queryOf(request).id)
-    const row =
-      id === null
-        ? undefined
-        : (db.prepare('SELECT * FROM physical_orgs WHERE id = ?').get(id) as Row | undefined)
-    if (!row) refuse('体检机构不存在')
-    return ok(orgRow(row!))
-  })
+  app.get<{ Querystring: { id: number } }>(
+    `${base}/org/info`,
+    withInput({ querystring: fields({ id: id(MISSING_ORG) }, ['id']) }),
+    async (request) => {
+      const row = db.prepare('SELECT * FROM physical_orgs WHERE id = ?').get(request.query.id) as
+        Row | undefined
+      if (!row) refuse(MISSING_ORG)
+      return ok(orgRow(row!))
+    },
+  )
 
-  app.post(`${base}/org/org/list`, async (request) => {
-    const b = bodyOf(request)
-    const org = idOf(b.orgId)
-    if (org === null) refuse('体检机构不存在')
-    const rows = db
-      .prepare(
-        `SELECT p.* FROM physical_packages p JOIN physical_org_packages op ON op.package_id = p.id
+  app.post<{ Body: { orgId: number } & Record<string, unknown> }>(
+    `${base}/org/org/list`,
+    withInput({ body: fields({ orgId: id(MISSING_ORG) }, ['orgId']) }),
+    async (request) => {
+      const b = request.body
+      const org = b.orgId
+      const rows = db
+        .prepare(
+          `SELECT p.* FROM physical_packages p JOIN physical_org_packages op ON op.package_id = p.id
           WHERE op.org_id = ? ORDER BY p.position`,
+        )
+        .all(org) as Row[]
+      return paged(
+        rows.map((r) => packageRow(ctx, r)),
+        b,
       )
-      .all(org) as Row[]
-    return paged(
-      rows.map((r) => packageRow(ctx, r)),
-      b,
-    )
-  })
+    },
+  )
 
   // The member's appointments: the member comes from the token alone.
   app.post(`${base}/appoint/list`, async (request) => {
@@ -267,10 +271,11 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return paged(rows.map(appointmentRow), b)
   })
 
-  app.get(`${base}/appoint/info`, async (request) => {
-    const member = ctx.member(request)
-    return ok(appointmentRow(ownAppointment(ctx, member, queryOf(request).id)))
-  })
+  app.get<{ Querystring: { id: number } }>(
+    `${base}/appoint/info`,
+    forMember({ querystring: fields({ id: id(MISSING_APPOINTMENT) }, ['id']) }),
+    async (request) => ok(appointmentRow(ownAppointment(ctx, ctx.member(request), request.query.id))),
+  )
 
   app.post(`${base}/appoint/add`, async (request) => {
     const member = ctx.member(request)
@@ -342,20 +347,30 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return ok(Number(created), '预约成功')
   })
 
-  app.post(`${base}/appoint/edit`, async (request) => {
-    const member = ctx.member(request)
-    const b = bodyOf(request)
-    // The member's side only cancels.
-    if (Number(b.state) !== APPOINTMENT_CANCELLED) refuse('不支持的预约状态')
-    db.transaction(() => {
-      const row = ownAppointment(ctx, member, b.id)
-      if (row.state === APPOINTMENT_CANCELLED) refuse('该预约已取消')
-      if (!HOLDING_STATES.includes(row.state)) refuse('该预约当前状态不可取消')
-      db.prepare('UPDATE physical_appointments SET state = ? WHERE id = ?').run(APPOINTMENT_CANCELLED, row.id)
-      db.prepare(
-        'UPDATE physical_packages SET allotment_remaining = MIN(allotments, allotment_remaining + 1) WHERE id = ?',
-      ).run(row.combine_id)
-    })()
-    return ok(null, '取消预约成功')
-  })
+  // The member's side only cancels.
+  const cancellation = fields(
+    { state: oneOf([APPOINTMENT_CANCELLED], '不支持的预约状态'), id: id(MISSING_APPOINTMENT) },
+    ['state', 'id'],
+  )
+  app.post<{ Body: { id: number } }>(
+    `${base}/appoint/edit`,
+    forMember({ body: cancellation }),
+    async (request) => {
+      const member = ctx.member(request)
+      const b = request.body
+      db.transaction(() => {
+        const row = ownAppointment(ctx, member, b.id)
+        if (row.state === APPOINTMENT_CANCELLED) refuse('该预约已取消')
+        if (!HOLDING_STATES.includes(row.state)) refuse('该预约当前状态不可取消')
+        db.prepare('UPDATE physical_appointments SET state = ? WHERE id = ?').run(
+          APPOINTMENT_CANCELLED,
+          row.id,
+        )
+        db.prepare(
+          'UPDATE physical_packages SET allotment_remaining = MIN(allotments, allotment_remaining + 1) WHERE id = ?',
+        ).run(row.combine_id)
+      })()
+      return ok(null, '取消预约成功')
+    },
+  )
 }

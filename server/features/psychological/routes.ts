@@ -3,6 +3,7 @@ import type { ConsultantProfile } from '@/services/psychological.types'
 import { stamp } from '../../lib/calendar'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { Member, StandInContext } from '../../lib/feature'
+import { fields, forMember, integer, oneOf, withInput } from '../../lib/input'
 import { bodyOf, queryOf, scalarText as text, wholeNumber } from '../../lib/request'
 import { userInfo } from '../core/model'
 import { MEMBER_REPLIER_ID } from './schema'
@@ -58,13 +59,22 @@ function withGroups(ctx: StandInContext, rows: ConsultantRow[]) {
   return rows.map((row) => ({ ...row, groups: groups.all(row.id) }))
 }
 
-function consultant(ctx: StandInContext, id: unknown): ConsultantRow | undefined {
-  return ctx.db
-    .prepare(`SELECT ${CONSULTANT_COLUMNS} FROM psy_consultants c WHERE c.id = ?`)
-    .get(wholeNumber(id) ?? -1) as ConsultantRow | undefined
+const MISSING_CONSULTANT = '咨询师不存在'
+const MISSING_RECORD = '咨询记录不存在'
+const MISSING_APPOINTMENT = '预约记录不存在'
+const CHOOSE_EXPERT = '请选择咨询的医生或咨询师'
+const CONSULT_TYPE = oneOf([1, 2], '咨询类型无效')
+
+/** The body of a route that declares these fields; the others are read as sent. */
+type With<Declared> = { Body: Declared & Record<string, unknown> }
+type IdQuery = { Querystring: { id: number } }
+
+function consultant(ctx: StandInContext, id: number): ConsultantRow | undefined {
+  return ctx.db.prepare(`SELECT ${CONSULTANT_COLUMNS} FROM psy_consultants c WHERE c.id = ?`).get(id) as
+    ConsultantRow | undefined
 }
 
-function ownRecord(ctx: StandInContext, member: Member, id: unknown) {
+function ownRecord(ctx: StandInContext, member: Member, id: number) {
   const row = ctx.db
     .prepare(
       `SELECT id, title, url, consultant_id AS consultantId, consultant_name AS consultantName, type,
@@ -72,8 +82,8 @@ function ownRecord(ctx: StandInContext, member: Member, id: unknown) {
               contact_tel AS contactTel, created_time AS createdTime
          FROM psy_records WHERE id = ? AND member_id = ?`,
     )
-    .get(wholeNumber(id) ?? -1, member.id) as Record<string, unknown> | undefined
-  if (!row) refuse('咨询记录不存在')
+    .get(id, member.id) as Record<string, unknown> | undefined
+  if (!row) refuse(MISSING_RECORD)
   return row!
 }
 
@@ -81,11 +91,11 @@ const APPOINTMENT_COLUMNS = `id, consultant_id AS consultantId, consultant_name 
   appoint_day AS appointDay, appoint_time AS appointTime, service_mode AS serviceMode, type,
   contact_name AS contactName, contact_tel AS contactTel, certification, created_time AS createdTime`
 
-function ownAppointment(ctx: StandInContext, member: Member, id: unknown) {
+function ownAppointment(ctx: StandInContext, member: Member, id: number) {
   const row = ctx.db
     .prepare(`SELECT ${APPOINTMENT_COLUMNS} FROM psy_appointments WHERE id = ? AND member_id = ?`)
-    .get(wholeNumber(id) ?? -1, member.id) as (Record<string, unknown> & { state: number }) | undefined
-  if (!row) refuse('预约记录不存在')
+    .get(id, member.id) as (Record<string, unknown> & { state: number }) | undefined
+  if (!row) refuse(MISSING_APPOINTMENT)
   return row!
 }
 
@@ -164,34 +174,42 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return paged(withGroups(ctx, rows), query)
   })
 
-  app.get('/api/psychological/app/consultant/info', async (request) => {
-    const row = consultant(ctx, queryOf(request).id)
-    if (!row) refuse('咨询师不存在')
-    const member = ctx.optionalMember(request)
-    const collected = member
-      ? ctx.db
-          .prepare('SELECT 1 FROM psy_collects WHERE member_id = ? AND consultant_id = ?')
-          .get(member.id, row!.id)
-      : undefined
-    const { count } = ctx.db
-      .prepare('SELECT COUNT(*) AS count FROM psy_collects WHERE consultant_id = ?')
-      .get(row!.id) as { count: number }
-    return ok({ ...withGroups(ctx, [row!])[0], colFlag: Boolean(collected), collVolume: count })
-  })
+  app.get<IdQuery>(
+    '/api/psychological/app/consultant/info',
+    withInput({ querystring: fields({ id: integer(MISSING_CONSULTANT) }, ['id']) }),
+    async (request) => {
+      const row = consultant(ctx, request.query.id)
+      if (!row) refuse(MISSING_CONSULTANT)
+      const member = ctx.optionalMember(request)
+      const collected = member
+        ? ctx.db
+            .prepare('SELECT 1 FROM psy_collects WHERE member_id = ? AND consultant_id = ?')
+            .get(member.id, row!.id)
+        : undefined
+      const { count } = ctx.db
+        .prepare('SELECT COUNT(*) AS count FROM psy_collects WHERE consultant_id = ?')
+        .get(row!.id) as { count: number }
+      return ok({ ...withGroups(ctx, [row!])[0], colFlag: Boolean(collected), collVolume: count })
+    },
+  )
 
-  app.post('/api/psychological/app/consultant/collect', async (request) => {
-    const member = ctx.member(request)
-    const row = consultant(ctx, bodyOf(request).id)
-    if (!row) refuse('咨询师不存在')
-    const removed = ctx.db
-      .prepare('DELETE FROM psy_collects WHERE member_id = ? AND consultant_id = ?')
-      .run(member.id, row!.id).changes
-    if (removed > 0) return ok(0, '已取消收藏')
-    ctx.db
-      .prepare('INSERT INTO psy_collects (member_id, consultant_id, created_time) VALUES (?, ?, ?)')
-      .run(member.id, row!.id, stamp(ctx.now()))
-    return ok(1, '收藏成功')
-  })
+  app.post<With<{ id: number }>>(
+    '/api/psychological/app/consultant/collect',
+    forMember({ body: fields({ id: integer(MISSING_CONSULTANT) }, ['id']) }),
+    async (request) => {
+      const member = ctx.member(request)
+      const row = consultant(ctx, request.body.id)
+      if (!row) refuse(MISSING_CONSULTANT)
+      const removed = ctx.db
+        .prepare('DELETE FROM psy_collects WHERE member_id = ? AND consultant_id = ?')
+        .run(member.id, row!.id).changes
+      if (removed > 0) return ok(0, '已取消收藏')
+      ctx.db
+        .prepare('INSERT INTO psy_collects (member_id, consultant_id, created_time) VALUES (?, ?, ?)')
+        .run(member.id, row!.id, stamp(ctx.now()))
+      return ok(1, '收藏成功')
+    },
+  )
 
   app.post('/api/psychological/app/consultant/collect/list', async (request) => {
     const member = ctx.member(request)
@@ -208,42 +226,47 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return paged(withGroups(ctx, rows), query)
   })
 
-  app.post('/api/psychological/app/consult/record/add', async (request) => {
-    const member = ctx.member(request)
-    const record = bodyOf(request)
-    const title = text(record.title)
-    const type = wholeNumber(record.type)
-    if (!title) refuse('请填写病情描述')
-    if (title.length > 1000) refuse('病情描述不能超过1000字')
-    if (type !== 1 && type !== 2) refuse('咨询类型无效')
-    const consultantId = wholeNumber(record.consultantId)
-    if (consultantId === null) refuse('请选择咨询的医生或咨询师')
-    let consultantName = text(record.consultantName)
-    if (type === 1) {
-      const row = consultant(ctx, consultantId)
-      if (!row) refuse('咨询师不存在')
-      consultantName = String(row!.name)
-    }
-    const id = ctx.db
-      .prepare(
-        `INSERT INTO psy_records (member_id, type, title, url, consultant_id, consultant_name, created_name, created_id,
+  const consultation = fields({ type: CONSULT_TYPE, consultantId: integer(CHOOSE_EXPERT) }, [
+    'type',
+    'consultantId',
+  ])
+  app.post<With<{ type: 1 | 2; consultantId: number }>>(
+    '/api/psychological/app/consult/record/add',
+    forMember({ body: consultation }),
+    async (request) => {
+      const member = ctx.member(request)
+      const record = request.body
+      const { type, consultantId } = record
+      const title = text(record.title)
+      if (!title) refuse('请填写病情描述')
+      if (title.length > 1000) refuse('病情描述不能超过1000字')
+      let consultantName = text(record.consultantName)
+      if (type === 1) {
+        const row = consultant(ctx, consultantId)
+        if (!row) refuse(MISSING_CONSULTANT)
+        consultantName = String(row!.name)
+      }
+      const id = ctx.db
+        .prepare(
+          `INSERT INTO psy_records (member_id, type, title, url, consultant_id, consultant_name, created_name, created_id,
            contact_name, contact_tel, created_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        member.id,
-        type,
-        title,
-        text(record.url),
-        consultantId,
-        consultantName,
-        text(record.createdName) || null,
-        text(record.createdId) || null,
-        text(record.contactName) || null,
-        text(record.contactTel) || null,
-        stamp(ctx.now()),
-      ).lastInsertRowid
-    return ok(Number(id), '提交成功')
-  })
+        )
+        .run(
+          member.id,
+          type,
+          title,
+          text(record.url),
+          consultantId,
+          consultantName,
+          text(record.createdName) || null,
+          text(record.createdId) || null,
+          text(record.contactName) || null,
+          text(record.contactTel) || null,
+          stamp(ctx.now()),
+        ).lastInsertRowid
+      return ok(Number(id), '提交成功')
+    },
+  )
 
   app.post('/api/psychological/app/consult/record/list', async (request) => {
     const member = ctx.member(request)
@@ -262,29 +285,33 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return paged(rows, query)
   })
 
-  app.get('/api/psychological/app/consult/record/info', async (request) => {
-    const member = ctx.member(request)
-    const record = ownRecord(ctx, member, queryOf(request).id)
-    const expert = Number(record.type) === 1 ? consultant(ctx, record.consultantId) : undefined
-    const face = userInfo(ctx, member.id).faceUrl
-    const replies = ctx.db
-      .prepare(
-        `SELECT id, record_id AS topicId, from_expert AS fromExpert, title, content, state,
+  app.get<IdQuery>(
+    '/api/psychological/app/consult/record/info',
+    forMember({ querystring: fields({ id: integer(MISSING_RECORD) }, ['id']) }),
+    async (request) => {
+      const member = ctx.member(request)
+      const record = ownRecord(ctx, member, request.query.id)
+      const expert = Number(record.type) === 1 ? consultant(ctx, Number(record.consultantId)) : undefined
+      const face = userInfo(ctx, member.id).faceUrl
+      const replies = ctx.db
+        .prepare(
+          `SELECT id, record_id AS topicId, from_expert AS fromExpert, title, content, state,
                 type, created_time AS createdTime
            FROM psy_replies WHERE record_id = ? ORDER BY created_time, id`,
-      )
-      .all(record.id) as (Record<string, unknown> & { fromExpert: number })[]
-    const list = replies.map(({ fromExpert, ...reply }) => ({
-      ...reply,
-      replierId: fromExpert ? record.consultantId : MEMBER_REPLIER_ID,
-      imgUrl: fromExpert ? (expert?.imgUrl ?? '') : face,
-    }))
-    return ok({ ...record, list })
-  })
+        )
+        .all(record.id) as (Record<string, unknown> & { fromExpert: number })[]
+      const list = replies.map(({ fromExpert, ...reply }) => ({
+        ...reply,
+        replierId: fromExpert ? record.consultantId : MEMBER_REPLIER_ID,
+        imgUrl: fromExpert ? (expert?.imgUrl ?? '') : face,
+      }))
+      return ok({ ...record, list })
+    },
+  )
 
-  const reply = async (request: FastifyRequest) => {
+  const reply = async (request: FastifyRequest<With<{ topicId: number }>>) => {
     const member = ctx.member(request)
-    const message = bodyOf(request)
+    const message = request.body
     const record = ownRecord(ctx, member, message.topicId)
     const title = text(message.title)
     if (!title) refuse('请输入回复内容')
@@ -305,53 +332,61 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
       )
     return ok(null, '回复成功')
   }
-  app.post('/api/psychological/app/consult/record/reply', reply)
-  app.post('/api/psychological/sp/consult/record/reply', reply)
+  const replyInput = forMember({ body: fields({ topicId: integer(MISSING_RECORD) }, ['topicId']) })
+  app.post('/api/psychological/app/consult/record/reply', replyInput, reply)
+  app.post('/api/psychological/sp/consult/record/reply', replyInput, reply)
 
-  app.post('/api/psychological/app/appoint/add', async (request) => {
-    const member = ctx.member(request)
-    const draft = bodyOf(request)
-    const type = wholeNumber(draft.type)
-    const serviceMode = wholeNumber(draft.serviceMode)
-    const consultantId = wholeNumber(draft.consultantId)
-    const appointTime = text(draft.appointTime)
-    const appointDay = text(draft.appointDay)
-    if (type !== 1 && type !== 2) refuse('咨询类型无效')
-    if (serviceMode !== 1 && serviceMode !== 2) refuse('请选择电话或视频咨询')
-    if (consultantId === null) refuse('请选择咨询的医生或咨询师')
-    const dayInTime = appointDay === '' && DAY_AND_SLOT_PATTERN.test(appointTime)
-    if (!dayInTime && !SLOT_PATTERN.test(appointTime)) refuse('请选择预约时段')
-    if (!dayInTime && !DAY_PATTERN.test(appointDay)) refuse('请选择预约日期')
-    let consultantName = text(draft.consultantName)
-    let certification = ''
-    if (type === 1) {
-      const row = consultant(ctx, consultantId)
-      if (!row) refuse('咨询师不存在')
-      consultantName = String(row!.name)
-      certification = String(row!.certification)
-    }
-    // Every booking starts as submitted; only the expert's side moves it on.
-    const id = ctx.db
-      .prepare(
-        `INSERT INTO psy_appointments (member_id, consultant_id, consultant_name, state, appoint_day, appoint_time,
+  const booking = fields(
+    {
+      type: CONSULT_TYPE,
+      serviceMode: oneOf([1, 2], '请选择电话或视频咨询'),
+      consultantId: integer(CHOOSE_EXPERT),
+    },
+    ['type', 'serviceMode', 'consultantId'],
+  )
+  app.post<With<{ type: 1 | 2; serviceMode: 1 | 2; consultantId: number }>>(
+    '/api/psychological/app/appoint/add',
+    forMember({ body: booking }),
+    async (request) => {
+      const member = ctx.member(request)
+      const draft = request.body
+      const { type, serviceMode, consultantId } = draft
+      const appointTime = text(draft.appointTime)
+      const appointDay = text(draft.appointDay)
+      const dayInTime = appointDay === '' && DAY_AND_SLOT_PATTERN.test(appointTime)
+      if (!dayInTime && !SLOT_PATTERN.test(appointTime)) refuse('请选择预约时段')
+      if (!dayInTime && !DAY_PATTERN.test(appointDay)) refuse('请选择预约日期')
+      let consultantName = text(draft.consultantName)
+      let certification = ''
+      if (type === 1) {
+        const row = consultant(ctx, consultantId)
+        if (!row) refuse(MISSING_CONSULTANT)
+        consultantName = String(row!.name)
+        certification = String(row!.certification)
+      }
+      // Every booking starts as submitted; only the expert's side moves it on.
+      const id = ctx.db
+        .prepare(
+          `INSERT INTO psy_appointments (member_id, consultant_id, consultant_name, state, appoint_day, appoint_time,
            service_mode, type, contact_name, contact_tel, certification, created_time)
          VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        member.id,
-        consultantId,
-        consultantName,
-        appointDay || null,
-        appointTime,
-        serviceMode,
-        type,
-        text(draft.contactName),
-        text(draft.contactTel),
-        certification,
-        stamp(ctx.now()),
-      ).lastInsertRowid
-    return ok(Number(id), '预约成功')
-  })
+        )
+        .run(
+          member.id,
+          consultantId,
+          consultantName,
+          appointDay || null,
+          appointTime,
+          serviceMode,
+          type,
+          text(draft.contactName),
+          text(draft.contactTel),
+          certification,
+          stamp(ctx.now()),
+        ).lastInsertRowid
+      return ok(Number(id), '预约成功')
+    },
+  )
 
   app.post('/api/psychological/app/appoint/list', async (request) => {
     const member = ctx.member(request)
@@ -368,86 +403,109 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return paged(rows, query)
   })
 
-  app.get('/api/psychological/app/appoint/info', async (request) =>
-    ok(ownAppointment(ctx, ctx.member(request), queryOf(request).id)),
+  app.get<IdQuery>(
+    '/api/psychological/app/appoint/info',
+    forMember({ querystring: fields({ id: integer(MISSING_APPOINTMENT) }, ['id']) }),
+    async (request) => ok(ownAppointment(ctx, ctx.member(request), request.query.id)),
   )
 
-  app.post('/api/psychological/app/appoint/edit', async (request) => {
-    const member = ctx.member(request)
-    const change = bodyOf(request)
-    const appointment = ownAppointment(ctx, member, change.id)
-    // A member may only cancel; the other states belong to the expert's side.
-    if (wholeNumber(change.state) !== 5) refuse('只能取消预约')
-    if (appointment.state === 5) refuse('该预约已取消')
-    if (appointment.state !== 1 && appointment.state !== 3) refuse('该预约当前状态不能取消')
-    ctx.db
-      .prepare('UPDATE psy_appointments SET state = 5 WHERE id = ? AND member_id = ? AND state IN (1, 3)')
-      .run(appointment.id, member.id)
-    return ok(null, '取消成功')
-  })
+  // A member may only cancel; the other states belong to the expert's side.
+  const cancellation = fields({ id: integer(MISSING_APPOINTMENT), state: oneOf([5], '只能取消预约') }, [
+    'id',
+    'state',
+  ])
+  app.post<With<{ id: number }>>(
+    '/api/psychological/app/appoint/edit',
+    forMember({ body: cancellation }),
+    async (request) => {
+      const member = ctx.member(request)
+      const appointment = ownAppointment(ctx, member, request.body.id)
+      if (appointment.state === 5) refuse('该预约已取消')
+      if (appointment.state !== 1 && appointment.state !== 3) refuse('该预约当前状态不能取消')
+      ctx.db
+        .prepare('UPDATE psy_appointments SET state = 5 WHERE id = ? AND member_id = ? AND state IN (1, 3)')
+        .run(appointment.id, member.id)
+      return ok(null, '取消成功')
+    },
+  )
 
-  app.post('/api/psychological/app/reviews/add', async (request) => {
-    const member = ctx.member(request)
-    const draft = bodyOf(request)
-    const stars = Number(draft.reviewsStars)
-    const reviewsDes = text(draft.reviewsDes)
-    const classifyNo = wholeNumber(draft.classifyNo)
-    const businessType = wholeNumber(draft.businessType)
-    const classifyId = wholeNumber(draft.classifyId)
-    if (!(stars >= 0.5 && stars <= 5 && Number.isInteger(stars * 2))) refuse('请选择评价星级！')
-    if (!reviewsDes) refuse('评价内容不为空！')
-    if (reviewsDes.length > 500) refuse('评价内容不能超过500字')
-    if (!((classifyNo === 1 && businessType === 2) || (classifyNo === 2 && businessType === 4))) {
-      refuse('评价对象类型无效')
-    }
-    if (classifyId === null) refuse('请选择评价的医生或咨询师')
-    let classifyName = text(draft.classifyName)
-    if (classifyNo === 2) {
-      const row = consultant(ctx, classifyId)
-      if (!row) refuse('咨询师不存在')
-      classifyName = String(row!.name)
-    }
-    const serviceModel = filterValue(draft.serviceModel)
-    const recordId = filterValue(draft.reviewsRecordId)
-    if (
-      draft.reviewsRecordId !== undefined &&
-      draft.reviewsRecordId !== null &&
-      draft.reviewsRecordId !== ''
-    ) {
-      // A review names the member's own consultation (picture-and-text) or appointment.
-      const mine =
-        recordId !== null &&
-        (serviceModel === 1
-          ? ctx.db
-              .prepare('SELECT 1 FROM psy_records WHERE id = ? AND member_id = ?')
-              .get(recordId, member.id)
-          : ctx.db
-              .prepare('SELECT 1 FROM psy_appointments WHERE id = ? AND member_id = ?')
-              .get(recordId, member.id))
-      if (!mine) refuse('评价的咨询记录不存在')
-    }
-    const id = ctx.db
-      .prepare(
-        `INSERT INTO psy_reviews (member_id, uname, union_id, reviews_record_id, classify_id, classify_name, classify_no,
+  const review = fields(
+    {
+      // Half stars from a half to five.
+      reviewsStars: {
+        type: 'number',
+        minimum: 0.5,
+        maximum: 5,
+        multipleOf: 0.5,
+        refusal: '请选择评价星级！',
+      },
+      classifyId: integer('请选择评价的医生或咨询师'),
+    },
+    ['reviewsStars', 'classifyId'],
+  )
+  app.post<With<{ reviewsStars: number; classifyId: number }>>(
+    '/api/psychological/app/reviews/add',
+    forMember({ body: review }),
+    async (request) => {
+      const member = ctx.member(request)
+      const draft = request.body
+      const { reviewsStars: stars, classifyId } = draft
+      const reviewsDes = text(draft.reviewsDes)
+      const classifyNo = wholeNumber(draft.classifyNo)
+      const businessType = wholeNumber(draft.businessType)
+      if (!reviewsDes) refuse('评价内容不为空！')
+      if (reviewsDes.length > 500) refuse('评价内容不能超过500字')
+      if (!((classifyNo === 1 && businessType === 2) || (classifyNo === 2 && businessType === 4))) {
+        refuse('评价对象类型无效')
+      }
+      let classifyName = text(draft.classifyName)
+      if (classifyNo === 2) {
+        const row = consultant(ctx, classifyId)
+        if (!row) refuse(MISSING_CONSULTANT)
+        classifyName = String(row!.name)
+      }
+      const serviceModel = filterValue(draft.serviceModel)
+      const recordId = filterValue(draft.reviewsRecordId)
+      if (
+        draft.reviewsRecordId !== undefined &&
+        draft.reviewsRecordId !== null &&
+        draft.reviewsRecordId !== ''
+      ) {
+        // A review names the member's own consultation (picture-and-text) or appointment.
+        const mine =
+          recordId !== null &&
+          (serviceModel === 1
+            ? ctx.db
+                .prepare('SELECT 1 FROM psy_records WHERE id = ? AND member_id = ?')
+                .get(recordId, member.id)
+            : ctx.db
+                .prepare('SELECT 1 FROM psy_appointments WHERE id = ? AND member_id = ?')
+                .get(recordId, member.id))
+        if (!mine) refuse('评价的咨询记录不存在')
+      }
+      const id = ctx.db
+        .prepare(
+          `INSERT INTO psy_reviews (member_id, uname, union_id, reviews_record_id, classify_id, classify_name, classify_no,
            business_type, reviews_stars, reviews_des, service_model, created_time)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        member.id,
-        userInfo(ctx, member.id).nickName,
-        member.unionId,
-        recordId,
-        classifyId,
-        classifyName,
-        classifyNo,
-        businessType,
-        stars,
-        reviewsDes,
-        serviceModel,
-        stamp(ctx.now()),
-      ).lastInsertRowid
-    return ok(Number(id), '评价成功')
-  })
+        )
+        .run(
+          member.id,
+          userInfo(ctx, member.id).nickName,
+          member.unionId,
+          recordId,
+          classifyId,
+          classifyName,
+          classifyNo,
+          businessType,
+          stars,
+          reviewsDes,
+          serviceModel,
+          stamp(ctx.now()),
+        ).lastInsertRowid
+      return ok(Number(id), '评价成功')
+    },
+  )
 
   // Reviews of one doctor or consultant are public; the member's own like marks show when signed in.
   app.post('/api/information/app/review/findPageByClassifyId', async (request) => {
@@ -480,25 +538,29 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return paged(rows, query)
   })
 
-  app.get('/api/information/app/review/reviewLike', async (request) => {
-    const member = ctx.member(request)
-    const reviewId = wholeNumber(queryOf(request).reviewId)
-    const review = ctx.db.prepare('SELECT id FROM psy_reviews WHERE id = ?').get(reviewId ?? -1)
-    if (!review) refuse('评价不存在')
-    const removed = ctx.db
-      .prepare('DELETE FROM psy_review_likes WHERE member_id = ? AND review_id = ?')
-      .run(member.id, reviewId).changes
-    if (removed === 0) {
-      ctx.db
-        .prepare('INSERT INTO psy_review_likes (member_id, review_id) VALUES (?, ?)')
-        .run(member.id, reviewId)
-    }
-    const [row] = reviewRows(ctx, 'r.id = ?', [reviewId], member.id) as {
-      isLike: boolean
-      likeCount: number
-    }[]
-    return ok({ isLike: row.isLike, likeCount: row.likeCount }, removed ? '已取消点赞' : '点赞成功')
-  })
+  app.get<{ Querystring: { reviewId: number } }>(
+    '/api/information/app/review/reviewLike',
+    forMember({ querystring: fields({ reviewId: integer('评价不存在') }, ['reviewId']) }),
+    async (request) => {
+      const member = ctx.member(request)
+      const { reviewId } = request.query
+      const review = ctx.db.prepare('SELECT id FROM psy_reviews WHERE id = ?').get(reviewId)
+      if (!review) refuse('评价不存在')
+      const removed = ctx.db
+        .prepare('DELETE FROM psy_review_likes WHERE member_id = ? AND review_id = ?')
+        .run(member.id, reviewId).changes
+      if (removed === 0) {
+        ctx.db
+          .prepare('INSERT INTO psy_review_likes (member_id, review_id) VALUES (?, ?)')
+          .run(member.id, reviewId)
+      }
+      const [row] = reviewRows(ctx, 'r.id = ?', [reviewId], member.id) as {
+        isLike: boolean
+        likeCount: number
+      }[]
+      return ok({ isLike: row.isLike, likeCount: row.likeCount }, removed ? '已取消点赞' : '点赞成功')
+    },
+  )
 
   app.get('/api/information/app/review/getReviewsList', async (request) => {
     const query = queryOf(request)
