@@ -46,6 +46,34 @@ describe('test hooks', () => {
   })
 })
 
+describe('test routes', () => {
+  it('mounts no test route outside test mode, neither the shared ones nor a feature’s', async () => {
+    const plain = await startStandIn({ testMode: false })
+    try {
+      for (const [method, path] of [
+        ['GET', '/__test/requests'],
+        ['POST', '/__test/faults'],
+        ['POST', '/__test/clock'],
+        ['POST', '/__test/hospital/registrations/1/state'],
+      ]) {
+        const response = await fetch(`${plain.url}${path}`, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: method === 'POST' ? '{"state":4,"now":0,"path":"/api/x","kind":"refuse"}' : undefined,
+        })
+        expect(response.status).toBe(404)
+      }
+      // The registration the last request named keeps its seeded state.
+      const registration = plain.app.standIn.db.prepare(
+        'SELECT state FROM hospital_registrations WHERE id = 1',
+      )
+      expect(registration.get()).toEqual({ state: 1 })
+    } finally {
+      await plain.close()
+    }
+  })
+})
+
 describe('declared input', () => {
   const LEVEL1 = '/api/platform/union/businessLink/getBusinessListByUnionIdLevel1'
   const send = async (path: string, body?: string, token?: string) => {

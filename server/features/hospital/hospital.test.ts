@@ -258,3 +258,32 @@ describe('each member keeps to their own records', () => {
     expect(await memberClient(standIn.url).status(path, method)).toBe(401)
   })
 })
+
+describe('the hospital’s side, in test mode', () => {
+  const setState = (id: unknown, state: unknown) =>
+    memberClient(standIn.url).post(`/__test/hospital/registrations/${id}/state`, { state })
+
+  it('completes a member’s booked registration: the member reads it completed and can no longer cancel it', async () => {
+    const list = await zhang.post(`${API}/registration/record/query/list`, { pageNum: 1, pageSize: 100 })
+    const booked = list.data.find((r: any) => r.state === 2 && r.sid !== null)
+    const remainder = async () =>
+      (await zhang.get(`${API}/scheduling/confirm/detail?id=${booked.sid}`)).data.remainderNum
+    const before = await remainder()
+    expect(await setState(booked.id, '4')).toMatchObject({ code: 0, data: { id: booked.id, state: 4 } })
+    expect((await zhang.get(`${API}/registration/record/detail?id=${booked.id}`)).data.state).toBe(4)
+    expect(await zhang.post(`${API}/registration/record/cancel`, { id: booked.id, state: 3 })).toMatchObject({
+      code: 1,
+      message: '该挂号当前状态不可取消',
+    })
+    // The slot keeps the number the booking took.
+    expect(await remainder()).toBe(before)
+  })
+
+  it.each([
+    ['a registration that does not exist', 999_999, 4, '挂号记录不存在'],
+    ['an id that is no number', 'first', 4, '挂号记录不存在'],
+    ['a state registrations never have', 1, 9, '未知的挂号状态'],
+  ])('refuses %s', async (_name, id, state, message) => {
+    expect(await setState(id, state)).toEqual({ code: 1, message, data: null })
+  })
+})

@@ -59,3 +59,27 @@ export function ensureSchedules(ctx: StandInContext) {
     }
   })()
 }
+
+/** A registration as the member's lists and details answer it. */
+export function registrationRow(r: Row) {
+  return {
+    id: r.id,
+    state: r.state,
+    serialNumber: r.serial_number,
+    patientName: r.patient_name,
+    pid: String(r.patient_id),
+    doctorName: r.doctor_name,
+    doctorTitle: r.doctor_title,
+    did: String(r.doctor_id),
+    hospitalName: r.hospital_name,
+    hospitalId: r.hospital_id,
+    departmentName: r.department_name,
+    departmentId: r.department_id,
+    sid: r.schedule_id,
+    fee: r.fee,
+    visitDate: r.visit_date,
+    visitNoon: r.visit_noon,
+    visitTime: r.visit_time,
+    createdTime: r.created_time,
+  }
+}

@@ -5,7 +5,7 @@ import type { Member, StandInContext } from '../../lib/feature'
 import { fields, forMember, id, oneOf, withInput } from '../../lib/input'
 import { bodyOf, idOf, queryOf, text } from '../../lib/request'
 import { memberUnions } from '../core/model'
-import { DOCTOR_SELECT, ensureSchedules, SLOT_SELECT, type Row } from './model'
+import { DOCTOR_SELECT, ensureSchedules, registrationRow, SLOT_SELECT, type Row } from './model'
 import { HOSPITAL_LEVELS, REGISTRATION_BOOKED, REGISTRATION_CANCELLED } from './schema'
 
 type Body = Record<string, unknown>
@@ -107,29 +107,6 @@ function patientRow(r: Row) {
     idCard: r.id_card,
     tel: r.tel,
     socialSecurityCard: r.social_security_card,
-  }
-}
-
-function registrationRow(r: Row) {
-  return {
-    id: r.id,
-    state: r.state,
-    serialNumber: r.serial_number,
-    patientName: r.patient_name,
-    pid: String(r.patient_id),
-    doctorName: r.doctor_name,
-    doctorTitle: r.doctor_title,
-    did: String(r.doctor_id),
-    hospitalName: r.hospital_name,
-    hospitalId: r.hospital_id,
-    departmentName: r.department_name,
-    departmentId: r.department_id,
-    sid: r.schedule_id,
-    fee: r.fee,
-    visitDate: r.visit_date,
-    visitNoon: r.visit_noon,
-    visitTime: r.visit_time,
-    createdTime: r.created_time,
   }
 }
 
