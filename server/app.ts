@@ -8,7 +8,7 @@ import { settingsFromEnv, type StandInSettings } from './config'
 import { openDatabase, seed } from './db'
 import { Refusal, refuse, Unauthorized } from './lib/envelope'
 import type { Fault, FaultKind, Member, RecordedRequest, StandInContext } from './lib/feature'
-import { refusalKeyword, refusalOf } from './lib/input'
+import { inputRefusal, refusalKeyword } from './lib/input'
 import { bodyOf } from './lib/request'
 import { tokenHash } from './lib/passwords'
 import { features } from './features'
@@ -124,16 +124,8 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
   })
 
   app.setErrorHandler((error, request, reply) => {
-    const { validation, validationContext } = error as {
-      validation?: Parameters<typeof refusalOf>[1][]
-      validationContext?: string
-    }
-    if (validation?.length) {
-      const schema = (request.routeOptions.schema as Record<string, unknown> | undefined)?.[
-        validationContext ?? ''
-      ]
-      return reply.code(200).send({ code: 1, message: refusalOf(schema, validation[0]), data: null })
-    }
+    const refused = inputRefusal(error, request)
+    if (refused !== null) return reply.code(200).send({ code: 1, message: refused, data: null })
     if (error instanceof Unauthorized) {
       return reply.code(401).send({ code: 401, message: error.message, data: null })
     }

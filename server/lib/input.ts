@@ -1,4 +1,4 @@
-import type { FastifySchema, FastifySchemaValidationError } from 'fastify'
+import type { FastifyRequest, FastifySchema, FastifySchemaValidationError } from 'fastify'
 
 /**
  * Route input declared as JSON schemas. Fastify checks it before the handler runs and coerces
@@ -74,6 +74,17 @@ export function refusalOf(schema: unknown, error: FastifySchemaValidationError):
   const required = walk(node, 'required')
   const first = Array.isArray(required) ? walk(walk(node, 'properties'), String(required[0])) : undefined
   return refusalIn(first) ?? REFUSED_INPUT
+}
+
+/** The message for an error of the route's declared input, or null for any other error. */
+export function inputRefusal(error: unknown, request: FastifyRequest): string | null {
+  const { validation, validationContext } = error as {
+    validation?: FastifySchemaValidationError[]
+    validationContext?: string
+  }
+  if (!validation?.length) return null
+  const schemas = request.routeOptions.schema as Record<string, unknown> | undefined
+  return refusalOf(schemas?.[validationContext ?? ''], validation[0])
 }
 
 /** Options of a route that declares its input. */
