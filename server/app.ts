@@ -8,9 +8,10 @@ import { settingsFromEnv, type StandInSettings } from './config'
 import { openDatabase, seed } from './db'
 import { Refusal, refuse, Unauthorized } from './lib/envelope'
 import type { Fault, FaultKind, Member, RecordedRequest, StandInContext } from './lib/feature'
+import { inputRefusal, refusalKeyword } from './lib/input'
 import { bodyOf } from './lib/request'
 import { tokenHash } from './lib/passwords'
-import { features } from './routes'
+import { features } from './features'
 
 export interface CreateServerOptions {
   /** The SQLite file; created and seeded when it has no schema yet. */
@@ -19,7 +20,7 @@ export interface CreateServerOptions {
   filesDir: string
   /** The stand-in's clock in milliseconds. */
   clock?: () => number
-  /** Adds the request log, the fault switches and the clock setter under "/__test". */
+  /** Adds the request log, the fault switches, the clock and each feature's test routes under "/__test". */
   testMode?: boolean
   /** The built client, served at "/" when given. */
   clientDir?: string
@@ -34,6 +35,19 @@ function bearer(request: FastifyRequest): string | null {
   if (typeof header !== 'string' || !header.startsWith('Bearer ')) return null
   const token = header.slice('Bearer '.length).trim()
   return token || null
+}
+
+/** The member a bearer token was issued to, while it is neither revoked nor expired. */
+function tokenMember(db: StandInContext['db'], token: string | null, now: number): Member | null {
+  if (!token) return null
+  const row = db
+    .prepare(
+      `SELECT m.id, m.username, t.union_id AS unionId, t.expires_at AS expiresAt, t.revoked
+         FROM tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ?`,
+    )
+    .get(tokenHash(token)) as (Member & { expiresAt: number; revoked: number }) | undefined
+  if (!row || row.revoked || row.expiresAt <= now) return null
+  return { id: row.id, username: row.username, unionId: row.unionId }
 }
 
 const FAULT_KINDS: FaultKind[] = [
@@ -57,6 +71,8 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
   const { db, fresh } = openDatabase(options.dbFile, features)
   const settings = { ...settingsFromEnv(), ...options.settings }
   let clock = options.clock ?? (() => Date.now())
+  // A request's member is looked up once, however many steps ask.
+  const members = new WeakMap<FastifyRequest, Member | null>()
 
   const ctx: StandInContext = {
     db,
@@ -67,16 +83,10 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
     requests: [],
     faults: new Map<string, Fault>(),
     optionalMember(request) {
-      const token = bearer(request)
-      if (!token) return null
-      const row = db
-        .prepare(
-          `SELECT m.id, m.username, t.union_id AS unionId, t.expires_at AS expiresAt, t.revoked
-             FROM tokens t JOIN members m ON m.id = t.member_id WHERE t.token_hash = ?`,
-        )
-        .get(tokenHash(token)) as (Member & { expiresAt: number; revoked: number }) | undefined
-      if (!row || row.revoked || row.expiresAt <= ctx.now()) return null
-      return { id: row.id, username: row.username, unionId: row.unionId }
+      if (members.has(request)) return members.get(request)!
+      const member = tokenMember(db, bearer(request), ctx.now())
+      members.set(request, member)
+      return member
     },
     member(request) {
       const member = ctx.optionalMember(request)
@@ -90,6 +100,7 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 2 * 1024 * 1024,
+    ajv: { plugins: [refusalKeyword] },
   }) as unknown as StandInServer
   app.decorate('standIn', ctx)
   app.addHook('onClose', async () => db.close())
@@ -112,7 +123,9 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
     limits: { fileSize: settings.uploadLimit, files: 1, fields: 10 },
   })
 
-  app.setErrorHandler((error, _request, reply) => {
+  app.setErrorHandler((error, request, reply) => {
+    const refused = inputRefusal(error, request)
+    if (refused !== null) return reply.code(200).send({ code: 1, message: refused, data: null })
     if (error instanceof Unauthorized) {
       return reply.code(401).send({ code: 401, message: error.message, data: null })
     }
@@ -133,7 +146,12 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
       .send({ code: 404, message: `接口不存在：${request.method} ${request.url.split('?')[0]}`, data: null })
   })
 
-  if (ctx.testMode) installTestHooks(app, ctx, (next) => (clock = next))
+  if (ctx.testMode) await installTestHooks(app, ctx, (next) => (clock = next))
+
+  // A member's route answers a visitor 401 before it reads the input.
+  app.addHook('preValidation', async (request) => {
+    if (request.routeOptions.config.member) ctx.member(request)
+  })
 
   for (const feature of features) feature.routes?.(app, ctx)
 
@@ -143,6 +161,8 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
     decorateReply: false,
     index: false,
     dotfiles: 'deny',
+    // Uploads are members' files: a browser takes each as its stated type and never guesses another.
+    setHeaders: (response) => response.setHeader('X-Content-Type-Options', 'nosniff'),
   })
   if (options.clientDir && fs.existsSync(options.clientDir)) {
     await app.register(fastifyStatic, {
@@ -158,12 +178,13 @@ function isBackendPath(url: string) {
   return url.startsWith('/api/') || url.startsWith('/uploadAPI/')
 }
 
-function installTestHooks(
+async function installTestHooks(
   app: FastifyInstance,
   ctx: StandInContext,
   setClock: (clock: () => number) => void,
 ) {
-  app.addHook('preHandler', async (request, reply) => {
+  // Before validation: the log keeps what was sent, not what the schemas coerced it to.
+  app.addHook('preValidation', async (request, reply) => {
     const [pathname, rawQuery = ''] = request.url.split('?')
     if (!isBackendPath(pathname)) return
     const entry: RecordedRequest = {
@@ -171,9 +192,9 @@ function installTestHooks(
       path: pathname,
       url: request.url,
       rawQuery,
-      query: { ...(request.query as Record<string, unknown>) },
+      query: structuredClone({ ...(request.query as Record<string, unknown>) }),
       headers: { ...request.headers },
-      body: request.isMultipart() ? '[multipart]' : request.body,
+      body: request.isMultipart() ? '[multipart]' : structuredClone(request.body),
     }
     ctx.requests.push(entry)
     const fault = ctx.faults.get(pathname)
@@ -226,4 +247,10 @@ function installTestHooks(
     setClock(now === null ? () => Date.now() : () => now as number)
     return { code: 0, message: '', data: null }
   })
+
+  for (const feature of features) {
+    const { testRoutes } = feature
+    if (!testRoutes) continue
+    await app.register(async (scope) => testRoutes(scope, ctx), { prefix: `/__test/${feature.name}` })
+  }
 }

@@ -38,6 +38,16 @@ export class StandIn {
     return path ? all.filter((r) => r.path === path) : all
   }
 
+  /**
+   * Posts to a feature's test route, "/__test/<feature><path>" (the feature's `testRoutes` in
+   * the stand-in), and answers its `data`; a refusal fails the test with the stand-in's message.
+   */
+  async testRoute<T = any>(feature: string, path: string, data: unknown = {}): Promise<T> {
+    const answer = await (await this.request.post(`/__test/${feature}${path}`, { data })).json()
+    expect(answer, `test route ${feature}${path}`).toMatchObject({ code: 0 })
+    return answer.data
+  }
+
   /** A token as the sign-in page would get it, for tests that start signed in. */
   async token(username: string): Promise<{ access_token: string; refresh_token: string; unionId: number }> {
     const answer = await this.request.post('/api/auth/oauth/token', {

@@ -62,3 +62,64 @@ export function writeSeedFile(filesDir: string, name: string, content: Buffer): 
   fs.writeFileSync(target, content)
   return `/seed/${name}`
 }
+
+/* A tiny MP4: ftyp, a movie header and one empty video track, enough for a player to read. */
+
+function box(type: string, ...parts: Buffer[]): Buffer {
+  const payload = Buffer.concat(parts)
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(8 + payload.length, 0)
+  head.write(type, 4, 'ascii')
+  return Buffer.concat([head, payload])
+}
+
+function u32(...values: number[]): Buffer {
+  const b = Buffer.alloc(4 * values.length)
+  values.forEach((v, i) => b.writeUInt32BE(v >>> 0, i * 4))
+  return b
+}
+
+function u16(...values: number[]): Buffer {
+  const b = Buffer.alloc(2 * values.length)
+  values.forEach((v, i) => b.writeUInt16BE(v, i * 2))
+  return b
+}
+
+const MATRIX = u32(0x00010000, 0, 0, 0, 0x00010000, 0, 0, 0, 0x40000000)
+
+export function makeMp4(seconds: number, width = 320, height = 180): Buffer {
+  const timescale = 1000
+  const duration = Math.round(seconds * timescale)
+  const ftyp = box('ftyp', Buffer.from('isom'), u32(0x200), Buffer.from('isomiso2avc1mp41'))
+  const mvhd = box(
+    'mvhd',
+    u32(0, 0, 0, timescale, duration, 0x00010000),
+    u16(0x0100),
+    Buffer.alloc(10),
+    MATRIX,
+    Buffer.alloc(24),
+    u32(2),
+  )
+  const tkhd = box(
+    'tkhd',
+    u32(0x00000003, 0, 0, 1, 0, duration),
+    Buffer.alloc(8),
+    u16(0, 0, 0, 0),
+    MATRIX,
+    u32(width << 16, height << 16),
+  )
+  const mdhd = box('mdhd', u32(0, 0, 0, timescale, duration), u16(0x55c4, 0))
+  const hdlr = box('hdlr', u32(0, 0), Buffer.from('vide'), Buffer.alloc(12), Buffer.from('VideoHandler\0'))
+  const vmhd = box('vmhd', u32(0x00000001), u16(0, 0, 0, 0))
+  const dinf = box('dinf', box('dref', u32(0, 1), box('url ', u32(0x00000001))))
+  const stbl = box(
+    'stbl',
+    box('stsd', u32(0, 0)),
+    box('stts', u32(0, 0)),
+    box('stsc', u32(0, 0)),
+    box('stsz', u32(0, 0, 0)),
+    box('stco', u32(0, 0)),
+  )
+  const trak = box('trak', tkhd, box('mdia', mdhd, hdlr, box('minf', vmhd, dinf, stbl)))
+  return Buffer.concat([ftyp, box('moov', mvhd, trak), box('mdat')])
+}

@@ -1,14 +1,8 @@
 /** The answer envelope and the errors that routes throw to produce one. */
+import type { ApiResponse } from '@/services/types'
 
-export interface Envelope<T = unknown> {
-  code: number
-  message: string
-  data: T
-  current?: number
-  pages?: number
-  size?: number
-  total?: number
-}
+/** The envelope of every answer, as the client reads it. */
+export type Envelope<T = unknown> = ApiResponse<T>
 
 export function ok<T>(data: T, message = ''): Envelope<T> {
   return { code: 0, message, data }
@@ -40,7 +34,10 @@ function positive(value: unknown, fallback: number): number {
 }
 
 /** One page of rows; `pageNum` and `pageSize` may arrive as texts, or not at all. */
-export function paged<T>(rows: readonly T[], query: { pageNum?: unknown; pageSize?: unknown } = {}): Envelope<T[]> {
+export function paged<T>(
+  rows: readonly T[],
+  query: { pageNum?: unknown; pageSize?: unknown; [field: string]: unknown } = {},
+): Envelope<T[]> {
   // No cap: the desktop comment list asks for every comment in one page.
   const size = positive(query.pageSize, 20)
   const total = rows.length

@@ -49,7 +49,7 @@ export interface StandInContext {
 
 /**
  * One backend module of the stand-in: its tables, its seed rows and its routes.
- * Features are listed once in `routes/index.ts`; each one keeps to its own tables.
+ * Features are listed once in `features/index.ts`; each one keeps to its own tables.
  */
 export interface Feature {
   name: string
@@ -57,4 +57,17 @@ export interface Feature {
   schema?: string
   seed?(ctx: StandInContext): void
   routes?(app: FastifyInstance, ctx: StandInContext): void
+  /**
+   * Test mode only: routes under "/__test/<name>/" that put the feature's records in a state a
+   * test needs, as the other side of the backend would (a hospital completing a registration,
+   * an expert replying). They are never mounted outside test mode.
+   */
+  testRoutes?(app: FastifyInstance, ctx: StandInContext): void
+}
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** A member's route: a request without a valid token is answered 401 before its input is checked. */
+    member?: boolean
+  }
 }

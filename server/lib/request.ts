@@ -23,10 +23,35 @@ export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
 }
 
+/** A trimmed text, or '' for anything that is not a text or a number. */
+export function scalarText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
+}
+
 /** A positive whole id from a number or a text, or null. */
 export function idOf(value: unknown): number | null {
   const t = text(value)
   if (!/^\d{1,15}$/.test(t)) return null
   const n = Number(t)
   return n > 0 ? n : null
+}
+
+/** A whole number sent as a number or as its digits; null otherwise. */
+export function wholeNumber(value: unknown): number | null {
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  if (typeof value === 'string' && !/^\s*-?\d+\s*$/.test(value)) return null
+  const n = Number(value)
+  return Number.isSafeInteger(n) ? n : null
+}
+
+/** A path on this server made a whole address, for answers the client uses unchanged. */
+export function serverAddress(request: FastifyRequest, pathname: string): string {
+  return `${request.protocol}://${request.host}${pathname}`
+}
+
+/** A stored file path ("/seed/…", "/upload/…") as the whole address it is served at; others unchanged. */
+export function fileAddress(request: FastifyRequest, stored: string | null): string {
+  if (!stored) return ''
+  if (!stored.startsWith('/')) return stored
+  return serverAddress(request, `/files${stored}`)
 }

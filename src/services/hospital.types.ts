@@ -9,6 +9,18 @@ export type ListOrderBy = 1 | 2 | ''
 /** Morning or afternoon of a schedule slot or a registration. */
 export type DayPeriod = 'am' | 'pm'
 
+/** The grades a hospital's `level` names. */
+export type HospitalLevel =
+  | '一级甲等'
+  | '一级乙等'
+  | '一级丙等'
+  | '二级甲等'
+  | '二级乙等'
+  | '二级丙等'
+  | '三级甲等'
+  | '三级乙等'
+  | '三级丙等'
+
 /** 1 waiting, 2 booked, 3 cancelled, 4 completed, 5 missed. */
 export type RegistrationState = 1 | 2 | 3 | 4 | 5
 

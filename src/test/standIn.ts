@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { startStandIn, type RunningStandIn } from '../../server/testing'
 import { DEMO_MEMBERS } from '../../server/config'
-import { demoGrant } from '../../server/routes/testClient'
+import { demoGrant } from '../../server/testClient'
 import type { Fault, RecordedRequest } from '../../server/lib/feature'
 import { apiClient } from '@/services/http'
 import { localStore } from '@/services/storage'
@@ -15,6 +15,12 @@ export interface StandInHandle {
   fault(path: string, fault: Fault): void
   /** Signs a demo member in over HTTP and stores the token as the sign-in page would. */
   signIn(username?: string): Promise<{ token: string; unionId: number }>
+  /**
+   * Posts to a feature's test route, "/__test/<feature><path>" (the feature's `testRoutes`), and
+   * answers its `data`; a refusal rejects with the stand-in's message, so a test cannot go on
+   * from a state it never reached. The call is not in the request log.
+   */
+  testRoute<T = any>(feature: string, path: string, body?: unknown): Promise<T>
 }
 
 /**
@@ -65,6 +71,16 @@ export function useStandIn(): StandInHandle {
       localStore.put('uninoId', unionId)
       server.app.standIn.requests.splice(0)
       return { token, unionId }
+    },
+    async testRoute(feature, path, body = {}) {
+      const response = await fetch(`${standIn().url}/__test/${feature}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      })
+      const answer = (await response.json()) as { code: number; message: string; data: any }
+      if (answer.code !== 0) throw new Error(`test route ${feature}${path}: ${answer.message}`)
+      return answer.data
     },
   }
 }

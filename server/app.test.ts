@@ -1,0 +1,137 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DEMO_MEMBERS } from './config'
+import { startStandIn, type RunningStandIn } from './testing'
+import { demoToken } from './testClient'
+
+let standIn: RunningStandIn
+
+beforeAll(async () => {
+  standIn = await startStandIn()
+})
+afterAll(() => standIn.close())
+
+describe('test hooks', () => {
+  const post = async (hook: string, body?: string) => {
+    const response = await fetch(`${standIn.url}/__test/${hook}`, {
+      method: 'POST',
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body,
+    })
+    return { status: response.status, body: (await response.json()) as any }
+  }
+
+  it.each([
+    ['faults', undefined],
+    ['faults', '[]'],
+    ['faults', '{"kind":"refuse"}'],
+    ['faults', '{"path":"/api/platform/user/me","kind":"explode"}'],
+    ['clock', undefined],
+    ['clock', '{"now":"tomorrow"}'],
+  ])('refuses a malformed %s request %s without setting anything', async (hook, body) => {
+    expect(await post(hook, body)).toMatchObject({ status: 200, body: { code: 1, data: null } })
+    expect(standIn.app.standIn.faults.size).toBe(0)
+    expect(Number.isFinite(standIn.app.standIn.now())).toBe(true)
+  })
+
+  it('sets a fault and the clock from a well-formed request', async () => {
+    const fault = '{"path":"/api/platform/user/me","kind":"refuse","times":1}'
+    expect((await post('faults', fault)).body.code).toBe(0)
+    expect(standIn.app.standIn.faults.get('/api/platform/user/me')).toEqual({ kind: 'refuse', times: 1 })
+    await fetch(`${standIn.url}/__test/faults`, { method: 'DELETE' })
+    expect((await post('clock', '{"now":86400000}')).body.code).toBe(0)
+    expect(standIn.app.standIn.now()).toBe(86_400_000)
+    await post('clock', '{"now":null}')
+    expect(standIn.app.standIn.now()).toBeGreaterThan(86_400_000)
+  })
+})
+
+describe('test routes', () => {
+  it('mounts no test route outside test mode, neither the shared ones nor a feature’s', async () => {
+    const plain = await startStandIn({ testMode: false })
+    try {
+      for (const [method, path] of [
+        ['GET', '/__test/requests'],
+        ['POST', '/__test/faults'],
+        ['POST', '/__test/clock'],
+        ['POST', '/__test/hospital/registrations/1/state'],
+      ]) {
+        const response = await fetch(`${plain.url}${path}`, {
+          method,
+          headers: { 'Content-Type': 'application/json' },
+          body: method === 'POST' ? '{"state":4,"now":0,"path":"/api/x","kind":"refuse"}' : undefined,
+        })
+        expect(response.status).toBe(404)
+      }
+      // The registration the last request named keeps its seeded state.
+      const registration = plain.app.standIn.db.prepare(
+        'SELECT state FROM hospital_registrations WHERE id = 1',
+      )
+      expect(registration.get()).toEqual({ state: 1 })
+    } finally {
+      await plain.close()
+    }
+  })
+})
+
+describe('declared input', () => {
+  const LEVEL1 = '/api/platform/union/businessLink/getBusinessListByUnionIdLevel1'
+  const send = async (path: string, body?: string, token?: string) => {
+    const response = await fetch(`${standIn.url}${path}`, {
+      method: 'POST',
+      headers: {
+        ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
+        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      },
+      body,
+    })
+    return { status: response.status, body: (await response.json()) as any }
+  }
+
+  it('takes a number sent as text as the number, and logs it as it was sent', async () => {
+    const asNumber = await send(LEVEL1, '{"mainId":1,"type":1,"state":0}')
+    const asText = await send(LEVEL1, '{"mainId":" 1 ","type":1,"state":0}')
+    expect(asNumber.body.data.length).toBeGreaterThan(0)
+    expect(asText.body).toEqual(asNumber.body)
+    const logged = standIn.app.standIn.requests.filter((r) => r.path === LEVEL1).map((r) => r.body)
+    expect(logged).toEqual([
+      { mainId: 1, type: 1, state: 0 },
+      { mainId: ' 1 ', type: 1, state: 0 },
+    ])
+  })
+
+  it.each([
+    ['no body', undefined],
+    ['an empty record', '{}'],
+    ['a text that is no number', '{"mainId":"first"}'],
+    ['an empty text', '{"mainId":""}'],
+    ['a fraction', '{"mainId":1.5}'],
+    ['a list', '[1]'],
+  ])('refuses %s with the field’s own message as code 1', async (_name, body) => {
+    expect(await send(LEVEL1, body)).toEqual({
+      status: 200,
+      body: { code: 1, message: '缺少工会编号', data: null },
+    })
+  })
+
+  it.each([
+    ['missing', ''],
+    ['not a number', '?hospitalId=first'],
+    ['zero', '?hospitalId=0'],
+    ['a fraction', '?hospitalId=2.5'],
+  ])('refuses a query id that is %s with the route’s message', async (_name, search) => {
+    const response = await fetch(`${standIn.url}/api/hospital/app/hospital/hospital/detail${search}`)
+    expect(await response.json()).toEqual({ code: 1, message: '医院不存在', data: null })
+  })
+
+  it('answers a visitor 401 on a member’s route before it reads the input', async () => {
+    const ACCESS = '/api/platform/businessItem/getAccessByList'
+    expect((await send(ACCESS, '{"unionId":"x"}')).status).toBe(401)
+    const token = await demoToken(standIn.url, DEMO_MEMBERS.first)
+    expect((await send(ACCESS, '{"unionId":"x"}', token)).body).toMatchObject({
+      code: 1,
+      message: '缺少工会编号',
+    })
+    expect((await send(ACCESS, '{"unionId":"1"}', token)).body.code).toBe(0)
+  })
+})

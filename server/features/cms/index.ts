@@ -1,0 +1,7 @@
+import type { Feature } from '../../lib/feature'
+import { routes } from './routes'
+import { schema } from './schema'
+import { seed } from './seed'
+
+/** Topics, boards, carousels, comments, course sections, activities, likes and collections. */
+export const cms: Feature = { name: 'cms', schema, seed, routes }

@@ -1,0 +1,430 @@
+import type { FastifyInstance } from 'fastify'
+import { ok, paged, refuse } from '../../lib/envelope'
+import type { StandInContext } from '../../lib/feature'
+import { fields, forMember } from '../../lib/input'
+import { bodyOf as body, queryOf as query } from '../../lib/request'
+import {
+  contains,
+  definition,
+  findForm,
+  insertRecord,
+  listRecords,
+  parseAnswers,
+  questionsOf,
+  scoreOf,
+  suggestionOf,
+  text,
+  toRecord,
+  type FormRow,
+  type RecordRow,
+} from './model'
+import { MAIN, type Family } from './schema'
+
+/** Saves a scale answer with the server's score and advice. */
+function saveScale(
+  ctx: StandInContext,
+  memberId: number,
+  family: 'psy' | 'occup',
+  input: Record<string, unknown>,
+) {
+  const form = findForm(ctx, input.formId, [family])
+  if (!form) refuse('量表不存在')
+  const answers = parseAnswers(input.response)
+  const score = scoreOf(answers)
+  insertRecord(ctx, {
+    memberId,
+    form: form!,
+    response: input.response as string,
+    score,
+    suggest: suggestionOf(family, score, questionsOf(form!).length),
+    cover: form!.cover,
+    time: ctx.now(),
+  })
+  return ok(null, '提交成功')
+}
+
+/**
+ * The initial occupational screening is kept by the occupational feature in a table of
+ * its own; its results list among the member's occupational records, with ids of their own.
+ */
+const SCREENING_PREFIX = 'screening-'
+
+interface ScreeningRow {
+  id: number
+  form_id: string
+  form_name: string
+  response: string
+  score: number
+  suggest: string
+  created_time: string
+}
+
+function fromScreening(row: ScreeningRow) {
+  return {
+    id: `${SCREENING_PREFIX}${row.id}`,
+    formId: row.form_id,
+    formName: row.form_name,
+    response: row.response,
+    createdTime: row.created_time,
+    score: row.score,
+    suggest: row.suggest,
+  }
+}
+
+function screeningRecords(
+  ctx: StandInContext,
+  memberId: number,
+  filter: { inputContent?: unknown; formName?: unknown },
+) {
+  const where = ['member_id = ?']
+  const args: unknown[] = [memberId]
+  if (text(filter.inputContent).trim() !== '') {
+    where.push(`(form_name LIKE ? ESCAPE '\\' OR response LIKE ? ESCAPE '\\')`)
+    const pattern = contains(text(filter.inputContent).trim())
+    args.push(pattern, pattern)
+  }
+  if (text(filter.formName).trim() !== '') {
+    where.push(`form_name LIKE ? ESCAPE '\\'`)
+    args.push(contains(text(filter.formName).trim()))
+  }
+  const rows = ctx.db
+    .prepare(`SELECT * FROM occ_screening_results WHERE ${where.join(' AND ')}`)
+    .all(...args) as ScreeningRow[]
+  return rows.map(fromScreening)
+}
+
+function screeningRecord(ctx: StandInContext, memberId: number, id: unknown) {
+  const key = text(id)
+  if (!key.startsWith(SCREENING_PREFIX)) return null
+  const row = ctx.db
+    .prepare('SELECT * FROM occ_screening_results WHERE id = ? AND member_id = ?')
+    .get(Number(key.slice(SCREENING_PREFIX.length)), memberId) as ScreeningRow | undefined
+  if (!row) refuse('记录不存在')
+  return fromScreening(row!)
+}
+
+function ownRecord(ctx: StandInContext, memberId: number, id: unknown, families: Family[]) {
+  const row = ctx.db
+    .prepare('SELECT * FROM form_records WHERE id = ? AND member_id = ?')
+    .get(text(id), memberId) as RecordRow | undefined
+  if (!row || !families.includes(row.family)) refuse('记录不存在')
+  return row!
+}
+
+function listForms(ctx: StandInContext, families: Family[], input: Record<string, unknown>) {
+  const where = [`family IN (${families.map(() => '?').join(', ')})`]
+  const args: unknown[] = [...families]
+  for (const [column, value] of [
+    ['main_category_id', input.mainCategoryId],
+    ['sub_category_id', input.subCategoryId],
+    ['group_code', input.groupCode],
+    ['owner_id', input.ownerId],
+    ['service_type', input.type],
+  ] as const) {
+    if (text(value) === '') continue
+    where.push(`${column} = ?`)
+    args.push(text(value))
+  }
+  const name = text(input.name ?? input.formsName).trim()
+  if (name !== '') {
+    where.push(`name LIKE ? ESCAPE '\\'`)
+    args.push(contains(name))
+  }
+  const rows = ctx.db
+    .prepare(`SELECT * FROM form_definitions WHERE ${where.join(' AND ')} ORDER BY position`)
+    .all(...args) as FormRow[]
+  return rows.map((row) => definition(ctx, row, false))
+}
+
+function adviceOf(row: Record<string, any>) {
+  return {
+    id: row.id,
+    type: row.type,
+    content: row.content,
+    orgName: row.org_name,
+    icon: row.icon,
+    cover: row.cover,
+    location: row.location,
+    tel: row.tel,
+    readerStatus: row.reader_status,
+    mainCategoryId: row.main_category_id,
+    createdTime: row.created_time,
+    updatedTime: row.updated_time,
+    createTime: row.created_time,
+    formDetails: JSON.parse(row.form_details),
+  }
+}
+
+/** Every record belongs to the member of the bearer token; ids are 19-digit texts and stay texts. */
+export function routes(app: FastifyInstance, ctx: StandInContext) {
+  // archive: form definitions
+  app.get('/api/archive/app/archive/form/getFormInfoBySub/:id', async (request) => {
+    const { id } = request.params as { id: string }
+    const row = ctx.db
+      .prepare(
+        `SELECT * FROM form_definitions WHERE family = 'archive' AND sub_category_id = ? ORDER BY position LIMIT 1`,
+      )
+      .get(id) as FormRow | undefined
+    if (!row) refuse('该分类下没有表单')
+    return ok(definition(ctx, row!, true))
+  })
+  app.get('/api/archive/app/archive/form/getFormInfoByMain/:id', async (request) => {
+    const { id } = request.params as { id: string }
+    const rows = ctx.db
+      .prepare(
+        `SELECT * FROM form_definitions WHERE family = 'archive' AND main_category_id = ? ORDER BY position`,
+      )
+      .all(id) as FormRow[]
+    return ok(rows.map((row) => definition(ctx, row, true)))
+  })
+
+  // archive: the member's records
+  app.post('/api/archive/app/archive/form/saveFormResult', async (request) => {
+    const member = ctx.member(request)
+    const input = body(request)
+    const target = findForm(ctx, input.formId, ['archive'])
+    if (!target) refuse('表单不存在')
+    parseAnswers(input.response)
+    insertRecord(ctx, {
+      memberId: member.id,
+      form: target!,
+      response: input.response as string,
+      time: ctx.now(),
+    })
+    return ok(null, '提交成功')
+  })
+  app.post('/api/archive/app/archive/form/getPersonFormDataList', async (request) => {
+    const member = ctx.member(request)
+    const input = body(request)
+    const rows = listRecords(ctx, member.id, {
+      families: ['archive', 'psy', 'occup'],
+      mainCategoryId: input.mainCategoryId,
+      subCategoryId: input.subCategoryId,
+      inputContent: input.inputContent,
+      formName: input.name,
+      start: input.createrTimeStart,
+      end: input.createrTimeEnd,
+    })
+    return paged(rows, input)
+  })
+  app.post('/api/archive/app/archive/form/getOnePersonFormData', async (request) => {
+    const member = ctx.member(request)
+    return ok(toRecord(ctx, ownRecord(ctx, member.id, body(request).id, ['archive', 'psy', 'occup'])))
+  })
+  // Category ids are 19-digit texts: declared as texts, never as numbers that would round them.
+  const category = fields({ subCategoryId: { type: 'string', minLength: 1, refusal: '缺少分类' } }, [
+    'subCategoryId',
+  ])
+  app.post(
+    '/api/archive/app/archive/form/getUserNewRecord',
+    forMember({ body: category }),
+    async (request) => {
+      const member = ctx.member(request)
+      const input = body(request)
+      const [newest] = listRecords(ctx, member.id, {
+        families: ['archive'],
+        subCategoryId: input.subCategoryId,
+      })
+      return ok(newest ?? null)
+    },
+  )
+  app.post('/api/archive/app/archive/form/getProblomReplyByFormCodes', async (request) => {
+    const member = ctx.member(request)
+    const input = body(request)
+    const codes = input.formCodes
+    if (!Array.isArray(codes) || codes.some((c) => typeof c !== 'string')) refuse('缺少表单编码')
+    const count = Math.max(1, Math.min(Number(input.count) || 1000, 1000))
+    const answer: Record<string, unknown[]> = {}
+    for (const code of codes as string[]) {
+      const rows = ctx.db
+        .prepare(
+          `SELECT * FROM form_records WHERE member_id = ? AND family = 'archive' AND form_code = ?
+            ORDER BY created_time DESC, id DESC LIMIT ?`,
+        )
+        .all(member.id, code, count) as RecordRow[]
+      answer[code] = rows.map((row) => toRecord(ctx, row))
+    }
+    return ok(answer)
+  })
+  app.delete('/api/archive/app/archive/form/deleteReplyRecord/:id', async (request) => {
+    const member = ctx.member(request)
+    const { id } = request.params as { id: string }
+    const row = ownRecord(ctx, member.id, id, ['archive'])
+    ctx.db.prepare('DELETE FROM form_records WHERE id = ? AND member_id = ?').run(row.id, member.id)
+    return ok(null, '删除成功')
+  })
+  app.get('/api/archive/app/archive/analysis/quantity/statistics', async (request) => {
+    const member = ctx.member(request)
+    const row = ctx.db.prepare('SELECT * FROM archive_counters WHERE member_id = ?').get(member.id) as
+      Record<string, number> | undefined
+    const assessed = ctx.db
+      .prepare(`SELECT COUNT(*) AS n FROM form_records WHERE member_id = ? AND family IN ('psy', 'occup')`)
+      .get(member.id) as { n: number }
+    return ok({
+      consultantNum: row?.consultant_num ?? 0,
+      recordNum: row?.record_num ?? 0,
+      physicalNum: row?.physical_num ?? 0,
+      assessNum: (row?.assess_num ?? 0) + assessed.n,
+    })
+  })
+
+  // archive: intervention advice
+  app.post('/api/archive/app/intervence/category/list', async (request) => {
+    const member = ctx.member(request)
+    const input = body(request)
+    const where = ['member_id = ?']
+    const args: unknown[] = [member.id]
+    if (text(input.type) !== '') {
+      where.push('type = ?')
+      args.push(Number(input.type))
+    }
+    if (text(input.mainCategoryId) !== '') {
+      where.push('main_category_id = ?')
+      args.push(text(input.mainCategoryId))
+    }
+    const rows = ctx.db
+      .prepare(
+        `SELECT * FROM intervention_advice WHERE ${where.join(' AND ')} ORDER BY created_time DESC, id DESC`,
+      )
+      .all(...args) as Record<string, unknown>[]
+    return paged(rows.map(adviceOf), input)
+  })
+  app.get('/api/archive/app/intervence/detail/:id', async (request) => {
+    const member = ctx.member(request)
+    const { id } = request.params as { id: string }
+    const row = ctx.db
+      .prepare('SELECT * FROM intervention_advice WHERE id = ? AND member_id = ?')
+      .get(id, member.id) as Record<string, unknown> | undefined
+    if (!row) refuse('建议不存在')
+    return ok(adviceOf(row!))
+  })
+
+  // form: categories and the module's own questionnaires
+  app.post('/api/form/manager/formCategory/getFormCategoryPage', async () => {
+    const rows = ctx.db
+      .prepare('SELECT id, parent_id AS parentId, name FROM form_categories ORDER BY position')
+      .all() as { id: string; parentId: string | null; name: string }[]
+    const tree = rows
+      .filter((r) => r.parentId === null)
+      .map((top) => ({
+        id: top.id,
+        name: top.name,
+        children: rows
+          .filter((r) => r.parentId === top.id)
+          .map((c) => ({ id: c.id, name: c.name, children: [] })),
+      }))
+    return ok(tree)
+  })
+  app.post('/api/form/app/forms/getFormsPage', async (request) => {
+    const input = body(request)
+    return paged(listForms(ctx, ['service'], input), input)
+  })
+  app.get('/api/form/app/forms/getFormsInformation', async (request) => {
+    const target = findForm(ctx, query(request).formsId, ['service'])
+    if (!target) refuse('问卷不存在')
+    return ok(questionsOf(target!))
+  })
+  app.post('/api/form/app/forms/saveResult', async (request) => {
+    const member = ctx.member(request)
+    const input = body(request)
+    const target = findForm(ctx, input.formId, ['service'])
+    if (!target) refuse('问卷不存在')
+    parseAnswers(input.response)
+    const extra = Object.fromEntries(
+      ['type', 'formName', 'groupCode', 'ownerName', 'ownerId'].map((key) => [key, input[key] ?? null]),
+    )
+    insertRecord(ctx, {
+      memberId: member.id,
+      form: target!,
+      response: input.response as string,
+      time: ctx.now(),
+      extra,
+    })
+    return ok(null, '提交成功')
+  })
+
+  // Member operations of the form module that no page calls; answered for completeness.
+  app.post('/api/form/app/formReply/list', async (request) => {
+    const member = ctx.member(request)
+    const input = body(request)
+    return paged(listRecords(ctx, member.id, { families: ['service'], formName: input.formName }), input)
+  })
+  app.post('/api/form/app/getFormReplyByPerson', async (request) => {
+    const member = ctx.member(request)
+    const input = body(request)
+    const rows = listRecords(ctx, member.id, { families: ['archive', 'psy', 'occup', 'service'] })
+    const wanted = text(input.formId)
+    return ok(rows.filter((r) => wanted === '' || r.formId === wanted).reverse())
+  })
+  app.post('/api/form/app/getOneSuggestion', async (request) => {
+    const member = ctx.member(request)
+    const [newest] = listRecords(ctx, member.id, { families: ['psy', 'occup'] })
+    return ok(newest ? { score: newest.score, suggest: newest.suggest } : null)
+  })
+
+  // psychological scales
+  app.post('/api/psychological/app/consultForm/findFormPage', async (request) => {
+    const input = body(request)
+    return paged(listForms(ctx, ['psy'], { ...input, type: undefined }), input)
+  })
+  app.get('/api/psychological/app/consultForm/getSubCategory', async () => {
+    const rows = ctx.db
+      .prepare('SELECT id, name FROM form_categories WHERE parent_id = ? ORDER BY position')
+      .all(MAIN.psychological)
+    return ok(rows)
+  })
+  app.get('/api/psychological/app/consultForm/getQuestionByFormId', async (request) => {
+    const target = findForm(ctx, query(request).formId, ['psy'])
+    if (!target) refuse('量表不存在')
+    return ok(questionsOf(target!))
+  })
+  app.post('/api/psychological/app/consultForm/saveFormResult', async (request) =>
+    saveScale(ctx, ctx.member(request).id, 'psy', body(request)),
+  )
+  app.post('/api/psychological/app/consultForm/getPersonFormDataList', async (request) => {
+    const member = ctx.member(request)
+    const input = body(request)
+    // `createrId` and `type` travel with some lists; the member is the token's, whatever they say.
+    const rows = listRecords(ctx, member.id, {
+      families: ['psy'],
+      inputContent: input.inputContent,
+      formName: input.formName,
+    })
+    return paged(rows, input)
+  })
+  app.post('/api/psychological/app/consultForm/getOnePersonFormData', async (request) => {
+    const member = ctx.member(request)
+    return ok(toRecord(ctx, ownRecord(ctx, member.id, body(request).id, ['psy'])))
+  })
+
+  // occupational scales
+  app.post('/api/occupdisease/app/occup/form/list', async (request) => {
+    const input = body(request)
+    return paged(listForms(ctx, ['occup'], { ...input, type: undefined }), input)
+  })
+  app.get('/api/occupdisease/app/occup/form/getQuestionByFormId', async (request) => {
+    const target = findForm(ctx, query(request).formId, ['occup'])
+    if (!target) refuse('量表不存在')
+    return ok(questionsOf(target!))
+  })
+  app.post('/api/occupdisease/app/occup/form/saveFormResult', async (request) =>
+    saveScale(ctx, ctx.member(request).id, 'occup', body(request)),
+  )
+  app.post('/api/occupdisease/app/occup/form/getPersonFormDataList', async (request) => {
+    const member = ctx.member(request)
+    const input = body(request)
+    const filter = { inputContent: input.inputContent, formName: input.formName }
+    const rows = [
+      ...listRecords(ctx, member.id, { families: ['occup'], ...filter }),
+      ...screeningRecords(ctx, member.id, filter),
+    ].sort((a, b) => String(b.createdTime).localeCompare(String(a.createdTime)))
+    return paged(rows, input)
+  })
+  app.post('/api/occupdisease/app/occup/form/getOnePersonFormData', async (request) => {
+    const member = ctx.member(request)
+    const id = body(request).id
+    const screening = screeningRecord(ctx, member.id, id)
+    if (screening) return ok(screening)
+    return ok(toRecord(ctx, ownRecord(ctx, member.id, id, ['occup'])))
+  })
+}

@@ -1,0 +1,85 @@
+/** Reads and writes of this feature's tables that its routes, its seed and other features share. */
+import { dayAfter } from '../../lib/calendar'
+import type { StandInContext } from '../../lib/feature'
+import { PERIODS, TITLES } from './schema'
+
+export type Row = Record<string, any>
+
+/** Doctors with their hospital's and department's names and their collection count. */
+export const DOCTOR_SELECT = `
+  SELECT d.*, h.name AS hospital_name, dep.name AS department_name,
+         (d.collect_base + (SELECT COUNT(*) FROM hospital_collects c WHERE c.kind = 'doctor' AND c.target_id = d.id)) AS collects
+    FROM hospital_doctors d
+    JOIN hospitals h ON h.id = d.hospital_id
+    JOIN hospital_departments dep ON dep.id = d.department_id`
+
+export const SLOT_SELECT = `
+  SELECT s.*, d.name AS doctor_name, d.doctor_title, d.field, h.name AS hospital_name, dep.name AS department_name
+    FROM hospital_schedules s
+    JOIN hospital_doctors d ON d.id = s.doctor_id
+    JOIN hospitals h ON h.id = s.hospital_id
+    JOIN hospital_departments dep ON dep.id = s.department_id`
+
+/** How many numbers a slot offers and how many are left, the same for a doctor and day whenever made. */
+function slotNumbers(doctorId: number, day: string, period: number) {
+  const ordinal = Math.floor(Date.parse(`${day}T00:00:00Z`) / 86_400_000)
+  const total = 10 + (doctorId % 3) * 5
+  if ((doctorId + ordinal + period) % 7 === 0) return { total, remainder: 0 }
+  if ((doctorId + ordinal + period) % 5 === 1) return { total, remainder: 1 }
+  return { total, remainder: total - ((doctorId * 3 + ordinal) % total) }
+}
+
+/**
+ * The registration doctors' morning and afternoon slots for the seven days after
+ * today. Days are added as the clock moves on, so a long-running stand-in keeps a week ahead.
+ */
+export function ensureSchedules(ctx: StandInContext) {
+  const { db } = ctx
+  const has = db.prepare('SELECT 1 FROM hospital_schedules WHERE worktime = ? LIMIT 1')
+  const doctors = db
+    .prepare(
+      'SELECT id, hospital_id, department_id, doctor_title FROM hospital_doctors WHERE business_type = 1',
+    )
+    .all() as Row[]
+  const insert = db.prepare(
+    `INSERT INTO hospital_schedules (doctor_id, hospital_id, department_id, worktime, ampm, fee, total_num, remainder_num, start_time, end_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  db.transaction(() => {
+    for (let offset = 1; offset <= 7; offset++) {
+      const day = dayAfter(ctx.now(), offset)
+      if (has.get(day)) continue
+      for (const d of doctors) {
+        const fee = TITLES.find((t) => t.title === d.doctor_title)?.fee ?? 10
+        PERIODS.forEach((p, i) => {
+          const { total, remainder } = slotNumbers(d.id, day, i)
+          insert.run(d.id, d.hospital_id, d.department_id, day, p.ampm, fee, total, remainder, p.start, p.end)
+        })
+      }
+    }
+  })()
+}
+
+/** A registration as the member's lists and details answer it. */
+export function registrationRow(r: Row) {
+  return {
+    id: r.id,
+    state: r.state,
+    serialNumber: r.serial_number,
+    patientName: r.patient_name,
+    pid: String(r.patient_id),
+    doctorName: r.doctor_name,
+    doctorTitle: r.doctor_title,
+    did: String(r.doctor_id),
+    hospitalName: r.hospital_name,
+    hospitalId: r.hospital_id,
+    departmentName: r.department_name,
+    departmentId: r.department_id,
+    sid: r.schedule_id,
+    fee: r.fee,
+    visitDate: r.visit_date,
+    visitNoon: r.visit_noon,
+    visitTime: r.visit_time,
+    createdTime: r.created_time,
+  }
+}

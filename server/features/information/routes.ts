@@ -1,0 +1,67 @@
+import type { FastifyInstance } from 'fastify'
+import { ok, paged } from '../../lib/envelope'
+import type { StandInContext } from '../../lib/feature'
+import { bodyOf, optionalNumber } from '../../lib/request'
+
+const MESSAGE_COLUMNS = `id, send_time AS sendTime, message_title AS messageTitle, message_des AS messageDes,
+  read_status AS readStatus, created_name AS createdName, created_time AS createdTime,
+  business_type AS businessType, business_id AS businessId, classify_no AS classifyNo`
+
+/** Every message belongs to the member of the token. */
+export function routes(app: FastifyInstance, ctx: StandInContext) {
+  app.post('/api/information/app/message/query/classify', async (request) => {
+    const member = ctx.member(request)
+    const rows = ctx.db
+      .prepare(
+        `SELECT c.classify_no AS classifyNo, c.classify_name AS classifyName,
+           EXISTS (SELECT 1 FROM info_messages m WHERE m.classify_no = c.classify_no AND m.member_id = ?
+             AND m.read_status = 0) AS message_flag
+           FROM info_classes c ORDER BY c.position`,
+      )
+      .all(member.id) as { classifyNo: number; classifyName: string; message_flag: number }[]
+    return paged(
+      rows.map((r) => ({ ...r, message_flag: r.message_flag === 1 })),
+      bodyOf(request),
+    )
+  })
+
+  // `toUid` in the body is not read: the messages are those of the member of the token.
+  app.post('/api/information/app/message/query/list', async (request) => {
+    const member = ctx.member(request)
+    const body = bodyOf(request)
+    const classifyNo = optionalNumber(body.classifyNo)
+    const rows =
+      classifyNo === null
+        ? ctx.db
+            .prepare(
+              `SELECT ${MESSAGE_COLUMNS} FROM info_messages WHERE member_id = ? ORDER BY send_time DESC, id DESC`,
+            )
+            .all(member.id)
+        : ctx.db
+            .prepare(
+              `SELECT ${MESSAGE_COLUMNS} FROM info_messages WHERE member_id = ? AND classify_no = ?
+                ORDER BY send_time DESC, id DESC`,
+            )
+            .all(member.id, classifyNo)
+    return paged(rows, body)
+  })
+
+  // The latest notice of a class and business, for the psychological home.
+  app.post('/api/information/app/message/query/one', async (request) => {
+    const member = ctx.member(request)
+    const body = bodyOf(request)
+    const row = ctx.db
+      .prepare(
+        `SELECT ${MESSAGE_COLUMNS} FROM info_messages
+          WHERE member_id = @member AND (@classify IS NULL OR classify_no = @classify)
+            AND (@business IS NULL OR business_type = @business)
+          ORDER BY send_time DESC, id DESC LIMIT 1`,
+      )
+      .get({
+        member: member.id,
+        classify: optionalNumber(body.classifyNo),
+        business: optionalNumber(body.businessType),
+      })
+    return ok(row ?? null)
+  })
+}

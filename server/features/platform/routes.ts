@@ -1,0 +1,94 @@
+import type { FastifyInstance } from 'fastify'
+import { ok, paged, refuse } from '../../lib/envelope'
+import type { StandInContext } from '../../lib/feature'
+import { fields, forMember, integer, withInput } from '../../lib/input'
+import { serverAddress } from '../../lib/request'
+import { memberUnions } from '../core/model'
+import { EXTERNAL_GREEN_CHANNEL } from './schema'
+
+const EXTERNAL_PAGE = `<!DOCTYPE html>
+<html lang="zh-CN"><head><meta charset="UTF-8"><title>临港区绿色通道</title></head>
+<body><h1>临港区绿色通道</h1><p>本工会的挂号服务由合作医院平台提供。</p></body></html>`
+
+/** The union a member's request names, which must be one of the member's. */
+const unionInput = fields({ unionId: integer('缺少工会编号') }, ['unionId'])
+
+function requireMembership(ctx: StandInContext, memberId: number, unionId: number): number {
+  if (!memberUnions(ctx, memberId).some((u) => u.id === unionId)) refuse('您不是该工会的会员')
+  return unionId
+}
+
+/** Points records in monthly groups, newest month first. */
+function integralGroups(ctx: StandInContext, memberId: number, unionId: number) {
+  const rows = ctx.db
+    .prepare(
+      `SELECT cause, integral, created_time AS createdTime FROM integral_records
+        WHERE member_id = ? AND union_id = ? ORDER BY created_time DESC, id DESC`,
+    )
+    .all(memberId, unionId) as { cause: string; integral: number; createdTime: string }[]
+  const groups: { title: string; list: typeof rows }[] = []
+  for (const row of rows) {
+    const title = `${row.createdTime.slice(0, 4)}年${row.createdTime.slice(5, 7)}月`
+    const last = groups[groups.length - 1]
+    if (last && last.title === title) last.list.push(row)
+    else groups.push({ title, list: [row] })
+  }
+  return groups
+}
+
+/** Sections and access rules of a union, and the member's points. */
+export function routes(app: FastifyInstance, ctx: StandInContext) {
+  app.get(EXTERNAL_GREEN_CHANNEL, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(EXTERNAL_PAGE),
+  )
+
+  app.post<{ Body: { unionId: number } }>(
+    '/api/platform/businessItem/getAccessByList',
+    forMember({ body: unionInput }),
+    async (request) => {
+      const member = ctx.member(request)
+      const unionId = requireMembership(ctx, member.id, request.body.unionId)
+      const rows = ctx.db
+        .prepare(
+          'SELECT code, type, type_path AS typePath FROM access_items WHERE union_id = ? ORDER BY position',
+        )
+        .all(unionId) as { code: string; type: number; typePath: string | null }[]
+      // A path on this server is answered whole: the client opens it as it is.
+      return ok(
+        rows.map((row) => ({
+          ...row,
+          typePath: row.typePath?.startsWith('/')
+            ? serverAddress(request, row.typePath)
+            : (row.typePath ?? ''),
+        })),
+      )
+    },
+  )
+
+  // Public: the home page and the menu show a visitor the default union's sections.
+  app.post<{ Body: { mainId: number; type?: unknown; state?: unknown } }>(
+    '/api/platform/union/businessLink/getBusinessListByUnionIdLevel1',
+    withInput({ body: fields({ mainId: integer('缺少工会编号') }, ['mainId']) }),
+    async (request) => {
+      const body = request.body
+      const rows = ctx.db
+        .prepare(
+          `SELECT code, name, icon FROM business_links
+          WHERE union_id = ? AND level = 1 AND type = ? AND state = ? ORDER BY position`,
+        )
+        .all(body.mainId, Number(body.type ?? 1), Number(body.state ?? 0))
+      return ok(rows)
+    },
+  )
+
+  app.post<{ Body: { unionId: number; pageNum?: unknown; pageSize?: unknown } }>(
+    '/api/platform/integral/getIntegralAllList',
+    forMember({ body: unionInput }),
+    async (request) => {
+      const member = ctx.member(request)
+      // The member comes from the token; a `userId` in the body is not trusted.
+      const unionId = requireMembership(ctx, member.id, request.body.unionId)
+      return paged(integralGroups(ctx, member.id, unionId), request.body)
+    },
+  )
+}

@@ -1,0 +1,317 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DEMO_MEMBERS } from '../../config'
+import { startStandIn, type RunningStandIn } from '../../testing'
+import { demoToken } from '../../testClient'
+
+let standIn: RunningStandIn
+beforeAll(async () => {
+  standIn = await startStandIn()
+})
+afterAll(() => standIn.close())
+
+type Call = (method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>) => Promise<any>
+
+/** A member's session: each call sends the member's bearer token and answers the envelope. */
+async function as(username: string | null): Promise<Call> {
+  let token: string | null = null
+  if (username) token = await demoToken(standIn.url, username)
+  return async (method, path, payload = {}) => {
+    const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {}
+    const url = new URL(`${standIn.url}/api${path}`)
+    if (method === 'GET') for (const [k, v] of Object.entries(payload)) url.searchParams.set(k, String(v))
+    else headers['Content-Type'] = 'application/json'
+    const response = await fetch(url, {
+      method,
+      headers,
+      body: method === 'POST' ? JSON.stringify(payload) : undefined,
+    })
+    return { status: response.status, ...((await response.json()) as object) }
+  }
+}
+
+const listAll = { pageNum: 1, pageSize: 50 }
+
+describe('each member keeps their own consultations, appointments, collections and reviews', () => {
+  it('lists only the records of the member of the token, whatever ids the body names', async () => {
+    const zhang = await as(DEMO_MEMBERS.first)
+    const li = await as(DEMO_MEMBERS.second)
+    const records = await zhang('POST', '/psychological/app/consult/record/list', {
+      ...listAll,
+      createdId: 2,
+    })
+    const theirs = await li('POST', '/psychological/app/consult/record/list', listAll)
+    expect(records.data.map((r: any) => r.consultantName)).toEqual(['张立新', '李明哲', '周晓雯'])
+    expect(theirs.data.map((r: any) => r.consultantName)).toEqual(['郑海燕'])
+    const appointments = await zhang('POST', '/psychological/app/appoint/list', listAll)
+    expect(new Set(appointments.data.map((a: any) => a.state))).toEqual(new Set([1, 3, 4, 5, 6, 7]))
+    const lisAppointments = await li('POST', '/psychological/app/appoint/list', listAll)
+    expect(lisAppointments.data.map((a: any) => a.consultantName)).toEqual(['郑海燕'])
+    const collects = await li('POST', '/psychological/app/consultant/collect/list', listAll)
+    expect(collects.data.map((c: any) => c.name)).toEqual(['郑海燕'])
+    const reviews = await li('POST', '/information/app/review/findListPage', listAll)
+    expect(reviews.data.map((r: any) => r.uname)).toEqual(['李娜'])
+  })
+
+  it('refuses another member’s consultation or appointment by id and changes nothing', async () => {
+    const zhang = await as(DEMO_MEMBERS.first)
+    const li = await as(DEMO_MEMBERS.second)
+    const [record] = (await zhang('POST', '/psychological/app/consult/record/list', { ...listAll, type: 2 }))
+      .data
+    const [accepted] = (
+      await zhang('POST', '/psychological/app/appoint/list', { ...listAll, type: 2 })
+    ).data.filter((a: any) => a.state === 3)
+    const attempts = [
+      await li('GET', '/psychological/app/consult/record/info', { id: record.id }),
+      await li('POST', '/psychological/app/consult/record/reply', {
+        topicId: record.id,
+        title: '冒充回复',
+        replierId: 1,
+      }),
+      await li('POST', '/psychological/sp/consult/record/reply', {
+        topicId: record.id,
+        title: '冒充回复',
+        replierId: 1,
+      }),
+      await li('GET', '/psychological/app/appoint/info', { id: accepted.id }),
+      await li('POST', '/psychological/app/appoint/edit', { id: accepted.id, state: 5 }),
+      await li('POST', '/psychological/app/reviews/add', {
+        reviewsRecordId: record.id,
+        classifyId: 2,
+        classifyName: '张立新',
+        classifyNo: 1,
+        businessType: 2,
+        reviewsStars: 1,
+        reviewsDes: '差评',
+        serviceModel: 1,
+      }),
+    ]
+    for (const answer of attempts) expect(answer).toMatchObject({ status: 200, code: 1 })
+    const thread = await zhang('GET', '/psychological/app/consult/record/info', { id: record.id })
+    expect(thread.data.list.map((r: any) => r.title)).not.toContain('冒充回复')
+    expect((await zhang('GET', '/psychological/app/appoint/info', { id: accepted.id })).data.state).toBe(3)
+  })
+
+  it.each([
+    ['POST', '/psychological/app/consult/record/list'],
+    ['POST', '/psychological/app/appoint/list'],
+    ['POST', '/psychological/app/consultant/collect'],
+    ['POST', '/information/app/review/findListPage'],
+    ['GET', '/information/app/review/reviewLike'],
+  ] as const)('answers %s %s without a token with 401', async (method, path) => {
+    const visitor = await as(null)
+    expect((await visitor(method, path, { id: 101, reviewId: 1 })).status).toBe(401)
+  })
+})
+
+describe('state changes', () => {
+  it('cancels an accepted appointment once: the second cancel is refused and one record stays cancelled', async () => {
+    const wang = await as(DEMO_MEMBERS.both)
+    const booked = await wang('POST', '/psychological/app/appoint/add', {
+      consultantId: '104',
+      state: 3,
+      appointTime: '14:00至15:00',
+      appointDay: '2027-01-06',
+      consultantName: '任意',
+      serviceMode: 2,
+      type: 1,
+      contactName: 'wangfang',
+      contactTel: '13800010003',
+    })
+    expect(booked.code).toBe(0)
+    const created = await wang('GET', '/psychological/app/appoint/info', { id: booked.data })
+    // The booking always starts as submitted, under the consultant's own name.
+    expect(created.data).toMatchObject({
+      state: 1,
+      consultantName: '赵振华',
+      certification: '国家三级心理咨询师',
+    })
+    expect(
+      await wang('POST', '/psychological/app/appoint/edit', { id: booked.data, state: 5 }),
+    ).toMatchObject({ code: 0 })
+    expect(
+      await wang('POST', '/psychological/app/appoint/edit', { id: booked.data, state: 5 }),
+    ).toMatchObject({
+      code: 1,
+      message: '该预约已取消',
+    })
+    const list = await wang('POST', '/psychological/app/appoint/list', listAll)
+    expect(list.data.filter((a: any) => a.id === booked.data).map((a: any) => a.state)).toEqual([5])
+  })
+
+  it.each([
+    ['the day and the slot apart', { appointDay: '2027-01-08', appointTime: '16:00至17:00' }, 0],
+    [
+      'the day and the slot in one text, as the earlier pages send',
+      { appointTime: '2027-01-08 16:00至17:00' },
+      0,
+    ],
+    ['no slot', { appointDay: '2027-01-08', appointTime: '' }, 1],
+    ['a slot of another form', { appointDay: '2027-01-08', appointTime: '全天' }, 1],
+    ['no day', { appointTime: '16:00至17:00' }, 1],
+  ] as [string, { appointDay?: string; appointTime: string }, number][])(
+    'books with %s',
+    async (_case, when, code) => {
+      const zhang = await as(DEMO_MEMBERS.first)
+      const answer = await zhang('POST', '/psychological/app/appoint/add', {
+        consultantId: 2,
+        state: 1,
+        consultantName: '张立新',
+        serviceMode: 1,
+        type: 2,
+        ...when,
+      })
+      expect(answer.code).toBe(code)
+      if (code === 0) {
+        const stored = (await zhang('GET', '/psychological/app/appoint/info', { id: answer.data })).data
+        expect(stored).toMatchObject({
+          appointTime: when.appointTime,
+          appointDay: when.appointDay ?? null,
+          state: 1,
+        })
+      }
+    },
+  )
+
+  it.each([
+    ['to another state than cancelled', 1, 3, '只能取消预约'],
+    ['of a completed appointment', 4, 5, '该预约当前状态不能取消'],
+    ['of a refused appointment', 7, 5, '该预约当前状态不能取消'],
+  ])('refuses a change %s', async (_case, from, state, message) => {
+    const zhang = await as(DEMO_MEMBERS.first)
+    const rows = (await zhang('POST', '/psychological/app/appoint/list', listAll)).data
+    const target = rows.find((a: any) => a.state === from)
+    const answer = await zhang('POST', '/psychological/app/appoint/edit', { id: target.id, state })
+    expect(answer).toMatchObject({ code: 1, message })
+  })
+
+  it('toggles a consultant’s favourite mark and counts the collectors', async () => {
+    const li = await as(DEMO_MEMBERS.second)
+    const before = (await li('GET', '/psychological/app/consultant/info', { id: 106 })).data
+    expect(before).toMatchObject({ colFlag: false, collVolume: 0 })
+    expect((await li('POST', '/psychological/app/consultant/collect', { id: 106 })).data).toBe(1)
+    expect((await li('GET', '/psychological/app/consultant/info', { id: 106 })).data).toMatchObject({
+      colFlag: true,
+      collVolume: 1,
+    })
+    expect((await li('POST', '/psychological/app/consultant/collect', { id: 106 })).data).toBe(0)
+    expect((await li('GET', '/psychological/app/consultant/info', { id: 106 })).data.colFlag).toBe(false)
+  })
+
+  it('toggles a like and counts it; each member’s like mark is their own', async () => {
+    const zhang = await as(DEMO_MEMBERS.first)
+    const li = await as(DEMO_MEMBERS.second)
+    const query = { ...listAll, businessType: 4, classifyNo: 2, classifyId: 102 }
+    const [review] = (await zhang('POST', '/information/app/review/findPageByClassifyId', query)).data
+    expect(review).toMatchObject({ uname: '王芳', isLike: true, likeCount: 7 })
+    expect((await zhang('GET', '/information/app/review/reviewLike', { reviewId: review.id })).data).toEqual({
+      isLike: false,
+      likeCount: 6,
+    })
+    await li('GET', '/information/app/review/reviewLike', { reviewId: review.id })
+    const seenByLi = (await li('POST', '/information/app/review/findPageByClassifyId', query)).data[0]
+    const seenByZhang = (await zhang('POST', '/information/app/review/findPageByClassifyId', query)).data[0]
+    expect(seenByLi).toMatchObject({ isLike: true, likeCount: 7 })
+    expect(seenByZhang).toMatchObject({ isLike: false, likeCount: 7 })
+  })
+
+  it('keeps a reply on the member’s side of the thread, whatever replier id the body names', async () => {
+    const zhang = await as(DEMO_MEMBERS.first)
+    const [record] = (
+      await zhang('POST', '/psychological/app/consult/record/list', { ...listAll, type: 1, title: '压力' })
+    ).data
+    expect(record.consultantId).toBe(101)
+    const sent = await zhang('POST', '/psychological/app/consult/record/reply', {
+      topicId: String(record.id),
+      title: '  这周试了腹式呼吸，好多了  ',
+      replierId: 101,
+      content: '',
+      state: 1,
+      type: 4,
+    })
+    expect(sent.code).toBe(0)
+    const thread = (await zhang('GET', '/psychological/app/consult/record/info', { id: record.id })).data
+    const last = thread.list[thread.list.length - 1]
+    expect(last).toMatchObject({ title: '这周试了腹式呼吸，好多了', replierId: 1111 })
+    expect(thread.list.filter((r: any) => r.replierId === 101)).toHaveLength(2)
+    const blank = await zhang('POST', '/psychological/app/consult/record/reply', {
+      topicId: record.id,
+      title: '  ',
+    })
+    expect(blank).toMatchObject({ code: 1, message: '请输入回复内容' })
+  })
+
+  it('writes a review under the member’s own name and shows it among the newest', async () => {
+    const wang = await as(DEMO_MEMBERS.both)
+    const added = await wang('POST', '/psychological/app/reviews/add', {
+      classifyId: 105,
+      businessType: 4,
+      classifyNo: 2,
+      reviewsStars: 3.5,
+      reviewsDes: '  职业规划很有启发 ',
+      classifyName: '随便写的名字',
+    })
+    expect(added.code).toBe(0)
+    const newest = await wang('GET', '/information/app/review/getReviewsList', {
+      number: 3,
+      classifyNo: 2,
+      unionId: 1,
+    })
+    expect(newest.data).toHaveLength(3)
+    expect(newest.data[0]).toMatchObject({
+      uname: '王芳',
+      classifyName: '孙丽娟',
+      reviewsDes: '职业规划很有启发',
+    })
+    const union2 = await wang('GET', '/information/app/review/getReviewsList', {
+      number: 3,
+      classifyNo: 2,
+      unionId: 2,
+    })
+    expect(union2.data.map((r: any) => r.classifyName)).toEqual(['郑海燕'])
+  })
+
+  it.each([
+    [{ reviewsStars: 0 }, '请选择评价星级！'],
+    [{ reviewsStars: 4.3 }, '请选择评价星级！'],
+    [{ reviewsDes: '   ' }, '评价内容不为空！'],
+    [{ classifyNo: 1 }, '评价对象类型无效'],
+  ])('refuses a review with %o', async (change, message) => {
+    const wang = await as(DEMO_MEMBERS.both)
+    const draft = {
+      classifyId: 101,
+      businessType: 4,
+      classifyNo: 2,
+      reviewsStars: 4,
+      reviewsDes: '很好',
+      ...change,
+    }
+    expect(await wang('POST', '/psychological/app/reviews/add', draft)).toMatchObject({ code: 1, message })
+  })
+})
+
+describe('consultants', () => {
+  it.each([
+    ['the union', { orgId: 2 }, ['郑海燕', '冯立强', '何静怡']],
+    ['a class', { orgId: 1, groupIds: [15] }, ['赵振华', '钱文博']],
+    ['a mode and sex', { orgId: 1, videoMode: 1, sex: 0 }, ['赵振华', '钱文博']],
+    ['a name', { orgId: 1, name: '周' }, ['周晓雯']],
+    ['nothing (null filters, empty class list)', { orgId: 1, groupIds: [], phoneMode: null, sex: null }, 7],
+  ] as const)('filters the list by %s, recommended first', async (_case, filter, expected) => {
+    const visitor = await as(null)
+    const answer = await visitor('POST', '/psychological/app/consultant/list', { ...listAll, ...filter })
+    if (typeof expected === 'number') expect(answer.total).toBe(expected)
+    else expect(answer.data.map((c: any) => c.name)).toEqual(expected)
+  })
+
+  it('serves each consultant’s portrait as a picture and the classes they belong to', async () => {
+    const visitor = await as(null)
+    const detail = (await visitor('GET', '/psychological/app/consultant/info', { id: 101 })).data
+    expect(detail.groups).toEqual([
+      { id: 11, name: '情绪管理' },
+      { id: 13, name: '职场压力' },
+    ])
+    const picture = await fetch(`${standIn.url}/files${detail.imgUrl}`)
+    expect(picture.headers.get('content-type')).toBe('image/png')
+  })
+})

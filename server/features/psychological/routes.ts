@@ -1,0 +1,579 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify'
+import type { ConsultantProfile } from '@/services/psychological.types'
+import { stamp } from '../../lib/calendar'
+import { ok, paged, refuse } from '../../lib/envelope'
+import type { Member, StandInContext } from '../../lib/feature'
+import { fields, forMember, integer, oneOf, withInput } from '../../lib/input'
+import { bodyOf, queryOf, scalarText as text, wholeNumber } from '../../lib/request'
+import { userInfo } from '../core/model'
+import { MEMBER_REPLIER_ID } from './schema'
+
+function flag(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== '' && Number(value) === 1
+}
+
+/** A consultant as the lists and the detail answer one: the client's fields, with the union and sex. */
+type ConsultantRow = Omit<ConsultantProfile, 'id' | 'groups' | 'colFlag' | 'collVolume'> & {
+  id: number
+  orgId: number
+  sex: number
+}
+
+/** The column each answered field is read from; a field the client adds is a type error here. */
+const CONSULTANT_FIELDS: { [field in keyof ConsultantRow]-?: string } = {
+  id: 'c.id',
+  orgId: 'c.org_id',
+  name: 'c.name',
+  sex: 'c.sex',
+  imgUrl: 'c.img_url',
+  headImage: 'c.head_image',
+  certification: 'c.certification',
+  educationBackground: 'c.education_background',
+  speciality: 'c.speciality',
+  introduce: 'c.introduce',
+  seniority: 'c.seniority',
+  consultTimes: 'c.consult_times',
+  consultTimesBase: 'c.consult_times_base',
+  stars: 'c.stars',
+  imagetextMode: 'c.imagetext_mode',
+  phoneMode: 'c.phone_mode',
+  videoMode: 'c.video_mode',
+  imagetextModePrice: 'c.imagetext_price',
+  phoneModePrice: 'c.phone_price',
+  videoModePrice: 'c.video_price',
+  createdTime: 'c.created_time',
+}
+
+function consultantColumns(columns: Partial<typeof CONSULTANT_FIELDS> = {}): string {
+  return Object.entries({ ...CONSULTANT_FIELDS, ...columns })
+    .map(([field, column]) => `${column} AS ${field}`)
+    .join(', ')
+}
+
+const CONSULTANT_COLUMNS = consultantColumns()
+
+function withGroups(ctx: StandInContext, rows: ConsultantRow[]) {
+  const groups = ctx.db.prepare(
+    'SELECT group_id AS id, group_name AS name FROM psy_consultant_groups WHERE consultant_id = ? ORDER BY group_id',
+  )
+  return rows.map((row) => ({ ...row, groups: groups.all(row.id) }))
+}
+
+const MISSING_CONSULTANT = '咨询师不存在'
+const MISSING_RECORD = '咨询记录不存在'
+const MISSING_APPOINTMENT = '预约记录不存在'
+const CHOOSE_EXPERT = '请选择咨询的医生或咨询师'
+const CONSULT_TYPE = oneOf([1, 2], '咨询类型无效')
+
+/** The body of a route that declares these fields; the others are read as sent. */
+type With<Declared> = { Body: Declared & Record<string, unknown> }
+type IdQuery = { Querystring: { id: number } }
+
+function consultant(ctx: StandInContext, id: number): ConsultantRow | undefined {
+  return ctx.db.prepare(`SELECT ${CONSULTANT_COLUMNS} FROM psy_consultants c WHERE c.id = ?`).get(id) as
+    ConsultantRow | undefined
+}
+
+function ownRecord(ctx: StandInContext, member: Member, id: number) {
+  const row = ctx.db
+    .prepare(
+      `SELECT id, title, url, consultant_id AS consultantId, consultant_name AS consultantName, type,
+              created_name AS createdName, created_id AS createdId, contact_name AS contactName,
+              contact_tel AS contactTel, created_time AS createdTime
+         FROM psy_records WHERE id = ? AND member_id = ?`,
+    )
+    .get(id, member.id) as Record<string, unknown> | undefined
+  if (!row) refuse(MISSING_RECORD)
+  return row!
+}
+
+const APPOINTMENT_COLUMNS = `id, consultant_id AS consultantId, consultant_name AS consultantName, state,
+  appoint_day AS appointDay, appoint_time AS appointTime, service_mode AS serviceMode, type,
+  contact_name AS contactName, contact_tel AS contactTel, certification, created_time AS createdTime`
+
+function ownAppointment(ctx: StandInContext, member: Member, id: number) {
+  const row = ctx.db
+    .prepare(`SELECT ${APPOINTMENT_COLUMNS} FROM psy_appointments WHERE id = ? AND member_id = ?`)
+    .get(id, member.id) as (Record<string, unknown> & { state: number }) | undefined
+  if (!row) refuse(MISSING_APPOINTMENT)
+  return row!
+}
+
+function reviewRows(
+  ctx: StandInContext,
+  where: string,
+  args: unknown[],
+  viewer: number | null,
+  limit?: number,
+) {
+  return ctx.db
+    .prepare(
+      `SELECT r.id, r.uname, r.reviews_stars AS reviewsStars, r.reviews_des AS reviewsDes, r.created_time AS createdTime,
+              r.classify_id AS classifyId, r.classify_name AS classifyName, r.classify_no AS classifyNo,
+              r.business_type AS businessType, r.service_model AS serviceModel, r.reviews_record_id AS reviewsRecordId,
+              r.like_base + (SELECT COUNT(*) FROM psy_review_likes l WHERE l.review_id = r.id) AS likeCount,
+              EXISTS(SELECT 1 FROM psy_review_likes l WHERE l.review_id = r.id AND l.member_id = ?) AS liked
+         FROM psy_reviews r WHERE ${where} ORDER BY r.created_time DESC, r.id DESC
+         ${limit === undefined ? '' : 'LIMIT ?'}`,
+    )
+    .all(viewer ?? -1, ...args, ...(limit === undefined ? [] : [limit]))
+    .map((row) => {
+      const { liked, ...review } = row as Record<string, unknown>
+      return { ...review, isLike: liked === 1 }
+    })
+}
+
+/** A list filter that a page sent with a value; an empty or missing one matches everything. */
+function filterValue(value: unknown): number | null {
+  return value === '' || value === null || value === undefined ? null : wholeNumber(value)
+}
+
+const SLOT = '\\d{1,2}:\\d{2}至\\d{1,2}:\\d{2}'
+const DAY = '\\d{4}-\\d{2}-\\d{2}'
+const SLOT_PATTERN = new RegExp(`^${SLOT}$`)
+const DAY_PATTERN = new RegExp(`^${DAY}$`)
+/** The earlier booking pages send the day and the slot in one text and no day of its own. */
+const DAY_AND_SLOT_PATTERN = new RegExp(`^${DAY} ${SLOT}$`)
+
+/**
+ * Everything a member writes stays that member's: the member comes from the token, never from
+ * an id in the body.
+ */
+export function routes(app: FastifyInstance, ctx: StandInContext) {
+  // Consultants are public: the lists and details are shown to visitors too.
+  app.post('/api/psychological/app/consultant/list', async (request) => {
+    const query = bodyOf(request)
+    const orgId = wholeNumber(query.orgId) ?? ctx.optionalMember(request)?.unionId ?? 1
+    const name = text(query.name)
+    const groupIds = Array.isArray(query.groupIds)
+      ? query.groupIds.map(wholeNumber).filter((id): id is number => id !== null)
+      : []
+    const sex = filterValue(query.sex)
+    const rows = ctx.db
+      .prepare(
+        `SELECT ${CONSULTANT_COLUMNS} FROM psy_consultants c
+          WHERE c.org_id = ? AND (? = '' OR instr(c.name, ?) > 0)
+            AND (? IS NULL OR c.sex = ?)
+            AND (? = 0 OR c.imagetext_mode = 1) AND (? = 0 OR c.phone_mode = 1) AND (? = 0 OR c.video_mode = 1)
+            AND (? = 0 OR EXISTS (SELECT 1 FROM psy_consultant_groups g, json_each(?) j
+                                   WHERE g.consultant_id = c.id AND g.group_id = j.value))
+          ORDER BY c.recommended DESC, c.position`,
+      )
+      .all(
+        orgId,
+        name,
+        name,
+        sex,
+        sex,
+        flag(query.imagetextMode) ? 1 : 0,
+        flag(query.phoneMode) ? 1 : 0,
+        flag(query.videoMode) ? 1 : 0,
+        groupIds.length,
+        JSON.stringify(groupIds),
+      ) as ConsultantRow[]
+    return paged(withGroups(ctx, rows), query)
+  })
+
+  app.get<IdQuery>(
+    '/api/psychological/app/consultant/info',
+    withInput({ querystring: fields({ id: integer(MISSING_CONSULTANT) }, ['id']) }),
+    async (request) => {
+      const row = consultant(ctx, request.query.id)
+      if (!row) refuse(MISSING_CONSULTANT)
+      const member = ctx.optionalMember(request)
+      const collected = member
+        ? ctx.db
+            .prepare('SELECT 1 FROM psy_collects WHERE member_id = ? AND consultant_id = ?')
+            .get(member.id, row!.id)
+        : undefined
+      const { count } = ctx.db
+        .prepare('SELECT COUNT(*) AS count FROM psy_collects WHERE consultant_id = ?')
+        .get(row!.id) as { count: number }
+      return ok({ ...withGroups(ctx, [row!])[0], colFlag: Boolean(collected), collVolume: count })
+    },
+  )
+
+  app.post<With<{ id: number }>>(
+    '/api/psychological/app/consultant/collect',
+    forMember({ body: fields({ id: integer(MISSING_CONSULTANT) }, ['id']) }),
+    async (request) => {
+      const member = ctx.member(request)
+      const row = consultant(ctx, request.body.id)
+      if (!row) refuse(MISSING_CONSULTANT)
+      const removed = ctx.db
+        .prepare('DELETE FROM psy_collects WHERE member_id = ? AND consultant_id = ?')
+        .run(member.id, row!.id).changes
+      if (removed > 0) return ok(0, '已取消收藏')
+      ctx.db
+        .prepare('INSERT INTO psy_collects (member_id, consultant_id, created_time) VALUES (?, ?, ?)')
+        .run(member.id, row!.id, stamp(ctx.now()))
+      return ok(1, '收藏成功')
+    },
+  )
+
+  app.post('/api/psychological/app/consultant/collect/list', async (request) => {
+    const member = ctx.member(request)
+    const query = bodyOf(request)
+    const name = text(query.name)
+    const rows = ctx.db
+      .prepare(
+        `SELECT ${consultantColumns({ createdTime: 'k.created_time' })}
+           FROM psy_collects k JOIN psy_consultants c ON c.id = k.consultant_id
+          WHERE k.member_id = ? AND (? = '' OR instr(c.name, ?) > 0)
+          ORDER BY k.created_time DESC, c.id`,
+      )
+      .all(member.id, name, name) as ConsultantRow[]
+    return paged(withGroups(ctx, rows), query)
+  })
+
+  const consultation = fields({ type: CONSULT_TYPE, consultantId: integer(CHOOSE_EXPERT) }, [
+    'type',
+    'consultantId',
+  ])
+  app.post<With<{ type: 1 | 2; consultantId: number }>>(
+    '/api/psychological/app/consult/record/add',
+    forMember({ body: consultation }),
+    async (request) => {
+      const member = ctx.member(request)
+      const record = request.body
+      const { type, consultantId } = record
+      const title = text(record.title)
+      if (!title) refuse('请填写病情描述')
+      if (title.length > 1000) refuse('病情描述不能超过1000字')
+      let consultantName = text(record.consultantName)
+      if (type === 1) {
+        const row = consultant(ctx, consultantId)
+        if (!row) refuse(MISSING_CONSULTANT)
+        consultantName = String(row!.name)
+      }
+      const id = ctx.db
+        .prepare(
+          `INSERT INTO psy_records (member_id, type, title, url, consultant_id, consultant_name, created_name, created_id,
+           contact_name, contact_tel, created_time) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          member.id,
+          type,
+          title,
+          text(record.url),
+          consultantId,
+          consultantName,
+          text(record.createdName) || null,
+          text(record.createdId) || null,
+          text(record.contactName) || null,
+          text(record.contactTel) || null,
+          stamp(ctx.now()),
+        ).lastInsertRowid
+      return ok(Number(id), '提交成功')
+    },
+  )
+
+  app.post('/api/psychological/app/consult/record/list', async (request) => {
+    const member = ctx.member(request)
+    const query = bodyOf(request)
+    const type = filterValue(query.type)
+    const title = text(query.title)
+    const rows = ctx.db
+      .prepare(
+        `SELECT id, title, url, consultant_id AS consultantId, consultant_name AS consultantName, type,
+                created_time AS createdTime
+           FROM psy_records
+          WHERE member_id = ? AND (? IS NULL OR type = ?) AND (? = '' OR instr(title, ?) > 0)
+          ORDER BY created_time DESC, id DESC`,
+      )
+      .all(member.id, type, type, title, title)
+    return paged(rows, query)
+  })
+
+  app.get<IdQuery>(
+    '/api/psychological/app/consult/record/info',
+    forMember({ querystring: fields({ id: integer(MISSING_RECORD) }, ['id']) }),
+    async (request) => {
+      const member = ctx.member(request)
+      const record = ownRecord(ctx, member, request.query.id)
+      const expert = Number(record.type) === 1 ? consultant(ctx, Number(record.consultantId)) : undefined
+      const face = userInfo(ctx, member.id).faceUrl
+      const replies = ctx.db
+        .prepare(
+          `SELECT id, record_id AS topicId, from_expert AS fromExpert, title, content, state,
+                type, created_time AS createdTime
+           FROM psy_replies WHERE record_id = ? ORDER BY created_time, id`,
+        )
+        .all(record.id) as (Record<string, unknown> & { fromExpert: number })[]
+      const list = replies.map(({ fromExpert, ...reply }) => ({
+        ...reply,
+        replierId: fromExpert ? record.consultantId : MEMBER_REPLIER_ID,
+        imgUrl: fromExpert ? (expert?.imgUrl ?? '') : face,
+      }))
+      return ok({ ...record, list })
+    },
+  )
+
+  const reply = async (request: FastifyRequest<With<{ topicId: number }>>) => {
+    const member = ctx.member(request)
+    const message = request.body
+    const record = ownRecord(ctx, member, message.topicId)
+    const title = text(message.title)
+    if (!title) refuse('请输入回复内容')
+    if (title.length > 1000) refuse('回复内容不能超过1000字')
+    ctx.db
+      .prepare(
+        `INSERT INTO psy_replies (record_id, from_expert, member_id, title, content, state, type, created_time)
+         VALUES (?, 0, ?, ?, ?, ?, ?, ?)`,
+      )
+      .run(
+        record.id,
+        member.id,
+        title,
+        text(message.content) || title,
+        wholeNumber(message.state) ?? 1,
+        wholeNumber(message.type) ?? 4,
+        stamp(ctx.now()),
+      )
+    return ok(null, '回复成功')
+  }
+  const replyInput = forMember({ body: fields({ topicId: integer(MISSING_RECORD) }, ['topicId']) })
+  app.post('/api/psychological/app/consult/record/reply', replyInput, reply)
+  app.post('/api/psychological/sp/consult/record/reply', replyInput, reply)
+
+  const booking = fields(
+    {
+      type: CONSULT_TYPE,
+      serviceMode: oneOf([1, 2], '请选择电话或视频咨询'),
+      consultantId: integer(CHOOSE_EXPERT),
+    },
+    ['type', 'serviceMode', 'consultantId'],
+  )
+  app.post<With<{ type: 1 | 2; serviceMode: 1 | 2; consultantId: number }>>(
+    '/api/psychological/app/appoint/add',
+    forMember({ body: booking }),
+    async (request) => {
+      const member = ctx.member(request)
+      const draft = request.body
+      const { type, serviceMode, consultantId } = draft
+      const appointTime = text(draft.appointTime)
+      const appointDay = text(draft.appointDay)
+      const dayInTime = appointDay === '' && DAY_AND_SLOT_PATTERN.test(appointTime)
+      if (!dayInTime && !SLOT_PATTERN.test(appointTime)) refuse('请选择预约时段')
+      if (!dayInTime && !DAY_PATTERN.test(appointDay)) refuse('请选择预约日期')
+      let consultantName = text(draft.consultantName)
+      let certification = ''
+      if (type === 1) {
+        const row = consultant(ctx, consultantId)
+        if (!row) refuse(MISSING_CONSULTANT)
+        consultantName = String(row!.name)
+        certification = String(row!.certification)
+      }
+      // Every booking starts as submitted; only the expert's side moves it on.
+      const id = ctx.db
+        .prepare(
+          `INSERT INTO psy_appointments (member_id, consultant_id, consultant_name, state, appoint_day, appoint_time,
+           service_mode, type, contact_name, contact_tel, certification, created_time)
+         VALUES (?, ?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          member.id,
+          consultantId,
+          consultantName,
+          appointDay || null,
+          appointTime,
+          serviceMode,
+          type,
+          text(draft.contactName),
+          text(draft.contactTel),
+          certification,
+          stamp(ctx.now()),
+        ).lastInsertRowid
+      return ok(Number(id), '预约成功')
+    },
+  )
+
+  app.post('/api/psychological/app/appoint/list', async (request) => {
+    const member = ctx.member(request)
+    const query = bodyOf(request)
+    const type = filterValue(query.type)
+    const contactName = text(query.contactName)
+    const rows = ctx.db
+      .prepare(
+        `SELECT ${APPOINTMENT_COLUMNS} FROM psy_appointments
+          WHERE member_id = ? AND (? IS NULL OR type = ?) AND (? = '' OR instr(contact_name, ?) > 0)
+          ORDER BY created_time DESC, id DESC`,
+      )
+      .all(member.id, type, type, contactName, contactName)
+    return paged(rows, query)
+  })
+
+  app.get<IdQuery>(
+    '/api/psychological/app/appoint/info',
+    forMember({ querystring: fields({ id: integer(MISSING_APPOINTMENT) }, ['id']) }),
+    async (request) => ok(ownAppointment(ctx, ctx.member(request), request.query.id)),
+  )
+
+  // A member may only cancel; the other states belong to the expert's side.
+  const cancellation = fields({ id: integer(MISSING_APPOINTMENT), state: oneOf([5], '只能取消预约') }, [
+    'id',
+    'state',
+  ])
+  app.post<With<{ id: number }>>(
+    '/api/psychological/app/appoint/edit',
+    forMember({ body: cancellation }),
+    async (request) => {
+      const member = ctx.member(request)
+      const appointment = ownAppointment(ctx, member, request.body.id)
+      if (appointment.state === 5) refuse('该预约已取消')
+      if (appointment.state !== 1 && appointment.state !== 3) refuse('该预约当前状态不能取消')
+      ctx.db
+        .prepare('UPDATE psy_appointments SET state = 5 WHERE id = ? AND member_id = ? AND state IN (1, 3)')
+        .run(appointment.id, member.id)
+      return ok(null, '取消成功')
+    },
+  )
+
+  const review = fields(
+    {
+      // Half stars from a half to five.
+      reviewsStars: {
+        type: 'number',
+        minimum: 0.5,
+        maximum: 5,
+        multipleOf: 0.5,
+        refusal: '请选择评价星级！',
+      },
+      classifyId: integer('请选择评价的医生或咨询师'),
+    },
+    ['reviewsStars', 'classifyId'],
+  )
+  app.post<With<{ reviewsStars: number; classifyId: number }>>(
+    '/api/psychological/app/reviews/add',
+    forMember({ body: review }),
+    async (request) => {
+      const member = ctx.member(request)
+      const draft = request.body
+      const { reviewsStars: stars, classifyId } = draft
+      const reviewsDes = text(draft.reviewsDes)
+      const classifyNo = wholeNumber(draft.classifyNo)
+      const businessType = wholeNumber(draft.businessType)
+      if (!reviewsDes) refuse('评价内容不为空！')
+      if (reviewsDes.length > 500) refuse('评价内容不能超过500字')
+      if (!((classifyNo === 1 && businessType === 2) || (classifyNo === 2 && businessType === 4))) {
+        refuse('评价对象类型无效')
+      }
+      let classifyName = text(draft.classifyName)
+      if (classifyNo === 2) {
+        const row = consultant(ctx, classifyId)
+        if (!row) refuse(MISSING_CONSULTANT)
+        classifyName = String(row!.name)
+      }
+      const serviceModel = filterValue(draft.serviceModel)
+      const recordId = filterValue(draft.reviewsRecordId)
+      if (
+        draft.reviewsRecordId !== undefined &&
+        draft.reviewsRecordId !== null &&
+        draft.reviewsRecordId !== ''
+      ) {
+        // A review names the member's own consultation (picture-and-text) or appointment.
+        const mine =
+          recordId !== null &&
+          (serviceModel === 1
+            ? ctx.db
+                .prepare('SELECT 1 FROM psy_records WHERE id = ? AND member_id = ?')
+                .get(recordId, member.id)
+            : ctx.db
+                .prepare('SELECT 1 FROM psy_appointments WHERE id = ? AND member_id = ?')
+                .get(recordId, member.id))
+        if (!mine) refuse('评价的咨询记录不存在')
+      }
+      const id = ctx.db
+        .prepare(
+          `INSERT INTO psy_reviews (member_id, uname, union_id, reviews_record_id, classify_id, classify_name, classify_no,
+           business_type, reviews_stars, reviews_des, service_model, created_time)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+        )
+        .run(
+          member.id,
+          userInfo(ctx, member.id).nickName,
+          member.unionId,
+          recordId,
+          classifyId,
+          classifyName,
+          classifyNo,
+          businessType,
+          stars,
+          reviewsDes,
+          serviceModel,
+          stamp(ctx.now()),
+        ).lastInsertRowid
+      return ok(Number(id), '评价成功')
+    },
+  )
+
+  // Reviews of one doctor or consultant are public; the member's own like marks show when signed in.
+  app.post('/api/information/app/review/findPageByClassifyId', async (request) => {
+    const query = bodyOf(request)
+    const businessType = filterValue(query.businessType)
+    const classifyNo = filterValue(query.classifyNo)
+    const classifyId = filterValue(query.classifyId)
+    const rows = reviewRows(
+      ctx,
+      '(? IS NULL OR r.business_type = ?) AND (? IS NULL OR r.classify_no = ?) AND r.classify_id = ?',
+      [businessType, businessType, classifyNo, classifyNo, classifyId ?? -1],
+      ctx.optionalMember(request)?.id ?? null,
+    )
+    return paged(rows, query)
+  })
+
+  app.post('/api/information/app/review/findListPage', async (request) => {
+    const member = ctx.member(request)
+    const query = bodyOf(request)
+    const businessType = filterValue(query.businessType)
+    const classifyNo = filterValue(query.classifyNo)
+    const title = text(query.title)
+    const rows = reviewRows(
+      ctx,
+      `r.member_id = ? AND (? IS NULL OR r.business_type = ?) AND (? IS NULL OR r.classify_no = ?)
+         AND (? = '' OR instr(r.classify_name, ?) > 0 OR instr(r.reviews_des, ?) > 0)`,
+      [member.id, businessType, businessType, classifyNo, classifyNo, title, title, title],
+      member.id,
+    )
+    return paged(rows, query)
+  })
+
+  app.get<{ Querystring: { reviewId: number } }>(
+    '/api/information/app/review/reviewLike',
+    forMember({ querystring: fields({ reviewId: integer('评价不存在') }, ['reviewId']) }),
+    async (request) => {
+      const member = ctx.member(request)
+      const { reviewId } = request.query
+      const review = ctx.db.prepare('SELECT id FROM psy_reviews WHERE id = ?').get(reviewId)
+      if (!review) refuse('评价不存在')
+      const removed = ctx.db
+        .prepare('DELETE FROM psy_review_likes WHERE member_id = ? AND review_id = ?')
+        .run(member.id, reviewId).changes
+      if (removed === 0) {
+        ctx.db
+          .prepare('INSERT INTO psy_review_likes (member_id, review_id) VALUES (?, ?)')
+          .run(member.id, reviewId)
+      }
+      const [row] = reviewRows(ctx, 'r.id = ?', [reviewId], member.id) as {
+        isLike: boolean
+        likeCount: number
+      }[]
+      return ok({ isLike: row.isLike, likeCount: row.likeCount }, removed ? '已取消点赞' : '点赞成功')
+    },
+  )
+
+  app.get('/api/information/app/review/getReviewsList', async (request) => {
+    const query = queryOf(request)
+    const number = Math.min(Math.max(wholeNumber(query.number) ?? 3, 1), 50)
+    const classifyNo = filterValue(query.classifyNo)
+    const unionId = filterValue(query.unionId)
+    const rows = reviewRows(
+      ctx,
+      '(? IS NULL OR r.classify_no = ?) AND (? IS NULL OR r.union_id = ?)',
+      [classifyNo, classifyNo, unionId, unionId],
+      ctx.optionalMember(request)?.id ?? null,
+      number,
+    )
+    return ok(rows)
+  })
+}
