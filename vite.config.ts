@@ -5,6 +5,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
+import { fontFiles } from './scripts/fontFiles.ts'
 import { pageHints } from './scripts/pageHints.ts'
 
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:4174'
@@ -29,6 +30,7 @@ export default defineConfig({
   plugins: [
     vue(),
     pageHints(),
+    fontFiles(),
     // Both kits come in on demand, one component (and its style) at a time.
     Components({
       dts: false,

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test'
 import type { BundleReport } from '../scripts/pageHints'
 import { isTouch, StandIn } from './pages/login'
-import { pageShown } from './pages/layout'
+import { pageShown, TabBar } from './pages/layout'
 
 test.beforeEach(async ({ request }) => {
   await new StandIn(request).reset()
@@ -73,4 +73,33 @@ test('the first screen is shown before any hint, and the hints fetch only the fa
   expect(fetched.filter((file) => forbidden.has(file))).toEqual([])
   // Nothing is hinted twice or hinted after it was loaded.
   expect(new Set(fetched).size).toBe(fetched.length)
+})
+
+test('the touch kit’s icons come in a font file of their own, not inside the first screen’s styles', async ({
+  page,
+}, testInfo) => {
+  test.skip(!isTouch(testInfo), 'the touch tab bar')
+  const sheets: Promise<string>[] = []
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.endsWith('.css')) sheets.push(response.text())
+  })
+  const font = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('.woff2'))
+  await page.goto('/#/home')
+  await expect(new TabBar(page).tab('首页')).toBeVisible()
+
+  expect((await font).status()).toBe(200)
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const states: string[] = []
+        document.fonts.forEach((face) => {
+          if (face.family.includes('vant-icon')) states.push(face.status)
+        })
+        return states
+      }),
+    )
+    .toEqual(['loaded'])
+  const styles = await Promise.all(sheets)
+  expect(styles.length).toBeGreaterThan(0)
+  expect(styles.filter((sheet) => sheet.includes('data:font/'))).toEqual([])
 })
