@@ -62,7 +62,7 @@ test('the first screen is shown before any hint, and the hints fetch only the fa
   const hints = page.locator('link[rel="prefetch"]')
   await expect(hints.first()).toBeAttached({ timeout: 15_000 })
   const hinted = await hints.evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href))
-  await expect.poll(() => hinted.filter((url) => !done.has(url)), { timeout: 30_000 }).toEqual([])
+  await expect.poll(() => hinted.filter((url) => !done.has(url)), { timeout: 20_000 }).toEqual([])
 
   const marks = await page.evaluate(() => (window as any).__marks as Record<string, number>)
   expect(marks.hinted).toBeGreaterThan(marks.shown)
