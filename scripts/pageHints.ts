@@ -108,11 +108,6 @@ export function staticClosure(report: BundleReport, start: Iterable<string>): Se
   return seen
 }
 
-/** The chunk that holds a module of the project. */
-export function chunkOfSource(report: BundleReport, source: string): string | undefined {
-  return Object.keys(report).find((file) => report[file].sources.includes(source))
-}
-
 /** Whether a chunk, with what it imports statically, holds anything of the face. */
 export function holdsFace(report: BundleReport, file: string, face: Face, packages: readonly string[] = []) {
   const { kit, own, suffix } = FACES[face]
