@@ -1,91 +1,162 @@
 /**
- * Prints, for each face, the gzip size of the JS and CSS its first screen loads, beside
- * a floor page of Vue + vue-router + Vuex alone, and checks the budgets.
- * The first screen is the entry with its static imports, plus the chunks the face loads
- * on demand for its home page (see FACES), each with theirs.
+ * Prints, for each face, the gzip size of the JS and CSS its first screen loads, beside a
+ * floor page of Vue + vue-router + Vuex alone, and what the same first visit fetches later
+ * because of the face's page hints; checks the budgets and what each face must not fetch.
+ * The first screen is the entry with its static imports, plus the chunks the face loads on
+ * demand for its home page (see FACES), each with theirs. The hint list itself counts as JS.
  */
 import fs from 'node:fs'
 import path from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { build, type Manifest } from 'vite'
+import { build } from 'vite'
+import {
+  FACES as FACE_PARTS,
+  HINTS_ELEMENT_ID,
+  ON_FIRST_USE,
+  REPORT_FILE,
+  staticClosure,
+  type BundleReport,
+  type Face,
+} from './pageHints.ts'
 
 const root = path.resolve(import.meta.dirname, '..')
 const out = path.join(root, 'bench-dist')
 
-// The first screen is "/home": the face's table, its frame (which the layout loads on
-// demand), the home switch and the face's home page.
-const FACES = {
+// The first screen is "/home": the face's table, its frame (which the layout loads on demand),
+// the home switch and the face's home page. `later` are modules that only event handlers or
+// later screens use, kept out of the first screen.
+const FACES: Record<Face, { roots: RegExp[]; budget: { js: number; css: number }; later: string[] }> = {
   touch: {
-    roots: [/router\/mobileRoutes\.ts$/, /layouts\/TabBarFrame\.vue$/, /home\/HomePage\.vue$/, /HomeMobile\.vue$/],
+    roots: [
+      /router\/mobileRoutes\.ts$/,
+      /layouts\/TabBarFrame\.vue$/,
+      /home\/HomePage\.vue$/,
+      /HomeMobile\.vue$/,
+    ],
     budget: { js: 120, css: 40 },
+    later: [],
   },
   desktop: {
-    roots: [/router\/desktopRoutes\.ts$/, /layouts\/LayoutIndex\.vue$/, /home\/HomePage\.vue$/, /HomePc\.vue$/],
+    roots: [
+      /router\/desktopRoutes\.ts$/,
+      /layouts\/LayoutIndex\.vue$/,
+      /home\/HomePage\.vue$/,
+      /HomePc\.vue$/,
+    ],
     budget: { js: 250, css: Infinity },
+    later: ['src/widgets/feedback/desktopServices.ts'],
   },
-} as const
-
-function gzipKiB(file: string): number {
-  return gzipSync(fs.readFileSync(file)).length / 1024
 }
 
-function closure(manifest: Manifest, keys: string[]): { js: Set<string>; css: Set<string> } {
-  const js = new Set<string>()
-  const css = new Set<string>()
-  const seen = new Set<string>()
-  const visit = (key: string) => {
-    if (seen.has(key)) return
-    seen.add(key)
-    const chunk = manifest[key]
-    if (!chunk) return
-    js.add(chunk.file)
-    for (const sheet of chunk.css ?? []) css.add(sheet)
-    for (const next of chunk.imports ?? []) visit(next)
+const gzipped = new Map<string, number>()
+function gzipKiB(dir: string, file: string): number {
+  const full = path.join(dir, file)
+  if (!gzipped.has(full)) gzipped.set(full, gzipSync(fs.readFileSync(full)).length / 1024)
+  return gzipped.get(full)!
+}
+
+function sizeOf(dir: string, files: Iterable<string>) {
+  let js = 0
+  let css = 0
+  for (const file of files) {
+    if (file.endsWith('.css')) css += gzipKiB(dir, file)
+    else js += gzipKiB(dir, file)
   }
-  keys.forEach(visit)
   return { js, css }
 }
 
-function measure(dir: string, files: { js: Set<string>; css: Set<string> }) {
-  const sum = (set: Set<string>) => [...set].reduce((total, file) => total + gzipKiB(path.join(dir, file)), 0)
-  return { js: sum(files.js), css: sum(files.css) }
+async function buildInto(outDir: string, config: Parameters<typeof build>[0]): Promise<BundleReport | null> {
+  await build({
+    logLevel: 'warn',
+    ...config,
+    build: { ...config?.build, outDir, emptyOutDir: true, manifest: true },
+  })
+  const report = path.join(outDir, REPORT_FILE)
+  return fs.existsSync(report) ? (JSON.parse(fs.readFileSync(report, 'utf8')) as BundleReport) : null
 }
 
-async function buildInto(outDir: string, config: Parameters<typeof build>[0]) {
-  await build({ logLevel: 'warn', ...config, build: { ...config?.build, outDir, emptyOutDir: true, manifest: true } })
-  return JSON.parse(fs.readFileSync(path.join(outDir, '.vite', 'manifest.json'), 'utf8')) as Manifest
+/** The chunks and style sheets the entry and the given roots load, with what they import. */
+function firstScreen(report: BundleReport, chunks: string[]): Set<string> {
+  const files = staticClosure(report, chunks)
+  for (const file of [...files]) report[file].css.forEach((sheet) => files.add(sheet))
+  return files
+}
+
+/** The face's hint list as the host page names it, with the list file itself. */
+function hintList(dir: string, face: Face): string[] {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8')
+  const named = new RegExp(`<script[^>]*id="${HINTS_ELEMENT_ID}"[^>]*>([^<]*)</script>`).exec(html)
+  if (!named) throw new Error('The host page names no page hints.')
+  const listFile = (JSON.parse(named[1]) as Record<Face, string>)[face].replace(/^\//, '')
+  const list = JSON.parse(fs.readFileSync(path.join(dir, listFile), 'utf8')) as string[]
+  return [listFile, ...list.map((file) => file.replace(/^\//, ''))]
 }
 
 const appDir = path.join(out, 'app')
 const floorDir = path.join(out, 'floor')
-const appManifest = await buildInto(appDir, { root, mode: 'demo' })
-const floorManifest = await buildInto(floorDir, {
+const report = (await buildInto(appDir, { root, mode: 'demo' }))!
+await buildInto(floorDir, {
   root: path.join(root, 'scripts', 'bench-floor'),
   configFile: false,
   build: { rollupOptions: { input: path.join(root, 'scripts', 'bench-floor', 'index.html') } },
 })
+const floorManifest = JSON.parse(
+  fs.readFileSync(path.join(floorDir, '.vite', 'manifest.json'), 'utf8'),
+) as Record<string, { file: string; isEntry?: boolean; css?: string[] }>
+const floor = sizeOf(
+  floorDir,
+  Object.values(floorManifest)
+    .filter((chunk) => chunk.isEntry)
+    .flatMap((chunk) => [chunk.file, ...(chunk.css ?? [])]),
+)
 
-const floorEntry = Object.keys(floorManifest).filter((k) => floorManifest[k].isEntry)
-const floor = measure(floorDir, closure(floorManifest, floorEntry))
-const entry = Object.keys(appManifest).filter((k) => appManifest[k].isEntry && k.endsWith('index.html'))
+const entry = Object.keys(report).find(
+  (file) => report[file].entry && report[file].sources.includes('index.html'),
+)
+if (!entry) throw new Error('No entry chunk for the host page.')
 
-let over = false
+const kib = (value: number, width = 6) => value.toFixed(1).padStart(width)
+const faults: string[] = []
 const rows: string[] = []
-for (const [face, { roots, budget }] of Object.entries(FACES)) {
-  const faceKeys = Object.keys(appManifest).filter((k) => roots.some((r) => r.test(k)))
-  const size = measure(appDir, closure(appManifest, [...entry, ...faceKeys]))
-  const jsOk = size.js <= budget.js
-  const cssOk = size.css <= budget.css
-  over ||= !jsOk || !cssOk
+for (const [face, { roots, budget, later }] of Object.entries(FACES) as [Face, (typeof FACES)[Face]][]) {
+  const rootChunks = Object.keys(report).filter((file) =>
+    report[file].sources.some((source) => roots.some((pattern) => pattern.test(source))),
+  )
+  const shown = firstScreen(report, [entry, ...rootChunks])
+  const hinted = hintList(appDir, face).filter((file) => !shown.has(file))
+  const size = sizeOf(appDir, shown)
+  const ahead = sizeOf(appDir, hinted)
+
+  if (size.js > budget.js)
+    faults.push(`${face}: first-screen JS ${kib(size.js, 0)} KiB is over ${budget.js} KiB`)
+  if (size.css > budget.css)
+    faults.push(`${face}: first-screen CSS ${kib(size.css, 0)} KiB is over ${budget.css} KiB`)
+  const other: Face = face === 'touch' ? 'desktop' : 'touch'
+  const banned = [FACE_PARTS[other].kit, ...ON_FIRST_USE]
+  const fetched = new Set([...shown, ...hinted])
+  for (const file of fetched) {
+    const held = report[file]?.packages.filter((name) => banned.includes(name)) ?? []
+    if (held.length) faults.push(`${face}: a first visit fetches ${file} (${held.join(', ')})`)
+  }
+  for (const source of later) {
+    const file = [...shown].find((part) => report[part]?.sources.includes(source))
+    if (file) faults.push(`${face}: the first screen carries ${source} (in ${file})`)
+  }
+  for (const sheet of [...shown].filter((file) => file.endsWith('.css'))) {
+    if (fs.readFileSync(path.join(appDir, sheet), 'utf8').includes('data:font/'))
+      faults.push(`${face}: the first screen's ${sheet} embeds a font`)
+  }
+
   rows.push(
-    `${face.padEnd(8)} JS ${size.js.toFixed(1).padStart(7)} KiB (×${(size.js / floor.js).toFixed(2)} of floor, budget ${budget.js})${jsOk ? '' : ' OVER'}` +
-      `   CSS ${size.css.toFixed(1).padStart(6)} KiB${Number.isFinite(budget.css) ? ` (budget ${budget.css})` : ''}${cssOk ? '' : ' OVER'}` +
-      `   roots: ${faceKeys.length ? faceKeys.join(', ') : 'entry only'}`,
+    `${face.padEnd(8)} first screen  JS ${kib(size.js)} KiB (×${(size.js / floor.js).toFixed(2)} of floor, budget ${budget.js})` +
+      `   CSS ${kib(size.css)} KiB${Number.isFinite(budget.css) ? ` (budget ${budget.css})` : ''}   ${shown.size} files`,
+    `${''.padEnd(8)} hints, idle   JS ${kib(ahead.js)} KiB   CSS ${kib(ahead.css)} KiB   ${hinted.length} files` +
+      `   first visit in all ${kib(size.js + size.css + ahead.js + ahead.css, 0)} KiB`,
   )
 }
-console.log(`floor    JS ${floor.js.toFixed(1).padStart(7)} KiB   CSS ${floor.css.toFixed(1).padStart(6)} KiB`)
+console.log(`floor    first screen  JS ${kib(floor.js)} KiB   CSS ${kib(floor.css)} KiB`)
 for (const row of rows) console.log(row)
-if (over) {
-  console.log('A face is over its first-screen budget.')
+if (faults.length) {
+  for (const fault of faults) console.log(fault)
   process.exitCode = 1
 }

@@ -11,13 +11,15 @@ import { createEventChannel } from './eventChannel'
 import { filters } from './filters'
 import './globals'
 import { pageLoadFailure } from './loadFailure'
+import { hintPagesWhenIdle } from './pageHints'
 import { createAppRouter, loadFaceRoutes } from './router'
 import { installGuard } from './router/guard'
 
 /** Puts the client together once per page load and mounts it on "#app". */
 export async function start() {
   // The face is chosen once; only a reload can change it.
-  const faceRoutes = await loadFaceRoutes(isTouchFace())
+  const touch = isTouchFace()
+  const faceRoutes = await loadFaceRoutes(touch)
   const { router, registered } = createAppRouter(faceRoutes)
   const store = createAppStore()
 
@@ -47,5 +49,6 @@ export async function start() {
   app.use(router).use(store)
   app.mount('#app')
   startContainer()
+  hintPagesWhenIdle(router, touch ? 'touch' : 'desktop')
   return { app, router, store }
 }

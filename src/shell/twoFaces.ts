@@ -1,5 +1,6 @@
 import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
 import { isTouchFace } from './equipment'
+import { firstScreenLoader } from './firstScreen'
 import { pageLoadFailure } from './loadFailure'
 
 type FaceLoader = () => Promise<Component | { default: Component }>
@@ -14,7 +15,8 @@ const NoFace = defineComponent({ name: 'NoFace', render: () => null })
 
 function lazyFace(load: FaceLoader) {
   return defineAsyncComponent({
-    loader: load,
+    // The first screen (and the page hints after it) waits for the face's code.
+    loader: firstScreenLoader(load),
     errorComponent: NoFace,
     // A face whose code cannot be fetched shows the root's retry notice, not a blank page.
     onError(_error, _retry, fail) {

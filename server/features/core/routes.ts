@@ -21,7 +21,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
       .prepare('SELECT id, password_hash AS hash FROM members WHERE username = ?')
       .get(username) as { id: number; hash: string } | undefined
     // An unknown name costs the same hash as a wrong password, so timing tells neither apart.
-    const matches = verifyDigest(digest, member?.hash ?? UNKNOWN_MEMBER_HASH)
+    const matches = await verifyDigest(digest, member?.hash ?? UNKNOWN_MEMBER_HASH)
     if (!member || !matches) refuse('用户名或密码错误')
     const unions = memberUnions(ctx, member!.id)
     const wanted = Number(form.unionId)

@@ -1,10 +1,10 @@
 import { useStore } from 'vuex'
-import { ElMessage } from '@/widgets/feedback/desktop'
+import { message } from '@/widgets/feedback/desktop'
 import { signOut, type SignOutNotice } from './signOut'
 
 export const desktopNotice: SignOutNotice = {
-  success: (text) => ElMessage.success(text),
-  failure: (text) => ElMessage.error(text),
+  success: (text) => void message.success(text),
+  failure: (text) => void message.error(text),
 }
 
 /** Sign-out of the desktop header ("退出"), with the desktop kit's messages. */

@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { faceHints, type BundleReport, type ChunkReport } from './pageHints'
+
+function chunk(parts: Partial<ChunkReport>): ChunkReport {
+  return { packages: [], sources: [], imports: [], dynamicImports: [], css: [], entry: false, ...parts }
+}
+
+const pages = 'src/sections/x/pages'
+// A small bundle: two tables, two frames, a page with two faces, a page that draws a chart.
+const report: BundleReport = {
+  'main.js': chunk({
+    entry: true,
+    css: ['main.css'],
+    sources: ['src/shell/router/basePages.ts'],
+    dynamicImports: [
+      'touchTable.js',
+      'deskTable.js',
+      'touchFrame.js',
+      'deskFrame.js',
+      'message.js',
+      'homePc.js',
+      'charts.js',
+    ],
+  }),
+  'touchTable.js': chunk({
+    sources: ['src/shell/router/mobileRoutes.ts'],
+    imports: ['touchFrame.js'],
+    dynamicImports: ['list.js', 'dual.js', 'chartPage.js'],
+  }),
+  'touchFrame.js': chunk({
+    sources: ['src/shell/layouts/TabBarFrame.vue'],
+    imports: ['vant.js'],
+    css: ['frame.css'],
+  }),
+  'vant.js': chunk({ packages: ['vant', '@vant/use'], css: ['vant.css'] }),
+  'list.js': chunk({ sources: [`${pages}/List.vue`], imports: ['vant.js', 'main.js'], css: ['main.css'] }),
+  'dual.js': chunk({ sources: [`${pages}/Dual.vue`], dynamicImports: ['dualTouch.js', 'dualDesk.js'] }),
+  'dualTouch.js': chunk({ sources: [`${pages}/Dual.touch.vue`] }),
+  'dualDesk.js': chunk({ sources: [`${pages}/Dual.desktop.vue`] }),
+  'chartPage.js': chunk({ sources: [`${pages}/Chart.vue`], imports: ['charts.js'] }),
+  'charts.js': chunk({ packages: ['echarts', 'zrender'] }),
+  'deskTable.js': chunk({
+    sources: ['src/shell/router/desktopRoutes.ts'],
+    dynamicImports: ['deskOnly.js', 'dual.js'],
+  }),
+  'deskOnly.js': chunk({ sources: [`${pages}/DeskOnly.vue`] }),
+  'deskFrame.js': chunk({
+    sources: ['src/shell/layouts/LayoutIndex.vue'],
+    packages: ['element-plus'],
+    css: ['el.css'],
+  }),
+  'message.js': chunk({ sources: ['src/sections/home-and-personal-centre/pages/MessageDetailPage.vue'] }),
+  'homePc.js': chunk({ sources: ['src/sections/home-and-personal-centre/pages/HomePc.vue'] }),
+}
+
+describe('page hints of a face', () => {
+  it.each([
+    [
+      'touch',
+      ['touchTable.js', 'touchFrame.js', 'vant.js', 'list.js', 'dual.js', 'dualTouch.js', 'message.js'],
+      ['frame.css', 'vant.css'],
+    ],
+    [
+      'desktop',
+      ['deskTable.js', 'deskOnly.js', 'dual.js', 'dualDesk.js', 'deskFrame.js', 'message.js', 'homePc.js'],
+      ['el.css'],
+    ],
+  ] as const)(
+    '%s: its own pages with what they import, nothing of the other face, nothing loaded on first use or loaded already',
+    (face, chunks, sheets) => {
+      const hints = faceHints(report, 'main.js', face)
+      expect(hints.filter((file) => file.endsWith('.js')).sort()).toEqual([...chunks].sort())
+      expect(hints.filter((file) => file.endsWith('.css')).sort()).toEqual([...sheets].sort())
+    },
+  )
+})

@@ -1,0 +1,208 @@
+/**
+ * Build-time side of the page hints: which chunks each face may fetch ahead at idle
+ * time, and a report of what every chunk holds (for the benchmark and the browser tests).
+ */
+import path from 'node:path'
+import type { OutputBundle, OutputChunk } from 'rolldown'
+import type { Plugin, ResolvedConfig } from 'vite'
+
+export type Face = 'touch' | 'desktop'
+
+export interface FaceParts {
+  /** The face's control kit. */
+  kit: string
+  /** The face's route table, frame, sign-in form and home: loaded by that face alone. */
+  own: string[]
+  /** The suffix of a page's face file. */
+  suffix: string
+}
+
+/** What belongs to one face only; a face never hints the other's. */
+export const FACES: Record<Face, FaceParts> = {
+  touch: {
+    kit: 'vant',
+    own: [
+      'src/shell/router/mobileRoutes.ts',
+      'src/shell/layouts/TabBarFrame.vue',
+      'src/shell/login/LoginMobile.vue',
+      'src/sections/home-and-personal-centre/pages/HomeMobile.vue',
+    ],
+    suffix: '.touch.vue',
+  },
+  desktop: {
+    kit: 'element-plus',
+    own: [
+      'src/shell/router/desktopRoutes.ts',
+      'src/shell/layouts/LayoutIndex.vue',
+      'src/shell/login/LoginPc.vue',
+      'src/sections/home-and-personal-centre/pages/HomePc.vue',
+    ],
+    suffix: '.desktop.vue',
+  },
+}
+
+/** Loaded the first time a page uses them (charts, the China map, the player), never ahead. */
+export const ON_FIRST_USE = ['echarts', 'zrender', 'china-geojson', 'video.js']
+
+/** The element of the host page that names each face's hint list. */
+export const HINTS_ELEMENT_ID = 'page-hints'
+
+/** Where the build writes its chunk report, beside Vite's manifest. */
+export const REPORT_FILE = '.vite/chunks.json'
+
+export interface ChunkReport {
+  /** npm packages with a module in the chunk. */
+  packages: string[]
+  /** The project's own modules in the chunk, relative to the project root. */
+  sources: string[]
+  /** Chunks it imports statically. */
+  imports: string[]
+  /** Chunks it may import on demand. */
+  dynamicImports: string[]
+  /** Style sheets that come with it. */
+  css: string[]
+  entry: boolean
+}
+
+export type BundleReport = Record<string, ChunkReport>
+
+function packageOf(id: string): string | null {
+  const at = id.lastIndexOf('/node_modules/')
+  if (at === -1) return null
+  const parts = id.slice(at + '/node_modules/'.length).split('/')
+  return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0]
+}
+
+export function reportBundle(bundle: OutputBundle, root: string): BundleReport {
+  const report: BundleReport = {}
+  for (const item of Object.values(bundle)) {
+    if (item.type !== 'chunk') continue
+    const packages = new Set<string>()
+    const sources = new Set<string>()
+    for (const id of item.moduleIds) {
+      const name = packageOf(id)
+      if (name) packages.add(name)
+      else if (id.startsWith(root)) sources.add(path.relative(root, id.split('?')[0]))
+    }
+    report[item.fileName] = {
+      packages: [...packages].sort(),
+      sources: [...sources].sort(),
+      imports: [...item.imports],
+      dynamicImports: [...item.dynamicImports],
+      css: [...((item as OutputChunk).viteMetadata?.importedCss ?? [])],
+      entry: item.isEntry,
+    }
+  }
+  return report
+}
+
+/** The chunk with its static imports, and theirs. */
+export function staticClosure(report: BundleReport, start: Iterable<string>): Set<string> {
+  const seen = new Set<string>()
+  const visit = (file: string) => {
+    if (seen.has(file) || !report[file]) return
+    seen.add(file)
+    report[file].imports.forEach(visit)
+  }
+  for (const file of start) visit(file)
+  return seen
+}
+
+/** Whether a chunk, with what it imports statically, holds anything of the face. */
+export function holdsFace(report: BundleReport, file: string, face: Face, packages: readonly string[] = []) {
+  const { kit, own, suffix } = FACES[face]
+  const banned = new Set([kit, ...packages])
+  return [...staticClosure(report, [file])].some(
+    (part) =>
+      report[part].packages.some((name) => banned.has(name)) ||
+      report[part].sources.some((source) => own.includes(source) || source.endsWith(suffix)),
+  )
+}
+
+/**
+ * The chunks and style sheets one face may fetch ahead: every chunk the host page's entry
+ * can reach, through static and on-demand imports, that the entry does not load itself,
+ * leaving out everything that would bring in the other face's parts or kit, or a library
+ * loaded on first use.
+ */
+export function faceHints(report: BundleReport, entry: string, face: Face): string[] {
+  const other: Face = face === 'touch' ? 'desktop' : 'touch'
+  const allowed = new Map<string, boolean>()
+  const isAllowed = (file: string): boolean => {
+    let verdict = allowed.get(file)
+    if (verdict === undefined) {
+      verdict = !holdsFace(report, file, other, ON_FIRST_USE)
+      allowed.set(file, verdict)
+    }
+    return verdict
+  }
+  const loaded = staticClosure(report, [entry])
+  const reached = new Set<string>()
+  const walk = (file: string) => {
+    if (reached.has(file) || !report[file] || !isAllowed(file)) return
+    reached.add(file)
+    report[file].imports.forEach(walk)
+    report[file].dynamicImports.forEach(walk)
+  }
+  walk(entry)
+  const loadedCss = new Set([...loaded].flatMap((file) => report[file].css))
+  const chunks = [...reached].filter((file) => !loaded.has(file))
+  const css = [...new Set(chunks.flatMap((file) => report[file].css))].filter(
+    (sheet) => !loadedCss.has(sheet),
+  )
+  return [...chunks, ...css]
+}
+
+/**
+ * Writes each face's hint list as a file of its own, names the two lists in the host page
+ * (the client adds the hints once its first screen is shown), and writes the chunk report.
+ */
+export function pageHints(): Plugin {
+  let config: ResolvedConfig
+  let lists: Record<Face, string> | null = null
+  return {
+    name: 'halvora-page-hints',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved
+    },
+    generateBundle(_options, bundle) {
+      const report = reportBundle(bundle, config.root)
+      this.emitFile({ type: 'asset', fileName: REPORT_FILE, source: JSON.stringify(report) })
+      const hostPage = path.join(config.root, 'index.html')
+      const entry = Object.values(bundle).find(
+        (item): item is OutputChunk =>
+          item.type === 'chunk' && item.isEntry && item.facadeModuleId === hostPage,
+      )
+      if (!entry) return
+      const written = {} as Record<Face, string>
+      for (const face of Object.keys(FACES) as Face[]) {
+        const list = faceHints(report, entry.fileName, face).map((file) => config.base + file)
+        const reference = this.emitFile({
+          type: 'asset',
+          name: `page-hints-${face}.json`,
+          source: JSON.stringify(list),
+        })
+        written[face] = config.base + this.getFileName(reference)
+      }
+      lists = written
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        if (!lists || path.resolve(context.filename) !== path.join(config.root, 'index.html')) return html
+        return {
+          html,
+          tags: [
+            {
+              tag: 'script',
+              attrs: { type: 'application/json', id: HINTS_ELEMENT_ID },
+              children: JSON.stringify(lists),
+              injectTo: 'head',
+            },
+          ],
+        }
+      },
+    },
+  }
+}
