@@ -169,6 +169,12 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
       root: path.resolve(options.clientDir),
       prefix: '/',
       decorateReply: false,
+      // Built chunks carry their content hash in the name, so a prefetched copy can be kept; the
+      // host page and the hint lists are not hashed and are asked for anew.
+      setHeaders: (response, filePath) => {
+        const hashed = filePath.includes(`${path.sep}assets${path.sep}`)
+        response.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+      },
     })
   }
   return app
