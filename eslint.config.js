@@ -20,4 +20,18 @@ export default defineConfigWithVueTs(
       'vue/multi-word-component-names': 'off',
     },
   },
+  {
+    files: ['**/*.test.ts'],
+    rules: {
+      // The default one-second wait runs out on a busy machine before a chunk or an answer arrives.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.object.name='vi'][callee.property.name=/^(waitFor|waitUntil)$/][arguments.length<2]",
+          message: 'Give vi.waitFor / vi.waitUntil the BUSY_MACHINE options of @/test/patience.',
+        },
+      ],
+    },
+  },
 )
