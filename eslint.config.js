@@ -5,7 +5,7 @@ import globals from 'globals'
 
 export default defineConfigWithVueTs(
   {
-    ignores: ['dist/**', 'bench-dist/**', 'data/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'],
+    ignores: ['dist/**', 'bench-dist/**', '.e2e/**', 'data/**', 'node_modules/**', 'test-results/**', 'playwright-report/**'],
   },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,

@@ -13,6 +13,9 @@ test('a new window with a token fetches the user information once', async ({ pag
   await standIn.reset()
   await page.goto('/#/message')
   await expect(page).toHaveURL(/#\/message$/)
+  // The address shows at once; the first navigation ends when the user information is in.
+  // A navigation pushed before that would supersede it and ask again.
+  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('user'))).not.toBeNull()
   await pushRoute(page, '/home')
   await pushRoute(page, '/my')
   await expect(page).toHaveURL(/#\/my$/)
