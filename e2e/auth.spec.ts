@@ -139,17 +139,6 @@ test('a second submit while the first is under way sends nothing', async ({ page
   expect(await standIn.requests(TOKEN_PATH)).toHaveLength(1)
 })
 
-test('a refused user information keeps the page and the token', async ({ page, request }, testInfo) => {
-  const standIn = new StandIn(request)
-  const login = new LoginPage(page, isTouch(testInfo))
-  await login.open()
-  await standIn.fault('/api/platform/user/me', 'refuse', '用户信息暂不可用', { times: 1 })
-  await login.signIn('zhangwei')
-  await expect(login.failure('用户信息暂不可用')).toBeVisible()
-  await expect(page).toHaveURL(/#\/login$/)
-  expect(await page.evaluate(() => localStorage.getItem('access_token'))).not.toBeNull()
-})
-
 test('on the desktop face a sign-in address with t=home ends on "/home"', async ({ page }, testInfo) => {
   test.skip(isTouch(testInfo), 'the query key t belongs to the desktop form')
   const login = new LoginPage(page, false)

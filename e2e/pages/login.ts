@@ -97,6 +97,17 @@ export class LoginPage {
       : this.page.locator('.el-message').getByText(text)
   }
 
+  /** Signs out as the face offers it: the touch personal centre, the desktop header's menu. */
+  async clickSignOut() {
+    if (this.touch) {
+      await pushRoute(this.page, '/my')
+      await this.page.getByRole('button', { name: '退出' }).click()
+    } else {
+      await this.page.locator('.lx-user').hover()
+      await this.page.getByRole('menuitem', { name: '退出' }).click()
+    }
+  }
+
   success(text: string) {
     return this.touch
       ? this.page.locator('.van-toast').getByText(text)

@@ -192,6 +192,22 @@ describe('401 rule', () => {
     expect(localStore.get('refresh_token')).toBe('refresh')
     expect(localStore.get('expires')).toBe(1)
   })
+
+  it.each<[string, { headers: Record<string, string>; expires?: number }, boolean]>([
+    ['the member’s bearer token', { headers: {} }, true],
+    ['no token at all', { headers: {}, expires: 1 }, true],
+    ['client credentials of its own', { headers: { Authorization: 'Basic Y2xpZW50OnNlY3JldA==' } }, false],
+  ])('a 401 to a request with %s signs out: %s', async (_name, { headers, expires }, signsOut) => {
+    localStore.put('access_token', 'tok')
+    localStore.put('expires', expires ?? LOAD_TIME + 1)
+    standIn.fault('/api/auth/oauth/token', { kind: 'unauthorized', message: '客户端认证失败' })
+    const onUnauthorized = vi.fn()
+    const service = new ProbeService(client({ onUnauthorized }))
+    const failure = await service.token({ username: 'zhangwei' }, headers).catch((e) => e)
+    expect(failure).toMatchObject({ code: 401, message: '客户端认证失败' })
+    expect(onUnauthorized).toHaveBeenCalledTimes(signsOut ? 1 : 0)
+    expect(localStore.get('access_token')).toBe(signsOut ? null : 'tok')
+  })
 })
 
 describe('console log of a failed exchange', () => {

@@ -140,6 +140,9 @@ function reloadOnLogin() {
   window.location.reload()
 }
 
+/** Requests that brought an `Authorization` of their own rather than the member's token. */
+const ownCredentials = new WeakSet<object>()
+
 export function createApiClient(options: ApiClientOptions = {}): ApiClient {
   const instance = axios.create({
     baseURL: options.baseURL ?? config.apiBase,
@@ -161,7 +164,8 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     request.headers.set('version', '1.0')
     const token = localStore.get<string>('access_token')
     const expires = Number(localStore.get('expires') ?? 0) || 0
-    if (!request.headers.has('Authorization') && expires > instance.clientLoadTime && token) {
+    if (request.headers.has('Authorization')) ownCredentials.add(request)
+    else if (expires > instance.clientLoadTime && token) {
       request.headers.set('Authorization', `Bearer ${token}`)
     }
     const contentType = String(request.headers.get('Content-Type') ?? 'application/json')
@@ -199,7 +203,9 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
         const sent = Boolean((error as Partial<AxiosError>).request)
         return Promise.reject(new RequestFailure(sent ? FAILURE_TEXTS.network : FAILURE_TEXTS.notSent, -1))
       }
-      if (response.status === 401) {
+      // A 401 ends the member's session; one to a request with credentials of its own
+      // (the token request's client credentials) is that request's failure alone.
+      if (response.status === 401 && !(error.config && ownCredentials.has(error.config))) {
         localStore.del('access_token')
         onUnauthorized()
       }
