@@ -23,7 +23,7 @@ describe('start-up', () => {
     expect(globals.$filters).toBe(filters)
     expect(globals.$ajax).toBe($ajax)
     expect(globals.$echarts).toBe(loadCharts)
-    expect(globals.$equipment()).toBeUndefined() // jsdom's agent has no mobile word
+    expect(globals.$equipment()).toBeNull() // jsdom's agent has no mobile word
     expect(typeof globals.$ebus.emit).toBe('function')
     expect(app.component('VideoPlayer')).toBeDefined()
     expect(Object.keys(store.state)).toEqual([
