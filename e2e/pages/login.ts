@@ -17,6 +17,8 @@ export interface RecordedRequest {
   path: string
   headers: Record<string, string | undefined>
   body: unknown
+  /** The query string exactly as it arrived. */
+  rawQuery: string
 }
 
 /** The stand-in's request log and fault switches, reset before each test. */
