@@ -4,6 +4,7 @@ import { $ajax } from '@/services/http'
 import { loadCharts } from './charts'
 import { filters } from './filters'
 import { start } from './startup'
+import { LOADS_CHUNKS } from '@/test/patience'
 
 let unmount: (() => void) | undefined
 afterEach(() => {
@@ -11,7 +12,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('start-up', () => {
+describe('start-up', LOADS_CHUNKS, () => {
   it('mounts on "#app", opens "/home" for an empty fragment and offers the global members', async () => {
     document.body.innerHTML = '<div id="app"></div>'
     window.location.hash = ''
@@ -42,7 +43,7 @@ describe('start-up', () => {
   })
 })
 
-describe('chart engine', () => {
+describe('chart engine', LOADS_CHUNKS, () => {
   it('loads once, with the China map registered as "china"', async () => {
     const first = loadCharts()
     expect(loadCharts()).toBe(first)

@@ -11,7 +11,7 @@ import { installGuard } from '@/shell/router/guard'
 import { desktopRoutes } from '@/shell/router/desktopRoutes'
 import type { RouteDeclaration } from '@/shell/router/assemble'
 import { useDetailTile } from './detailTile'
-import { BUSY_MACHINE } from '@/test/patience'
+import { BUSY_MACHINE, LOADS_CHUNKS } from '@/test/patience'
 
 // A detail page that sets its title once its record is there, as the section pages do.
 vi.mock('@/sections/physical-examination/pages/PackageDetailPage.vue', () => ({
@@ -78,7 +78,7 @@ const activeText = (w: VueWrapper) => w.findAll('.lx-menu__item.is-active').map(
 const crumbTexts = (w: VueWrapper) =>
   w.findAll('.lx-crumbs__item').map((item) => item.text().replace('›', '').trim())
 
-describe('desktop layout', () => {
+describe('desktop layout', LOADS_CHUNKS, () => {
   it('builds the menu from the union business list and highlights the current section', async () => {
     await standIn.signIn()
     const { wrapper: w } = await open('/psycounsel/consultant')
