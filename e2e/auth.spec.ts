@@ -130,7 +130,8 @@ test('a second submit while the first is under way sends nothing', async ({ page
   const standIn = new StandIn(request)
   const login = new LoginPage(page, isTouch(testInfo))
   await login.open()
-  await standIn.fault(TOKEN_PATH, 'delay', undefined, { ms: 800, times: 1 })
+  // Long enough that the second Enter lands while the first request is surely still open.
+  await standIn.fault(TOKEN_PATH, 'delay', undefined, { ms: 3000, times: 1 })
   await login.username.fill('zhangwei')
   await login.password.fill(PASSWORD)
   await login.password.press('Enter')
