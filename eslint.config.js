@@ -20,6 +20,12 @@ const NAVIGATION_BY_NAME = [
   "CallExpression[callee.property.name=/^(push|replace)$/][callee.object.name=/[rR]outer$/] > ObjectExpression > Property[key.name='name']",
   "CallExpression[callee.property.name=/^(push|replace)$/][callee.object.property.name=/[rR]outer$/] > ObjectExpression > Property[key.name='name']",
 ].map((selector) => ({ selector, message: BY_NAME_MESSAGE }))
+// The default one-second wait runs out on a busy machine before a chunk or an answer arrives.
+const WAIT_WITHOUT_PATIENCE = {
+  selector:
+    "CallExpression[callee.object.name='vi'][callee.property.name=/^(waitFor|waitUntil)$/][arguments.length<2]",
+  message: 'Give vi.waitFor / vi.waitUntil the BUSY_MACHINE options of @/test/patience.',
+}
 const LINK_BY_NAME = {
   selector:
     "VElement[rawName=/^(router-link|RouterLink)$/] VAttribute[directive=true][key.argument.name='to'] ObjectExpression > Property[key.name='name']",
@@ -72,6 +78,12 @@ export default defineConfigWithVueTs(
       ],
     },
   },
+  // One rule's options replace another's where two entries match a file, so each entry lists
+  // every restricted syntax its files keep to.
+  {
+    files: ['**/*.test.ts'],
+    rules: { 'no-restricted-syntax': ['error', WAIT_WITHOUT_PATIENCE] },
+  },
   {
     // The route tables and their tests are where names belong.
     files: ['src/**/*.ts', 'src/**/*.vue', 'e2e/harness/**/*.ts', 'e2e/harness/**/*.vue'],
@@ -80,5 +92,10 @@ export default defineConfigWithVueTs(
       'no-restricted-syntax': ['error', ...NAVIGATION_BY_NAME],
       'vue/no-restricted-syntax': ['error', ...NAVIGATION_BY_NAME, LINK_BY_NAME],
     },
+  },
+  {
+    files: ['src/**/*.test.ts'],
+    ignores: ['src/shell/router/**'],
+    rules: { 'no-restricted-syntax': ['error', ...NAVIGATION_BY_NAME, WAIT_WITHOUT_PATIENCE] },
   },
 )

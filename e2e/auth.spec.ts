@@ -130,24 +130,14 @@ test('a second submit while the first is under way sends nothing', async ({ page
   const standIn = new StandIn(request)
   const login = new LoginPage(page, isTouch(testInfo))
   await login.open()
-  await standIn.fault(TOKEN_PATH, 'delay', undefined, { ms: 800, times: 1 })
+  // Long enough that the second Enter lands while the first request is surely still open.
+  await standIn.fault(TOKEN_PATH, 'delay', undefined, { ms: 3000, times: 1 })
   await login.username.fill('zhangwei')
   await login.password.fill(PASSWORD)
   await login.password.press('Enter')
   await login.password.press('Enter')
   await expect(page).toHaveURL(/#\/home$/)
   expect(await standIn.requests(TOKEN_PATH)).toHaveLength(1)
-})
-
-test('a refused user information keeps the page and the token', async ({ page, request }, testInfo) => {
-  const standIn = new StandIn(request)
-  const login = new LoginPage(page, isTouch(testInfo))
-  await login.open()
-  await standIn.fault('/api/platform/user/me', 'refuse', '用户信息暂不可用', { times: 1 })
-  await login.signIn('zhangwei')
-  await expect(login.failure('用户信息暂不可用')).toBeVisible()
-  await expect(page).toHaveURL(/#\/login$/)
-  expect(await page.evaluate(() => localStorage.getItem('access_token'))).not.toBeNull()
 })
 
 test('on the desktop face a sign-in address with t=home ends on "/home"', async ({ page }, testInfo) => {

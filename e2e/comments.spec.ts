@@ -40,7 +40,8 @@ test('loads the next page once while it loads, and nothing after the last page',
   await standIn.reset()
 
   // The second page answers slowly: reaching the end again while it loads asks for nothing more.
-  await standIn.fault(REPLIES, 'delay', undefined, { ms: 1500, times: 1 })
+  // The delay outlasts the probing below with room to spare on a busy machine.
+  await standIn.fault(REPLIES, 'delay', undefined, { ms: 4000, times: 1 })
   await scrollToEnd(page)
   await expect.poll(() => pagesAsked(standIn)).toEqual([2])
   for (let i = 0; i < 5; i++) {
@@ -49,7 +50,7 @@ test('loads the next page once while it loads, and nothing after the last page',
     await page.waitForTimeout(100)
   }
   expect(await pagesAsked(standIn)).toEqual([2])
-  await expect(heading(page)).toHaveText('评论 20')
+  await expect(heading(page)).toHaveText('评论 20', { timeout: 15_000 })
 
   // Then one page per end reached, until the list holds every comment.
   const lastPage = Math.ceil(total / 10)

@@ -13,6 +13,9 @@ test('a new window with a token fetches the user information once', async ({ pag
   await standIn.reset()
   await page.goto('/#/message')
   await expect(page).toHaveURL(/#\/message$/)
+  // The address shows at once; the first navigation ends when the user information is in.
+  // A navigation pushed before that would supersede it and ask again.
+  await expect.poll(() => page.evaluate(() => sessionStorage.getItem('user'))).not.toBeNull()
   await pushRoute(page, '/home')
   await pushRoute(page, '/my')
   await expect(page).toHaveURL(/#\/my$/)
@@ -63,13 +66,7 @@ test('signing out shows the stand-in text and reloads signed out after 500 ms', 
   await login.signIn('zhangwei')
   await expect(page).toHaveURL(/#\/home$/)
   await page.evaluate(() => ((window as unknown as { beforeSignOut: boolean }).beforeSignOut = true))
-  if (login.touch) {
-    await pushRoute(page, '/my')
-    await page.getByRole('button', { name: '退出' }).click()
-  } else {
-    await page.locator('.lx-user').hover()
-    await page.getByRole('menuitem', { name: '退出' }).click()
-  }
+  await login.clickSignOut()
   const clicked = Date.now()
   await expect(login.success('退出登录成功')).toBeVisible()
   await page.waitForFunction(() => !(window as unknown as { beforeSignOut?: boolean }).beforeSignOut, null, {

@@ -17,6 +17,8 @@ export interface RecordedRequest {
   path: string
   headers: Record<string, string | undefined>
   body: unknown
+  /** The query string exactly as it arrived. */
+  rawQuery: string
 }
 
 /** The stand-in's request log and fault switches, reset before each test. */
@@ -105,6 +107,17 @@ export class LoginPage {
     return this.touch
       ? this.page.locator('.van-toast').getByText(text)
       : this.page.locator('.el-message').getByText(text)
+  }
+
+  /** Signs out as the face offers it: the touch personal centre, the desktop header's menu. */
+  async clickSignOut() {
+    if (this.touch) {
+      await pushRoute(this.page, '/my')
+      await this.page.getByRole('button', { name: '退出' }).click()
+    } else {
+      await this.page.locator('.lx-user').hover()
+      await this.page.getByRole('menuitem', { name: '退出' }).click()
+    }
   }
 
   success(text: string) {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { FormService } from './form.service'
-import { callOperation } from './http'
+import { callOperation, FAILURE_TEXTS } from './http'
 import type { FormRecord } from './form.types'
 import { useStandIn } from '@/test/standIn'
 
@@ -292,17 +292,58 @@ describe('FormService requests', () => {
     await expect(service.getPersonFormDataDetail({ id: row.id })).rejects.toMatchObject({ code: 1 })
   })
 
-  it('percent-encodes a crafted path id so it stays one segment', async () => {
-    await expect(
-      service.appFormsList({ subCategoryId: '../../intervence/detail/1?x=1' }),
-    ).rejects.toMatchObject({
-      code: 1,
+  describe('hostile path ids', () => {
+    // Every operation that writes an id into its path, with the argument field it reads.
+    const pathOperations = [
+      ['appFormsList', 'subCategoryId', '/api/archive/app/archive/form/getFormInfoBySub/'],
+      ['appMainFormsList', 'mainCategoryId', '/api/archive/app/archive/form/getFormInfoByMain/'],
+      ['deleteReplyRecord', 'id', '/api/archive/app/archive/form/deleteReplyRecord/'],
+      ['appInterveneDetail', 'id', '/api/archive/app/intervence/detail/'],
+    ] as const
+    const call = (operation: string, argument?: unknown) =>
+      (service as unknown as Record<string, (query?: unknown) => Promise<unknown>>)[operation](argument)
+    // As long as a path segment the stand-in routes at all.
+    const longId = '7'.repeat(100)
+
+    it.each(
+      pathOperations.flatMap(([operation, field]) =>
+        [undefined, null, '', '.', '..'].map((id) => [operation, field, id] as const),
+      ),
+    )('%s refuses %s = %j before sending, with a message', async (operation, field, id) => {
+      const failure = call(operation, { [field]: id })
+      await expect(failure).rejects.toMatchObject({ message: FAILURE_TEXTS.badId })
+      expect(standIn.requests()).toHaveLength(0)
     })
-    const [received] = standIn.requests().slice(-1)
-    expect(received.path).toBe(
-      '/api/archive/app/archive/form/getFormInfoBySub/..%2F..%2Fintervence%2Fdetail%2F1%3Fx%3D1',
+
+    it.each(pathOperations.map(([operation]) => [operation]))(
+      '%s without any query rejects instead of throwing',
+      async (operation) => {
+        await expect(call(operation)).rejects.toMatchObject({ message: FAILURE_TEXTS.badId })
+        expect(standIn.requests()).toHaveLength(0)
+      },
     )
-    expect(received.rawQuery).toBe('')
+
+    it.each(
+      pathOperations.flatMap(([operation, field, prefix]) =>
+        [
+          ['%2e%2e', '%252e%252e'],
+          ['a/b', 'a%2Fb'],
+          ['?x', '%3Fx'],
+          ['#x', '%23x'],
+          ['../../intervence/detail/1?x=1', '..%2F..%2Fintervence%2Fdetail%2F1%3Fx%3D1'],
+          [longId, longId],
+        ].map(([id, segment]) => [operation, id, field, prefix, segment] as const),
+      ),
+    )(
+      '%s sends the id %j as one segment under its own path',
+      async (operation, id, field, prefix, segment) => {
+        // The stand-in knows no such record; only where the request went matters here.
+        await call(operation, { [field]: id }).catch(() => undefined)
+        const [received] = standIn.requests()
+        expect(received.path).toBe(`${prefix}${segment}`)
+        expect(received.rawQuery).toBe('')
+      },
+    )
   })
 
   it('rejects with the envelope and catches nothing', async () => {

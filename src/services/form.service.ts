@@ -15,20 +15,21 @@ import type {
 /**
  * Every questionnaire-bearing endpoint: the member's health archive, the form module
  * (its own prefix), and the scales of the psychological and occupational modules.
- * Ids that go into a path are percent-encoded: they often come from a route query.
+ * Ids that go into a path are percent-encoded: they often come from a route query, which
+ * may lack them altogether (a missing id is refused like a hostile one).
  */
 export class FormService extends ServiceBase {
   moduleName = 'form'
 
   // archive: the member's health file
-  appFormsList(query: { subCategoryId: unknown }) {
+  appFormsList(query?: { subCategoryId: unknown }) {
     return this.httpGet<FormDefinition>(
-      `archive/app/archive/form/getFormInfoBySub/${pathId(query.subCategoryId)}`,
+      `archive/app/archive/form/getFormInfoBySub/${pathId(query?.subCategoryId)}`,
     )
   }
-  appMainFormsList(query: { mainCategoryId: unknown }) {
+  appMainFormsList(query?: { mainCategoryId: unknown }) {
     return this.httpGet<FormDefinition[]>(
-      `archive/app/archive/form/getFormInfoByMain/${pathId(query.mainCategoryId)}`,
+      `archive/app/archive/form/getFormInfoByMain/${pathId(query?.mainCategoryId)}`,
     )
   }
   saveArchiveFormResult(submission: FormSubmission) {
@@ -46,8 +47,8 @@ export class FormService extends ServiceBase {
   getProblomReplyByFormCodesList(query: Payload) {
     return this.httpPost<RecordsByFormCode>('archive/app/archive/form/getProblomReplyByFormCodes', query)
   }
-  deleteReplyRecord(query: { id: unknown }) {
-    return this.httpDelete(`archive/app/archive/form/deleteReplyRecord/${pathId(query.id)}`)
+  deleteReplyRecord(query?: { id: unknown }) {
+    return this.httpDelete(`archive/app/archive/form/deleteReplyRecord/${pathId(query?.id)}`)
   }
   getAnalysisData(query?: Payload) {
     return this.httpGet<ArchiveStatistics>('archive/app/archive/analysis/quantity/statistics', query)
@@ -55,8 +56,8 @@ export class FormService extends ServiceBase {
   appInterveneList(query: Payload) {
     return this.httpPost<InterventionAdvice[]>('archive/app/intervence/category/list', query)
   }
-  appInterveneDetail(query: { id: unknown }) {
-    return this.httpGet<InterventionAdvice>(`archive/app/intervence/detail/${pathId(query.id)}`)
+  appInterveneDetail(query?: { id: unknown }) {
+    return this.httpGet<InterventionAdvice>(`archive/app/intervence/detail/${pathId(query?.id)}`)
   }
 
   // form: the form module's own questionnaires

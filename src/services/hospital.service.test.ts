@@ -263,11 +263,12 @@ describe('HospitalAppService requests', () => {
       expect(received.body).toEqual(body)
       expect(received.rawQuery).toBe('')
     } else {
+      // What a browser sends of a form GET is its query, in the argument's field order. Its
+      // Content-Type is dropped by axios's XHR adapter (these tests send through the Node
+      // adapter, which keeps it), so only the plain GETs are checked for not claiming one.
       expect(received.rawQuery).toBe(rawQuery)
       expect(received.body ?? undefined).toBeUndefined()
-      // Only the form GETs carry the form content type, written without "application/".
-      if (form) expect(contentType).toBe(FORM)
-      else expect(contentType).not.toContain(FORM)
+      if (!form) expect(contentType).not.toContain(FORM)
     }
   })
 

@@ -154,7 +154,12 @@ export class HospitalTenementService extends ServiceBase {
 /** Endpoints of the member: hospitals, doctors, schedules, patients, registrations, collections. */
 export class HospitalAppService extends ServiceBase {
   moduleName = 'hospital'
-  /** The form content type of the form-encoded GETs, written as the backend expects it. */
+  /**
+   * The form content type of the form-encoded GETs, written as the backend expects it.
+   * Its effect is on the query: the client form-encodes the argument in its field order.
+   * The header itself does not reach the backend from a browser: axios's XHR adapter
+   * drops the Content-Type of a request without a body (its Node adapter keeps it).
+   */
   headers: RequestOptions = { headers: { 'Content-Type': 'x-www-form-urlencoded' } }
 
   // An instance member, not a method: a name given at run time reaches operations only.

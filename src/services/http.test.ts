@@ -6,6 +6,7 @@ import {
   RequestFailure,
   FAILURE_TEXTS,
   describeFailure,
+  pathId,
 } from './http'
 import { localStore } from './storage'
 import { useStandIn } from '@/test/standIn'
@@ -142,6 +143,24 @@ describe('answer rule', () => {
     await expect(api.get('/x')).rejects.toMatchObject({ code: '0' })
   })
 
+  it.each([
+    ['no message', { code: 1 }, FAILURE_TEXTS.refused],
+    ['an empty message', { code: 1, message: '' }, FAILURE_TEXTS.refused],
+    ['a blank message', { code: 7, message: '  ' }, FAILURE_TEXTS.refused],
+    ['a message that is not text', { code: 1, message: null }, FAILURE_TEXTS.refused],
+    ['its own message', { code: 1, message: '余号不足' }, '余号不足'],
+  ])('rejects a 2xx envelope with code ≠ 0 and %s with a readable message', async (_name, body, text) => {
+    const api = createApiClient({ baseURL: `${standIn.url}/api`, log: vi.fn(), onUnauthorized: vi.fn() })
+    api.defaults.adapter = async (config) => ({
+      data: JSON.stringify(body),
+      status: 200,
+      statusText: 'OK',
+      headers: {},
+      config,
+    })
+    await expect(api.get('/x')).rejects.toMatchObject({ code: body.code, message: text })
+  })
+
   it('tells a request that was never sent from a network failure', async () => {
     const api = createApiClient({ baseURL: `${standIn.url}/api`, log: vi.fn(), onUnauthorized: vi.fn() })
     api.defaults.adapter = async () => {
@@ -172,6 +191,22 @@ describe('401 rule', () => {
     expect(localStore.get('access_token')).toBeNull()
     expect(localStore.get('refresh_token')).toBe('refresh')
     expect(localStore.get('expires')).toBe(1)
+  })
+
+  it.each<[string, { headers: Record<string, string>; expires?: number }, boolean]>([
+    ['the member’s bearer token', { headers: {} }, true],
+    ['no token at all', { headers: {}, expires: 1 }, true],
+    ['client credentials of its own', { headers: { Authorization: 'Basic Y2xpZW50OnNlY3JldA==' } }, false],
+  ])('a 401 to a request with %s signs out: %s', async (_name, { headers, expires }, signsOut) => {
+    localStore.put('access_token', 'tok')
+    localStore.put('expires', expires ?? LOAD_TIME + 1)
+    standIn.fault('/api/auth/oauth/token', { kind: 'unauthorized', message: '客户端认证失败' })
+    const onUnauthorized = vi.fn()
+    const service = new ProbeService(client({ onUnauthorized }))
+    const failure = await service.token({ username: 'zhangwei' }, headers).catch((e) => e)
+    expect(failure).toMatchObject({ code: 401, message: '客户端认证失败' })
+    expect(onUnauthorized).toHaveBeenCalledTimes(signsOut ? 1 : 0)
+    expect(localStore.get('access_token')).toBe(signsOut ? null : 'tok')
   })
 })
 
@@ -210,6 +245,40 @@ describe('console log of a failed exchange', () => {
     } as AxiosError)
     expect(details).toMatchObject({ method: 'GET', url: '/x', status: null, error: 'boom' })
   })
+})
+
+describe('operations that fail before sending', () => {
+  class ThrowingService extends ServiceBase {
+    readsItsQuery(query: { id: string }) {
+      return this.httpGet(`x/${query.id}`)
+    }
+    refusesItsId(query?: { id?: string }) {
+      return this.httpGet(`x/${pathId(query?.id)}`)
+    }
+  }
+
+  it.each([
+    ['a missing argument', 'readsItsQuery', undefined, FAILURE_TEXTS.notSent],
+    ['a refused path id', 'refusesItsId', { id: '..' }, FAILURE_TEXTS.badId],
+  ])(
+    '%s rejects, called by name or directly, and sends nothing',
+    async (_name, operation, argument, text) => {
+      const service = new ThrowingService(client())
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      await expect(callOperation(service, operation, argument)).rejects.toMatchObject({
+        code: -1,
+        message: text,
+      })
+      const direct = service[operation as 'refusesItsId'] as (argument: unknown) => Promise<unknown>
+      let outcome: Promise<unknown> | undefined
+      expect(() => (outcome = direct(argument))).not.toThrow()
+      await expect(outcome).rejects.toMatchObject({ message: text })
+      expect(standIn.requests()).toHaveLength(0)
+      // The programming fault itself stays visible to a developer.
+      if (text === FAILURE_TEXTS.notSent)
+        expect(error).toHaveBeenCalledWith('请求未能发出', expect.any(TypeError))
+    },
+  )
 })
 
 describe('operations named at run time', () => {

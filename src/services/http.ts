@@ -32,6 +32,8 @@ export const FAILURE_TEXTS = {
   notSent: '请求未能发出，请稍后重试',
   server: (status: number) => `服务暂时不可用（${status}），请稍后重试`,
   malformed: '服务返回的数据无法识别，请稍后重试',
+  refused: '操作失败，请稍后重试',
+  badId: '编号无效，请求未发出',
 }
 
 const SECRET_HEADERS = ['authorization', 'client_id', 'cookie']
@@ -47,9 +49,18 @@ export function formEncode(record: Record<string, unknown>): string {
   return params.toString()
 }
 
-/** Percent-encodes an id that goes into a request path, so it names one segment only. */
+/** Ids that would name no segment, or a step up the path, once the address is resolved. */
+const PATH_STEPS = new Set(['', '.', '..'])
+
+/**
+ * Percent-encodes an id that goes into a request path, so it names one segment only.
+ * Ids come from route queries: one that is missing, "." or ".." would aim the request
+ * at another endpoint, so it is refused before anything is sent.
+ */
 export function pathId(id: unknown): string {
-  return encodeURIComponent(String(id ?? ''))
+  const text = String(id ?? '')
+  if (PATH_STEPS.has(text)) throw new RequestFailure(FAILURE_TEXTS.badId, -1)
+  return encodeURIComponent(text)
 }
 
 /** Joins the base address and a service path with exactly one "/". */
@@ -69,6 +80,12 @@ function parseBody(raw: unknown): { ok: true; value: unknown } | { ok: false } {
 
 function isEnvelope(value: unknown): value is ApiResponse {
   return typeof value === 'object' && value !== null && 'code' in value
+}
+
+/** Pages show a rejection's `message`; an envelope that brings none gets a readable one. */
+function withMessage(envelope: ApiResponse, fallback: string): ApiResponse {
+  if (typeof envelope.message !== 'string' || envelope.message.trim() === '') envelope.message = fallback
+  return envelope
 }
 
 function redactBody(body: unknown): unknown {
@@ -123,6 +140,9 @@ function reloadOnLogin() {
   window.location.reload()
 }
 
+/** Requests that brought an `Authorization` of their own rather than the member's token. */
+const ownCredentials = new WeakSet<object>()
+
 export function createApiClient(options: ApiClientOptions = {}): ApiClient {
   const instance = axios.create({
     baseURL: options.baseURL ?? config.apiBase,
@@ -144,7 +164,8 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     request.headers.set('version', '1.0')
     const token = localStore.get<string>('access_token')
     const expires = Number(localStore.get('expires') ?? 0) || 0
-    if (!request.headers.has('Authorization') && expires > instance.clientLoadTime && token) {
+    if (request.headers.has('Authorization')) ownCredentials.add(request)
+    else if (expires > instance.clientLoadTime && token) {
       request.headers.set('Authorization', `Bearer ${token}`)
     }
     const contentType = String(request.headers.get('Content-Type') ?? 'application/json')
@@ -171,7 +192,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
         return Promise.reject(failure)
       }
       const envelope = parsed.value
-      if (envelope.code !== 0) return Promise.reject(envelope)
+      if (envelope.code !== 0) return Promise.reject(withMessage(envelope, FAILURE_TEXTS.refused))
       return envelope as unknown as AxiosResponse
     },
     (error: AxiosError) => {
@@ -182,17 +203,15 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
         const sent = Boolean((error as Partial<AxiosError>).request)
         return Promise.reject(new RequestFailure(sent ? FAILURE_TEXTS.network : FAILURE_TEXTS.notSent, -1))
       }
-      if (response.status === 401) {
+      // A 401 ends the member's session; one to a request with credentials of its own
+      // (the token request's client credentials) is that request's failure alone.
+      if (response.status === 401 && !(error.config && ownCredentials.has(error.config))) {
         localStore.del('access_token')
         onUnauthorized()
       }
       const parsed = parseBody(response.data)
       if (parsed.ok && isEnvelope(parsed.value)) {
-        const envelope = parsed.value
-        if (typeof envelope.message !== 'string' || envelope.message === '') {
-          envelope.message = FAILURE_TEXTS.server(response.status)
-        }
-        return Promise.reject(envelope)
+        return Promise.reject(withMessage(parsed.value, FAILURE_TEXTS.server(response.status)))
       }
       return Promise.reject(
         new RequestFailure(FAILURE_TEXTS.server(response.status), response.status, response.status),
@@ -218,6 +237,7 @@ export class ServiceBase {
   moduleName = ''
   constructor(ajax: ApiClient = apiClient) {
     this.ajax = ajax
+    settleOperations(this)
   }
 
   /** `moduleName` followed by an endpoint's own path. */
@@ -250,6 +270,48 @@ export class ServiceBase {
 
 const baseMembers = new Set(Object.getOwnPropertyNames(ServiceBase.prototype))
 
+/** A synchronous throw of an operation, as the rejection a page's `.catch` can show. */
+function asRejection(error: unknown): Promise<never> {
+  if (error instanceof RequestFailure) return Promise.reject(error)
+  console.error('请求未能发出', error)
+  return Promise.reject(new RequestFailure(FAILURE_TEXTS.notSent, -1))
+}
+
+/**
+ * Gives the service its operations as own members that never throw: an operation that
+ * fails before it sends (a refused path id, a missing argument) rejects instead, so
+ * the caller's failure handler sees it. Each call looks the method up on the class, so
+ * a spy set on the prototype later still takes effect.
+ */
+function settleOperations(service: ServiceBase) {
+  const names = new Set<string>()
+  for (let proto = Object.getPrototypeOf(service); proto && proto !== ServiceBase.prototype;) {
+    for (const name of Object.getOwnPropertyNames(proto)) {
+      if (
+        name !== 'constructor' &&
+        typeof Object.getOwnPropertyDescriptor(proto, name)?.value === 'function'
+      ) {
+        names.add(name)
+      }
+    }
+    proto = Object.getPrototypeOf(proto)
+  }
+  const methods = Object.getPrototypeOf(service) as Record<string, (...args: unknown[]) => unknown>
+  for (const name of names) {
+    Object.defineProperty(service, name, {
+      configurable: true,
+      writable: true,
+      value: (...args: unknown[]) => {
+        try {
+          return methods[name].apply(service, args)
+        } catch (error) {
+          return asRejection(error)
+        }
+      },
+    })
+  }
+}
+
 /** Whether `name` is an operation the service's class declares. */
 export function hasOperation(service: ServiceBase, name: unknown): name is string {
   if (typeof name !== 'string' || name === '' || baseMembers.has(name)) return false
@@ -275,7 +337,11 @@ export function callOperation<T = any>(
     return Promise.reject(new RequestFailure(`未知的操作：${String(name)}`, -1))
   }
   const operation = (service as unknown as Record<string, (arg: unknown) => Promise<ApiResponse<T>>>)[name]
-  return operation.call(service, argument)
+  try {
+    return Promise.resolve(operation.call(service, argument))
+  } catch (error) {
+    return asRejection(error)
+  }
 }
 
 /** The plain client of the upload exchange: no base address, no hooks, no token. */

@@ -6,11 +6,11 @@ function currentAgent(): string {
   return typeof navigator === 'undefined' ? '' : navigator.userAgent
 }
 
-/** The face test: the match (touch face) or nothing (desktop face); made afresh on every call. */
-export function equipment(userAgent: string = currentAgent()): RegExpMatchArray | undefined {
-  return userAgent.match(mobileUserAgentPattern) ?? undefined
+/** The face test: the match (touch face) or null (desktop face); made afresh on every call. */
+export function equipment(userAgent: string = currentAgent()): RegExpMatchArray | null {
+  return userAgent.match(mobileUserAgentPattern)
 }
 
 export function isTouchFace(userAgent: string = currentAgent()): boolean {
-  return equipment(userAgent) !== undefined
+  return equipment(userAgent) !== null
 }

@@ -4,6 +4,7 @@ import { $ajax } from '@/services/http'
 import { loadCharts } from './charts'
 import { filters } from './filters'
 import { start } from './startup'
+import { LOADS_CHUNKS } from '@/test/patience'
 
 let unmount: (() => void) | undefined
 afterEach(() => {
@@ -11,7 +12,7 @@ afterEach(() => {
   document.body.innerHTML = ''
 })
 
-describe('start-up', () => {
+describe('start-up', LOADS_CHUNKS, () => {
   it('mounts on "#app", opens "/home" for an empty fragment and offers the global members', async () => {
     document.body.innerHTML = '<div id="app"></div>'
     window.location.hash = ''
@@ -23,7 +24,7 @@ describe('start-up', () => {
     expect(globals.$filters).toBe(filters)
     expect(globals.$ajax).toBe($ajax)
     expect(globals.$echarts).toBe(loadCharts)
-    expect(globals.$equipment()).toBeUndefined() // jsdom's agent has no mobile word
+    expect(globals.$equipment()).toBeNull() // jsdom's agent has no mobile word
     expect(typeof globals.$ebus.emit).toBe('function')
     expect(app.component('VideoPlayer')).toBeDefined()
     expect(Object.keys(store.state)).toEqual([
@@ -42,7 +43,7 @@ describe('start-up', () => {
   })
 })
 
-describe('chart engine', () => {
+describe('chart engine', LOADS_CHUNKS, () => {
   it('loads once, with the China map registered as "china"', async () => {
     const first = loadCharts()
     expect(loadCharts()).toBe(first)

@@ -119,6 +119,24 @@ describe('outLogin and clearToken mutations', () => {
     expect(createAppStore().state.appLogin).toMatchObject({ token: null, uninoId: 1 })
   })
 
+  it('discardSignIn leaves nothing of a sign-in that failed after its token answer', () => {
+    localStore.put('unninoNames', '滨江市总工会')
+    const store = createAppStore()
+    store.commit('appLogin/setLoginInfo', {
+      access_token: 'acc',
+      refresh_token: 'ref',
+      expires_in: 60,
+      unionId: 2,
+    })
+    store.commit('labour/setCodeList', { data: [{ code: 'lstd', type: 2, typePath: 'https://x.example/' }] })
+    store.commit('appLogin/discardSignIn')
+    store.commit('labour/dropCodeList')
+    expect(Object.keys(localStorage)).toEqual([])
+    expect(Object.keys(sessionStorage)).toEqual([])
+    expect(store.state.appLogin).toMatchObject({ token: null, uninoId: 1, unninoNames: null, name: null })
+    expect(store.state.labour.codeList).toEqual([])
+  })
+
   it.each([
     [{ data: null }, true],
     [{}, true],

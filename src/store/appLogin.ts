@@ -40,6 +40,16 @@ export function currentUnionNames(unionList: UnionEntry[], uninoId: unknown): st
   return unionList.filter((entry) => String(entry.id) === String(uninoId)).map((entry) => entry.unionName)
 }
 
+/** The member part of the state, as when no user information is held. */
+function clearMember(state: SessionState) {
+  state.userInfo = null
+  state.name = null
+  state.phoneNumber = null
+  state.id = null
+  state.integral = null
+  state.unionList = []
+}
+
 export const appLogin = {
   namespaced: true,
   state: initialState,
@@ -63,12 +73,7 @@ export const appLogin = {
         state.integral = info.integral ?? null
         sessionStore.put('user', info)
       } else {
-        state.userInfo = null
-        state.name = null
-        state.phoneNumber = null
-        state.id = null
-        state.integral = null
-        state.unionList = []
+        clearMember(state)
         sessionStore.del('user')
       }
     },
@@ -78,13 +83,8 @@ export const appLogin = {
       localStore.del('unninoNames')
       sessionStore.del('user')
       // `token` and `unninoNames` stay until the reload that follows sign-out.
-      state.userInfo = null
-      state.name = null
-      state.phoneNumber = null
-      state.id = null
+      clearMember(state)
       state.uninoId = null
-      state.integral = null
-      state.unionList = []
     },
     tabLabourUserInfo(state, unionId: number | string) {
       state.uninoId = unionId
@@ -93,6 +93,19 @@ export const appLogin = {
     saveUnnioName(state, name: string) {
       state.unninoNames = name
       localStore.put('unninoNames', name)
+    },
+    /**
+     * A sign-in that failed after its token answer was stored: nothing of it stays, so
+     * the device is as signed out as before the attempt (the access list is `labour`'s).
+     */
+    discardSignIn(state) {
+      for (const key of ['access_token', 'refresh_token', 'expires', 'uninoId', 'unninoNames'])
+        localStore.del(key)
+      sessionStore.del('user')
+      clearMember(state)
+      state.token = null
+      state.uninoId = 1
+      state.unninoNames = null
     },
     clearToken(state, payload: { data?: unknown } | null | undefined) {
       if (payload?.data !== null && payload?.data !== undefined) return

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '.'
 import { useStandIn } from '@/test/standIn'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const CONSULTANTS = '/api/psychological/app/consultant/list'
@@ -12,12 +13,6 @@ async function signedInStore(username = 'zhangwei', id = 1) {
   const store = createAppStore()
   store.commit('appLogin/setLoginInfo', { user_info: { id, username, unionList: [] } })
   return store
-}
-
-/** Waits for the re-list a write starts without waiting for it. */
-async function settled(path: string, count: number) {
-  await vi.waitFor(() => expect(standIn.requests(path)).toHaveLength(count))
-  await new Promise((resolve) => setTimeout(resolve, 20))
 }
 
 const names = (rows: { name: string }[]) => rows.map((row) => row.name)
@@ -105,11 +100,12 @@ describe('counsel writes and details', () => {
       query: { title: '夜里总是惊醒', consultantId: '104', consultantName: '赵振华', url: '', type: 1 },
     })
     expect(answer).toMatchObject({ code: 0, message: '提交成功' })
-    await settled(RECORDS, 2)
+    // The write does not wait for its re-list; the test waits for the re-listed rows.
+    await vi.waitFor(() => expect(store.state.counsel.views.appRecord.list).toHaveLength(3), BUSY_MACHINE)
+    expect(standIn.requests(RECORDS)).toHaveLength(2)
     expect(standIn.lastRequest(RECORDS).body).toEqual({ pageNum: 1, pageSize: 10, type: 1, title: '' })
     const rows = store.state.counsel.views.appRecord.list
     expect(rows.map((r: { title: string }) => r.title)[0]).toBe('夜里总是惊醒')
-    expect(rows).toHaveLength(3)
   })
 
   it('cancels an appointment with update, then re-lists with reset even when the payload says false', async () => {
@@ -131,9 +127,12 @@ describe('counsel writes and details', () => {
       id: accepted.id,
       state: 5,
     })
-    await settled(APPOINTMENTS, 2)
+    await vi.waitFor(
+      () => expect(view.list.find((a: { id: number }) => a.id === accepted.id).state).toBe(5),
+      BUSY_MACHINE,
+    )
+    expect(standIn.requests(APPOINTMENTS)).toHaveLength(2)
     expect(view.list).toHaveLength(6)
-    expect(view.list.find((a: { id: number }) => a.id === accepted.id).state).toBe(5)
   })
 
   it('does not re-list after a write that fails, and rethrows the envelope', async () => {

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createAppStore } from '.'
 import { HEALTH_VIEW_KEYS, healthViewTemplate } from './health'
 import { useStandIn } from '@/test/standIn'
+import { FAILURE_TEXTS } from '@/services/http'
 
 const standIn = useStandIn()
 
@@ -161,6 +162,24 @@ describe('health actions against the stand-in', () => {
     const { store } = setup()
     await expect(store.dispatch(action, payload)).rejects.toMatchObject({ code })
     if (code === -1) expect(standIn.requests()).toHaveLength(0)
+  })
+
+  it.each([
+    ['a detail without a query', 'health/detail', { vkey: 'appIntervene' }],
+    ['a detail whose id is ".."', 'health/detail', { vkey: 'appIntervene', query: { id: '..' } }],
+    ['a pass-through without its argument', 'health/encapMethodsEvent', { acceptName: 'appMainFormsList' }],
+    [
+      'a delete of the empty id',
+      'health/encapMethodsEvent',
+      { acceptName: 'deleteReplyRecord', acceptData: { id: '' } },
+    ],
+    ['a list of a form with no sub-category', 'health/list', { vkey: 'appForms', reset: true }],
+  ])('%s rejects with a message and sends nothing', async (_name, action, payload) => {
+    const { store } = setup()
+    let outcome: Promise<unknown> | undefined
+    expect(() => (outcome = store.dispatch(action, payload))).not.toThrow()
+    await expect(outcome).rejects.toMatchObject({ message: FAILURE_TEXTS.badId })
+    expect(standIn.requests()).toHaveLength(0)
   })
 
   it('detail and encapMethodsEvent send exactly the payload and touch no view', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '.'
 import { useStandIn } from '@/test/standIn'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const TOPICS = '/api/cms/api/topic/getAppAllTopicList'
@@ -201,7 +202,7 @@ describe('healthyForum pass-through and write actions', () => {
     })
     expect(answer.code).toBe(0)
     expect(standIn.lastRequest('/api/cms/api/topic/incrementLike').body).toEqual({ id: 106, ownerId: 1 })
-    await vi.waitFor(() => expect(standIn.requests(TOPICS)).toHaveLength(1))
+    await vi.waitFor(() => expect(standIn.requests(TOPICS)).toHaveLength(1), BUSY_MACHINE)
     expect(standIn.lastRequest(TOPICS).body).toMatchObject({ pageNum: 1, pageSize: 20 })
   })
 

@@ -60,6 +60,11 @@ export const labour = {
       else localStore.del('code_list')
       state.codeList = data
     },
+    /** Forgets the access list, so a sign-in whose own list never arrives does not inherit one. */
+    dropCodeList(state) {
+      localStore.del('code_list')
+      state.codeList = []
+    },
   },
   actions: {
     ...pickActions(options, ['list', 'add', 'delete', 'encapMethodsEvent']),

@@ -4,8 +4,12 @@ function pad(n: number): string {
   return n < 10 ? `0${n}` : String(n)
 }
 
-/** "YYYY-MM-DD " or "YYYY-MM-DD HH:mm:ss" from the local calendar fields of a time. */
+/**
+ * "YYYY-MM-DD " or "YYYY-MM-DD HH:mm:ss" from the local calendar fields of a time; a time
+ * that could not be read gives "" rather than "NaN-NaN-NaN ".
+ */
 export function formatLocal(time: Date, withTime: unknown): string {
+  if (Number.isNaN(time.getTime())) return ''
   const day = `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())} `
   if (!withTime) return day
   return `${day}${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`
@@ -14,6 +18,8 @@ export function formatLocal(time: Date, withTime: unknown): string {
 /** A server time as a date, or with a true flag (any truthy value) as a date-time. */
 export function date(value: unknown, withTime?: unknown): string {
   if (!value) return ''
+  // A number is a time in milliseconds, as `timeEvent` reads it.
+  if (typeof value === 'number') return formatLocal(new Date(value), withTime)
   const text = String(value)
   // "YYYY-MM-DD" would parse as UTC; with "/" it is read as a local date.
   const time = new Date(text.includes('T') ? text : text.replace(/-/g, '/'))

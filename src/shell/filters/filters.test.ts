@@ -29,6 +29,28 @@ describe('date', () => {
     expect(timeEvent('2027-01-01T00:00:00Z')).toBe('2027-01-01 ')
     expect(timeEvent(undefined)).toBe('')
   })
+
+  it('date reads a number as milliseconds, as timeEvent does', () => {
+    expect(date(Date.UTC(2027, 0, 1, 0, 0, 0), true)).toBe('2027-01-01 08:00:00')
+    expect(date(Date.UTC(2027, 0, 1, 0, 0, 0))).toBe('2027-01-01 ')
+  })
+
+  it.each([
+    ['a text that is no time', 'abc'],
+    ['a blank text', '   '],
+    ['a month 13', '2027-13-05'],
+    ['an hour 25', '2027-03-05 25:00:00'],
+    ['a date with trailing letters', '2027-03-05x'],
+    ['NaN', Number.NaN],
+    ['Infinity', Number.POSITIVE_INFINITY],
+    ['a number beyond the time range', 9e15],
+    ['a record', { time: '2027-03-05' }],
+  ])('%s gives "" from date and timeEvent, with or without the flag', (_name, value) => {
+    for (const flag of [undefined, true]) {
+      expect(date(value, flag)).toBe('')
+      expect(timeEvent(value, flag)).toBe('')
+    }
+  })
 })
 
 describe('applyState and dateRengeCompare', () => {

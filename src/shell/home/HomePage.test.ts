@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { flushPromises, mount } from '@vue/test-utils'
 import HomePage from './HomePage.vue'
+import { BUSY_MACHINE } from '@/test/patience'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -16,7 +17,7 @@ async function homeFor(userAgent: string) {
   await vi.waitFor(async () => {
     await flushPromises()
     expect(page.find('[data-page]').exists()).toBe(true)
-  })
+  }, BUSY_MACHINE)
   return page.find('[data-page]').attributes('data-page')
 }
 

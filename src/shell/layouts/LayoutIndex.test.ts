@@ -11,6 +11,7 @@ import { installGuard } from '@/shell/router/guard'
 import { desktopRoutes } from '@/shell/router/desktopRoutes'
 import type { RouteDeclaration } from '@/shell/router/assemble'
 import { useDetailTile } from './detailTile'
+import { BUSY_MACHINE, LOADS_CHUNKS } from '@/test/patience'
 
 // A detail page that sets its title once its record is there, as the section pages do.
 vi.mock('@/sections/physical-examination/pages/PackageDetailPage.vue', () => ({
@@ -56,7 +57,7 @@ async function open(address: string, prepare?: (store: ReturnType<typeof createA
     global: { plugins: [router, store] },
     attachTo: document.body,
   })
-  await vi.waitFor(() => expect(menuLoad).toBeDefined())
+  await vi.waitFor(() => expect(menuLoad).toBeDefined(), BUSY_MACHINE)
   await menuLoad?.catch(() => undefined)
   await flushPromises()
   return { router, store, wrapper }
@@ -77,7 +78,7 @@ const activeText = (w: VueWrapper) => w.findAll('.lx-menu__item.is-active').map(
 const crumbTexts = (w: VueWrapper) =>
   w.findAll('.lx-crumbs__item').map((item) => item.text().replace('›', '').trim())
 
-describe('desktop layout', () => {
+describe('desktop layout', LOADS_CHUNKS, () => {
   it('builds the menu from the union business list and highlights the current section', async () => {
     await standIn.signIn()
     const { wrapper: w } = await open('/psycounsel/consultant')
@@ -133,7 +134,7 @@ describe('desktop layout', () => {
     await entry.trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/greenchannel')
-    await vi.waitFor(() => expect(document.body.textContent).toContain('未开通业务！'))
+    await vi.waitFor(() => expect(document.body.textContent).toContain('未开通业务！'), BUSY_MACHINE)
   })
 
   it('names a renamed forum in the menu and in its crumb, which then no longer leads anywhere', async () => {
@@ -154,7 +155,7 @@ describe('desktop layout', () => {
     const { router, wrapper: w } = await open('/health-forum/activity-details?subId=2')
     expect(crumbTexts(w)).toEqual(['健康讲堂', '健康活动'])
     await w.find('.lx-crumbs__link').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/health-forum'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/health-forum'), BUSY_MACHINE)
     await flushPromises()
     expect(w.find('[data-test="breadcrumb"]').exists()).toBe(false)
   })
@@ -164,7 +165,7 @@ describe('desktop layout', () => {
     expect(w.find('[data-test="banner"]').exists()).toBe(false)
     expect(crumbTexts(w)).toEqual(['体检预约', '体检预约详情', '入职体检套餐'])
     await router.push('/physicalExaminationOrgan')
-    await vi.waitFor(() => expect(w.text()).toContain('ExamBookingPage'))
+    await vi.waitFor(() => expect(w.text()).toContain('ExamBookingPage'), BUSY_MACHINE)
     expect(crumbTexts(w)).toEqual(['体检预约', '体检机构', '入职体检套餐'])
   })
 
@@ -192,11 +193,11 @@ describe('desktop layout', () => {
     const { router, store, wrapper: w } = await open('/greenchannel')
     const link = w.findAll('.lx-footer__link').find((item) => item.text() === '健康活动')!
     await link.trigger('click')
-    await vi.waitFor(() => expect(store.state.pcMenu.bottomTip).toBe('bottom_activitys'))
+    await vi.waitFor(() => expect(store.state.pcMenu.bottomTip).toBe('bottom_activitys'), BUSY_MACHINE)
     expect(router.currentRoute.value.path).toBe('/health-forum')
     const exam = w.findAll('.lx-footer__link').find((item) => item.text() === '职业疾病初筛')!
     await exam.trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/occupamanage/scale'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/occupamanage/scale'), BUSY_MACHINE)
     expect(store.state.pcMenu.bottomTip).toBe('bottom_activitys')
   })
 

@@ -5,6 +5,7 @@ import { RouterView, createMemoryHistory, createRouter } from 'vue-router'
 import { flushPromises, mount } from '@vue/test-utils'
 import MainLayout from './MainLayout.vue'
 import { tabIndexOf } from './tabs'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const ANDROID = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36'
 const page = (name: string) => defineComponent({ render: () => h('p', { class: 'page' }, name) })
@@ -28,7 +29,7 @@ async function openTouch(address: string) {
   const router = touchRouter()
   await router.push(address)
   const wrapper = mount(defineComponent({ render: () => h(RouterView) }), { global: { plugins: [router] } })
-  await vi.waitFor(() => expect(wrapper.find('.van-tabbar').exists()).toBe(true))
+  await vi.waitFor(() => expect(wrapper.find('.van-tabbar').exists()).toBe(true), BUSY_MACHINE)
   const active = () => wrapper.find('.van-tabbar-item--active').text()
   return { router, wrapper, active }
 }
@@ -70,7 +71,7 @@ describe('touch tab bar', () => {
     const items = wrapper.findAll('.van-tabbar-item')
     expect(items.map((item) => item.text())).toEqual(['首页', '档案', '消息', '我的'])
     await items[2].trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/message'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/message'), BUSY_MACHINE)
     expect(active()).toBe('消息')
     const push = vi.spyOn(router, 'push')
     await wrapper.findAll('.van-tabbar-item')[2].trigger('click')
@@ -83,7 +84,7 @@ describe('touch tab bar', () => {
     await flushPromises()
     expect(wrapper.find('.van-tabbar').exists()).toBe(false)
     await router.push('/my')
-    await vi.waitFor(() => expect(wrapper.find('.van-tabbar').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper.find('.van-tabbar').exists()).toBe(true), BUSY_MACHINE)
     expect(active()).toBe('我的')
   })
 })

@@ -3,6 +3,7 @@ import { createMemoryHistory } from 'vue-router'
 import { createAppStore } from '@/store'
 import { localStore, sessionStore } from '@/services/storage'
 import { useStandIn } from '@/test/standIn'
+import { BUSY_MACHINE } from '@/test/patience'
 import { createAppRouter } from '.'
 import { findTypePath, installGuard, isExternalAddress } from './guard'
 import { sampleFaceTable } from './testTables'
@@ -149,10 +150,11 @@ describe('navigation guard', () => {
 
   it('drops a navigation that a later one overtook while it waited', async () => {
     await standIn.signIn()
-    standIn.fault('/api/platform/user/me', { kind: 'delay', ms: 300, times: 1 })
+    standIn.fault('/api/platform/user/me', { kind: 'delay', ms: 1000, times: 1 })
     const { router, store } = setUp()
     const first = router.push('/my')
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    // The first navigation is waiting for its answer when the second one starts.
+    await vi.waitFor(() => expect(standIn.requests('/api/platform/user/me')).toHaveLength(1), BUSY_MACHINE)
     const second = router.push('/greenchannel/detail')
     const [firstResult] = await Promise.all([first, second])
     expect(firstResult).toBeTruthy() // a navigation failure: cancelled
@@ -164,10 +166,11 @@ describe('navigation guard', () => {
 
   it('a late answer of an overtaken navigation does not undo the later decision', async () => {
     await standIn.signIn()
-    standIn.fault('/api/platform/user/me', { kind: 'delay', ms: 300, times: 1 })
+    standIn.fault('/api/platform/user/me', { kind: 'delay', ms: 1000, times: 1 })
     const { router, store } = setUp()
     const first = router.push('/my')
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    // The first navigation is waiting for its answer when the second one starts.
+    await vi.waitFor(() => expect(standIn.requests('/api/platform/user/me')).toHaveLength(1), BUSY_MACHINE)
     // The later navigation's own request fails at once; the first one then finishes late.
     standIn.fault('/api/platform/user/me', { kind: 'refuse', message: '失败', times: 1 })
     await router.push('/home')

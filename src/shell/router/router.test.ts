@@ -30,7 +30,9 @@ describe('face test', () => {
     ['an empty agent', '', false],
   ])('%s → touch: %s', (_name, agent, touch) => {
     expect(isTouchFace(agent)).toBe(touch)
-    expect(Boolean(equipment(agent))).toBe(touch)
+    // Pages test the answer against null: the desktop face gets exactly null, never undefined.
+    if (touch) expect(equipment(agent)).toEqual(expect.any(Array))
+    else expect(equipment(agent)).toBeNull()
   })
 
   it('answers the first occurrence of any word', () => {

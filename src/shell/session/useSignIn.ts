@@ -2,21 +2,28 @@ import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { useStore } from 'vuex'
 import { services } from '@/services'
-import type { SignInForm } from '@/services/auth.service'
+import type { SignInForm, TokenGrant } from '@/services/auth.service'
+import { RequestFailure } from '@/services/http'
 import { hex_md5 } from '@/shell/filters/digests'
 import { currentUnionNames } from '@/store/appLogin'
 
 export interface SignInFeedback {
-  /** The token request was refused: the form keeps what was typed. */
+  /** The token request failed or brought no token: the form keeps what was typed. */
   tokenFailure(failure: unknown): void
-  /** The user information could not be read: the page stays, the token stays. */
+  /** The user information could not be read: the page stays, and the attempt leaves nothing stored. */
   userFailure(failure: unknown): void
 }
+
+export const NO_TOKEN_TEXT = '登录失败：服务未返回登录凭证，请稍后重试'
 
 /** The form of both faces: starts empty every time the page is shown. */
 export function emptySignInForm(): SignInForm {
   return { username: '', password: '', grant_type: 'union_id', unionId: 1 }
 }
+
+// Counts sign-in attempts across page visits: an access list that answers after a newer
+// attempt started (or after its own attempt failed) belongs to nobody.
+let latestAttempt = 0
 
 /** The sign-in sequence shared by both faces; `leave` is the face's own way off the page. */
 export function useSignIn(feedback: SignInFeedback, leave: () => unknown) {
@@ -30,11 +37,14 @@ export function useSignIn(feedback: SignInFeedback, leave: () => unknown) {
       store.commit('appLogin/saveUnnioName', name)
   }
 
-  function getAccessTreeAppList() {
-    // Not waited for and not reported: the stored list stays when it fails.
+  function getAccessTreeAppList(attempt: number) {
+    // Not waited for and not reported: when it fails the member has no list, as for a
+    // union without one (the previous member's list was dropped when this attempt began).
     services.platformBusiness
       .getAccessTreeAppList({ unionId: store.state.appLogin.uninoId })
-      .then((answer) => store.commit('labour/setCodeList', { data: answer.data }))
+      .then((answer) => {
+        if (attempt === latestAttempt) store.commit('labour/setCodeList', { data: answer.data })
+      })
       .catch(() => undefined)
   }
 
@@ -42,22 +52,32 @@ export function useSignIn(feedback: SignInFeedback, leave: () => unknown) {
     // A second submit while one is under way sends nothing.
     if (submitting.value) return false
     submitting.value = true
+    const attempt = ++latestAttempt
     try {
+      store.commit('labour/dropCodeList')
       const body: SignInForm = { ...form, password: hex_md5(form.password) }
-      let grant
+      let grant: TokenGrant | null | undefined
       try {
         grant = (await services.appAuth.AppLogin(body)).data
       } catch (failure) {
         feedback.tokenFailure(failure)
         return false
       }
+      if (typeof grant?.access_token !== 'string' || grant.access_token === '') {
+        feedback.tokenFailure(new RequestFailure(NO_TOKEN_TEXT, -1))
+        return false
+      }
       await store.dispatch('appLogin/loginByPwd', grant)
       const userInfo = services.appAuth.getAppUserInfo()
-      getAccessTreeAppList()
+      getAccessTreeAppList(attempt)
       let info
       try {
         info = (await userInfo).data
       } catch (failure) {
+        // Told "sign-in failed", the member must not leave a live session behind.
+        latestAttempt++
+        store.commit('appLogin/discardSignIn')
+        store.commit('labour/dropCodeList')
         feedback.userFailure(failure)
         return false
       }

@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { flushPromises, mount } from '@vue/test-utils'
 import GuideFrameMobile from './GuideFrameMobile.vue'
 import GuideFramePc from './GuideFramePc.vue'
+import { BUSY_MACHINE } from '@/test/patience'
 
 describe.each([
   ['touch', GuideFrameMobile, 'configEvent'],
@@ -27,8 +28,9 @@ describe.each([
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/login')
     router.back()
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(router.currentRoute.value.fullPath).toBe('/message/detail?classifyNo=2')
+    await vi.waitFor(
+      () => expect(router.currentRoute.value.fullPath).toBe('/message/detail?classifyNo=2'),
+      BUSY_MACHINE,
+    )
   })
 })

@@ -5,6 +5,7 @@ import { createMemoryHistory, createRouter } from 'vue-router'
 import { flushPromises, mount } from '@vue/test-utils'
 import HeaderPage from './HeaderPage.vue'
 import NavBar from './NavBar.vue'
+import { BUSY_MACHINE } from '@/test/patience'
 
 async function routerAt(...addresses: string[]) {
   const router = createRouter({
@@ -25,7 +26,7 @@ describe('NavBar', () => {
     expect(bar.find('.van-nav-bar__arrow').exists()).toBe(true)
     expect(bar.find('.van-nav-bar__right').exists()).toBe(false)
     await bar.find('.van-nav-bar__left').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/home'))
+    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/home'), BUSY_MACHINE)
   })
 
   it('hands the left tap to the page when `back` is set', async () => {
