@@ -37,3 +37,8 @@ export function adviceCategory(modular: unknown): string {
 }
 
 export const INTERVENE_DETAIL = '/healthMange/intervene/detail'
+
+/** The detail of one advice, as the home and the side column open it. */
+export function adviceDetailLink(id: string) {
+  return { path: INTERVENE_DETAIL, query: { id, vkey: 'appIntervene' } }
+}
