@@ -4,7 +4,7 @@ import { DEMO_MEMBERS } from '../../../../server/config'
 import { CROWDED_WARNING_CLASS, HOSTILE_WARNING } from '../../../../server/features/cms/seed'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { onPage } from '../testing/pages'
+import { onPage, recordAnswers } from '../testing/pages'
 import { useHealthWarnings, useWarningDetail } from './useHealthWarnings'
 
 const standIn = useStandIn()
@@ -30,28 +30,6 @@ const topicPages = () =>
     const { pageNum, boardCode } = r.body as { pageNum: number; boardCode: string }
     return [boardCode, pageNum]
   })
-
-/** Every answer the store's actions give, awaited until no further action starts. */
-function recordAnswers(store: ReturnType<typeof createAppStore>) {
-  const answers: Promise<unknown>[] = []
-  const dispatch = store.dispatch.bind(store)
-  store.dispatch = ((type: string, payload?: unknown) => {
-    const answer = dispatch(type, payload)
-    answers.push(answer)
-    return answer
-  }) as typeof store.dispatch
-  return {
-    answers,
-    async settled() {
-      let seen = -1
-      while (seen !== answers.length) {
-        seen = answers.length
-        await Promise.allSettled(answers)
-        await flushPromises()
-      }
-    },
-  }
-}
 
 /** Runs `change` on the stand-in's boards for one test. */
 function withBoards(change: string, undo: string) {

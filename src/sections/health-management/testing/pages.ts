@@ -42,3 +42,39 @@ export async function mountFace(
   await flushPromises()
   return { wrapper, router, store }
 }
+
+/** Whether a face showed any message (a touch toast or a desktop message). */
+export function shownMessages(): string[] {
+  return [...document.querySelectorAll('.van-toast, .el-message')].map((node) => node.textContent ?? '')
+}
+
+/** Every answer the store's actions give, awaited until no further action starts. */
+export function recordAnswers(store: Store<any>) {
+  const answers: Promise<unknown>[] = []
+  const dispatch = store.dispatch.bind(store)
+  store.dispatch = ((type: string, payload?: unknown) => {
+    const answer = dispatch(type, payload)
+    answers.push(answer)
+    return answer
+  }) as typeof store.dispatch
+  return {
+    answers,
+    async settled() {
+      let seen = -1
+      while (seen !== answers.length) {
+        seen = answers.length
+        await Promise.allSettled(answers)
+        await flushPromises()
+      }
+    },
+  }
+}
+
+/** Mounts a face and waits until every request it started (and those their answers start) has settled. */
+export async function mountSettled(face: Component, address: string) {
+  const store = createAppStore()
+  const recorded = recordAnswers(store)
+  const page = await mountFace(face, address, store)
+  await recorded.settled()
+  return { ...page, settled: recorded.settled }
+}
