@@ -10,7 +10,7 @@ import { mediaSource } from '@/widgets/safeHtml'
 export type Answers = Record<string, unknown>
 
 /** The examination report's form code; the trailing blank is part of it. */
-export const REPORT_FORM_CODE: FormCode = 'medical_examination_report '
+export const REPORT_FORM_CODE = 'medical_examination_report ' satisfies FormCode
 
 /**
  * The answers of a record's `response`. Never throws: a text that is not a JSON object
@@ -112,7 +112,7 @@ const SUMMARIES: Record<FormCode, Summariser> = {
     pictures(a, '患病图片：', 'img'),
     pictures(a, '上传病例：', 'file'),
   ],
-  'medical_examination_report ': (a) => [
+  [REPORT_FORM_CODE]: (a) => [
     {
       kind: 'report',
       cover: fileAddress(answerText(a, 'combine_cover')),
