@@ -121,7 +121,9 @@ test('a page that needs a member sends a visitor to sign in and gets them back',
   await expect(page).toHaveURL(/#\/login$/)
   await login.signIn('zhangwei')
   await expect(page).toHaveURL(/#\/healthMange$/)
-  await expect(pageShown(page, 'HealthHomePage')).toBeVisible()
+  await expect(
+    page.getByRole('heading', { name: login.touch ? '健康档案' : '基础信息', exact: true }),
+  ).toBeVisible()
 })
 
 test('an unknown address shows an empty page', async ({ page }) => {

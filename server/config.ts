@@ -31,4 +31,6 @@ export const DEMO_MEMBERS = {
   second: 'lina',
   /** A member of both unions. */
   both: 'wangfang',
+  /** A member of union 1 whose health file is empty: no records, no advice. */
+  empty: 'zhaolei',
 }

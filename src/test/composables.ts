@@ -1,4 +1,5 @@
-import { createApp, effectScope } from 'vue'
+import { createApp, defineComponent, effectScope } from 'vue'
+import type { Router } from 'vue-router'
 import type { Store } from 'vuex'
 
 /**
@@ -11,4 +12,29 @@ export function withStore<T>(store: Store<any>, use: () => T): { result: T; stop
   const scope = effectScope()
   const result = app.runWithContext(() => scope.run(use)) as T
   return { result, stop: () => scope.stop() }
+}
+
+/**
+ * Runs a composable inside a mounted component, with `store` and `router` installed, so its
+ * lifecycle hooks (`onMounted` loads, `onBeforeUnmount` clean-up) run as on a page.
+ * `stop` unmounts it, as leaving the page does.
+ */
+export function withPage<T>(
+  store: Store<any>,
+  router: Router,
+  use: () => T,
+): { result: T; stop: () => void } {
+  let result: T | undefined
+  const host = document.createElement('div')
+  const app = createApp(
+    defineComponent({
+      setup() {
+        result = use()
+        return () => null
+      },
+    }),
+  )
+  app.use(store).use(router)
+  app.mount(host)
+  return { result: result as T, stop: () => app.unmount() }
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { config } from '@/config'
 import SafeHtml from './SafeHtml.vue'
-import { cleanStyle, sanitizeHtml } from './safeHtml'
+import { cleanStyle, htmlText, sanitizeHtml } from './safeHtml'
 import { HOSTILE } from '../../e2e/harness/safe-html.fixtures'
 
 function parse(html: string): HTMLElement {
@@ -129,5 +129,24 @@ describe('sanitizeHtml where the sanitiser cannot run', () => {
       vi.doUnmock('dompurify')
       vi.resetModules()
     }
+  })
+})
+
+describe('htmlText', () => {
+  it.each([
+    [
+      'paragraphs and breaks as blanks',
+      '<p>每周<strong>3-5次</strong>运动</p><p>每次30分钟<br>循序渐进</p>',
+      '每周3-5次运动 每次30分钟 循序渐进',
+    ],
+    ['entities as their characters', '<p>盐 &lt; 5克 &amp; 少油</p>', '盐 < 5克 & 少油'],
+    [
+      'nothing of a script or a style',
+      '<p>前</p><script>window.__pwned = 1</script><style>p{}</style><p>后</p>',
+      '前 后',
+    ],
+    ['nothing for no markup', null, ''],
+  ])('reads %s', (_name, html, text) => {
+    expect(htmlText(html)).toBe(text)
   })
 })

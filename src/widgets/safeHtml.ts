@@ -236,3 +236,15 @@ export function sanitizeHtml(html: unknown): string {
     KEEP_CONTENT: true,
   })
 }
+
+/**
+ * The words of backend HTML as plain text, for clamped previews: what `SafeHtml` would show,
+ * read in an inert template, so nothing in it loads or runs. Blocks and breaks become blanks.
+ */
+export function htmlText(html: unknown): string {
+  const clean = sanitizeHtml(html)
+  if (clean === '') return ''
+  const template = document.createElement('template')
+  template.innerHTML = clean.replace(/<br\s*\/?>|<\/(p|div|li|h[1-6]|tr|blockquote)>/gi, (tag) => `${tag} `)
+  return (template.content.textContent ?? '').replace(/\s+/g, ' ').trim()
+}

@@ -5,6 +5,11 @@ import { userInfo } from '../core/model'
 
 const DAY = 24 * 3600 * 1000
 
+/** The warning class with more than thirty warnings. */
+export const CROWDED_WARNING_CLASS = 'dxjb'
+/** A warning whose body carries script, handlers and a page-covering notice. */
+export const HOSTILE_WARNING = 5240
+
 interface SeedFiles {
   png(name: string, w: number, h: number, top: Rgb, bottom?: Rgb): string
 }
@@ -404,6 +409,37 @@ export function seed(ctx: StandInContext) {
       shows: 150 - i * 20,
     }),
   )
+  // One class with warnings enough for several pages, some without a picture, all older than
+  // the four above; and one warning whose body a careless editor filled with live markup.
+  for (let i = 0; i < 31; i++) {
+    add({
+      id: 5201 + i,
+      type: 6,
+      board: CROWDED_WARNING_CLASS,
+      title: `代谢健康提示第${i + 1}期`,
+      img: i % 4 === 1 ? '' : files.png(`warning-tip-${i % 3}.png`, 160, 90, [251, 113, 133], [136, 19, 55]),
+      intro: `第${i + 1}期：控制体重、规律进餐，远离代谢疾病。精制米面和含糖饮料要少吃少喝，每周至少运动五天，定期测量血糖血脂并做好记录，如有不适及时就医。`,
+      content: article([`第${i + 1}期提示：定期测量血糖并记录。`, '饮食少盐少油少糖，戒烟限酒。']),
+      created: at(-10 - i, 8),
+      shows: 40 + i,
+    })
+  }
+  add({
+    id: HOSTILE_WARNING,
+    type: 6,
+    board: 'jjcr',
+    title: '警惕来历不明的“健康偏方”',
+    intro: '网传偏方不可信，用药请遵医嘱。',
+    content: [
+      '<p>网传偏方不可信，用药请遵医嘱。</p>',
+      '<script>window.__pwned = 1</script>',
+      '<img src="/seed/none.png" onerror="window.__pwned = 1" alt="偏方">',
+      '<a href="javascript:window.__pwned = 1">点击领取偏方</a>',
+      '<p style="position: fixed; top: 0; left: 0; width: 100%; z-index: 9999">假冒通知</p>',
+    ].join(''),
+    created: at(-45, 8),
+    shows: 12,
+  })
   const cases: [string, string, string][] = [
     ['alzc', '新入职员工的适应焦虑', '通过认知调整，来访者逐步建立了职场自信。'],
     ['alzc', '晋升之后的压力困扰', '学会授权与时间管理后，压力明显缓解。'],

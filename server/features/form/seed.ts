@@ -568,4 +568,56 @@ export function seed(ctx: StandInContext) {
   insertCounters.run(1, 3, 5, 1, 0)
   insertCounters.run(2, 1, 2, 1, 0)
   insertCounters.run(3, 0, 4, 2, 0)
+
+  // Enough exercise advice of the third member for several pages, read and unread, some
+  // without an organisation picture or without the records they rest on; more diet,
+  // medication and occupational advice beside it. Older than the advice above.
+  const thirdRecords = listRecords(ctx, 3, { families: ['archive'] })
+  const more: [number, string][] = [
+    ...Array.from({ length: 11 }, (): [number, string] => [0, '']),
+    [1, ''],
+    [1, ''],
+    [2, ''],
+    [2, MAIN.occupational],
+  ]
+  more.forEach(([type, main], index) => {
+    const basis = index % 3 === 2 ? [] : thirdRecords.slice(index % 4, (index % 4) + 2)
+    insertAdvice.run({
+      id: nextId(ctx, 'intervention_advice'),
+      memberId: 3,
+      type,
+      content: `<p>第${index + 1}条建议：${
+        ['坚持快走或慢跑，每次不少于20分钟。', '三餐定时定量，晚餐七分饱。', '按时服药并记录血压变化。'][type]
+      }</p>`,
+      orgName: ['滨江社区卫生服务中心', '滨江市人民医院健康管理中心'][index % 2],
+      icon: index % 3 === 0 ? '' : orgIcon,
+      cover: adviceCover,
+      location: '滨江市江南大道1号',
+      tel: `0571-8888100${index % 10}`,
+      readerStatus: index % 2 === 0 ? 1 : 0,
+      main,
+      created: formatTime(now - (index + 10) * DAY),
+      updated: formatTime(now - (index + 9) * DAY),
+      details: JSON.stringify(
+        basis.map((r) => ({ recordId: r.id, mainCategoryName: r.mainCategoryName, formName: r.formName })),
+      ),
+    })
+  })
+
+  // An older report of the third member stored under the code without its trailing blank, its
+  // document a stored file; and the third member's newest glucose answered under "kfzt".
+  const reportForm = formById('1515986900911243271')
+  const storedReport = writeSeedFile(ctx.filesDir, 'exam-report.pdf', Buffer.from('%PDF-1.4\n%%EOF\n'))
+  insertRecord(ctx, {
+    memberId: 3,
+    form: { ...reportForm, form_code: reportForm.form_code.trim() },
+    response: JSON.stringify({
+      combine_name: '职工入职体检套餐',
+      combine_cover: reportCover,
+      url: storedReport,
+    }),
+    cover: '',
+    time: now - 120 * DAY,
+  })
+  seedRecord(3, '1514159902134157315', { kfzt: '6.1', chxt: '8.2' }, 6)
 }

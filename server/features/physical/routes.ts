@@ -39,7 +39,7 @@ function packageRow(ctx: StandInContext, r: Row, withItems = false) {
     allotments: count(r.allotments),
     allotmentRemaining: count(r.allotment_remaining),
     attributes,
-    parentNames: items.slice(0, 4).map((i) => i.name),
+    parentNames: items.map((i) => i.name),
     ...(withItems ? { items } : {}),
   }
 }

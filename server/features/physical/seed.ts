@@ -11,6 +11,8 @@ export const SMALL_INSTITUTION = 3
 
 /** The sold-out package. */
 export const SOLD_OUT_PACKAGE = '1610000000000000108'
+/** A package of five items whose counts (30 places, 12 left) are texts. */
+export const FIVE_ITEM_PACKAGE = '1610000000000000113'
 
 const ATTRIBUTES = ['男士', '女士', '中老年', '职场白领', '孕前检查', '入职体检']
 
@@ -154,6 +156,16 @@ const PACKAGES: PackageSeed[] = [
     items: 8,
     unions: [2],
   },
+  {
+    name: '职工健康筛查套餐',
+    fee: 260,
+    allotments: 30,
+    remaining: 12,
+    attributes: [1, 2],
+    items: 5,
+    unions: [1],
+    countsAsText: true,
+  },
 ]
 
 const ORG_AREAS = [
@@ -182,7 +194,7 @@ function darker([r, g, b]: Rgb): Rgb {
 }
 
 /**
- * Twelve packages (one sold out) for the two unions, twenty-five institutions with their hourly
+ * Thirteen packages (one sold out) for the two unions, twenty-five institutions with their hourly
  * slots, and appointments of the demo members in every state.
  */
 export function seed(ctx: StandInContext) {

@@ -1,0 +1,75 @@
+import { computed, onMounted } from 'vue'
+import { useRouter } from 'vue-router'
+import { MAIN_CATEGORY, SUB_CATEGORY, type FormRecord } from '@/services/form.types'
+import type { ExamPackage } from '@/services/physical.types'
+import { useView } from '@/store'
+import { openLink } from '@/widgets/openLink'
+import { packageCard } from '../examination'
+import { examReport, type ExamReport } from '../healthFile'
+
+/** What the package lists of the examination section may leave in the shared package view. */
+const PACKAGE_FILTERS = {
+  isSelected: '',
+  name: '',
+  unionId: '',
+  orgId: '',
+  attributeId: '',
+  level: '',
+  state: '',
+  type: '',
+  contactsName: '',
+}
+
+/**
+ * The health examination page: the first packages of the examination section and the
+ * member's examination reports (the touch face those of the report sub-category, the desktop
+ * face all of the main category, paged by five).
+ */
+export function useHealthExamination(face: 'touch' | 'desktop') {
+  const router = useRouter()
+  const touch = face === 'touch'
+  const reportPageSize = touch ? 4 : 5
+
+  const packages = useView('healthyManager', 'healthyManagerAppCombinePage', {
+    interfaceName: 'healthyManagerPageAppCombineList',
+  })
+  const reports = useView('health', 'getPersonFormData', {
+    // The record pages share this view: every key they set is sent, emptied where this page sets none.
+    query: () => ({
+      pageSize: reportPageSize,
+      mainCategoryId: MAIN_CATEGORY.examinationReports,
+      subCategoryId: touch ? SUB_CATEGORY.examinationReport : '',
+      inputContent: '',
+      createrTimeStart: '',
+      createrTimeEnd: '',
+      name: '',
+    }),
+  })
+
+  onMounted(() => {
+    void packages.refresh({ ...PACKAGE_FILTERS, pageNum: 1, pageSize: touch ? 3 : 4 })
+    void reports.refresh()
+  })
+
+  const cards = computed(() => (packages.rows.value as Partial<ExamPackage>[]).map(packageCard))
+  const reportRows = computed(() => (reports.rows.value as FormRecord[]).map(examReport))
+
+  const packageTo = (id: string) => `/physicalExaminationDetail/${encodeURIComponent(id)}`
+  /** Opens the report's document in a new window without an opener; an unsafe address opens nothing. */
+  const openReport = (report: ExamReport) =>
+    report.url !== null &&
+    // A file base given as a path still leaves the app: the address is made whole first.
+    openLink(new URL(report.url, window.location.href).href, { push: (path) => router.push(path) })
+
+  return {
+    cards,
+    reports: reportRows,
+    reportTotal: reports.total,
+    reportPage: reports.page,
+    reportPageSize,
+    goToReports: (page: number) => void reports.goTo(page),
+    packageTo,
+    openReport,
+    moreReports: '/healthMange/examination/record',
+  }
+}

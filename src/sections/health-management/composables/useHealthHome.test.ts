@@ -1,0 +1,145 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DEMO_MEMBERS } from '../../../../server/config'
+import { SUB_CATEGORY } from '@/services/form.types'
+import { createAppStore } from '@/store'
+import { useStandIn } from '@/test/standIn'
+import { onPage } from '../testing/pages'
+import { useHealthAside } from './useHealthAside'
+import { useHealthHome, type HomeFace } from './useHealthHome'
+import { useHealthWarnings } from './useHealthWarnings'
+import { useMobileInterveneList } from './useInterveneList'
+
+const standIn = useStandIn()
+const NEWEST = '/api/archive/app/archive/form/getUserNewRecord'
+const ADVICE = '/api/archive/app/intervence/category/list'
+const TOPICS = '/api/cms/api/topic/getAppList'
+const HISTORIES = '/api/archive/app/archive/form/getProblomReplyByFormCodes'
+const in2026 = () => new Date(2026, 3, 1)
+
+const stops: (() => void)[] = []
+afterEach(() => stops.splice(0).forEach((stop) => stop()))
+
+async function home(face: HomeFace, store = createAppStore()) {
+  const toLogin = vi.fn()
+  const page = await onPage('/healthMange', () => useHealthHome({ face, toLogin, now: in2026 }), store)
+  stops.push(page.stop)
+  return { ...page, toLogin }
+}
+
+const settled = (count: number) => vi.waitFor(() => expect(standIn.requests(NEWEST)).toHaveLength(count))
+
+describe('the health-file home', () => {
+  it('fills the measures from the newest record of each sub-category, fasting glucose from "kfzt" where "kfxt" is missing', async () => {
+    await standIn.signIn(DEMO_MEMBERS.both)
+    const { result } = await home('touch')
+    // Before any answer the band marks nothing.
+    expect(result.band.value).toBeNull()
+    await vi.waitFor(() =>
+      expect({ ...result.fields }).toEqual({
+        height: '173',
+        weight: '68',
+        ssy: '123',
+        szy: '77',
+        kfxt: '6.1',
+        chxt: '8.2',
+        name: '王芳',
+        sex: '女',
+        age: '33',
+      }),
+    )
+    expect(result.bmi.value).toBe('22.7')
+    expect(result.bands[result.band.value!]).toBe('标准')
+    expect(standIn.requests(NEWEST).map((r) => r.body)).toEqual(
+      [SUB_CATEGORY.body, SUB_CATEGORY.blood, SUB_CATEGORY.glu, SUB_CATEGORY.basicInfo].map(
+        (subCategoryId) => ({
+          type: 0,
+          subCategoryId,
+        }),
+      ),
+    )
+  })
+
+  it('leaves every field, the BMI and the band empty for a member without records', async () => {
+    await standIn.signIn(DEMO_MEMBERS.empty)
+    const { result } = await home('touch')
+    await settled(4)
+    await vi.waitFor(() => expect(result.advice.value).toBeNull())
+    expect(Object.values(result.fields).every((value) => value === '')).toBe(true)
+    expect(result.bmi.value).toBe('')
+    expect(result.band.value).toBeNull()
+  })
+
+  it('keeps the other measures when one sub-category fails', async () => {
+    await standIn.signIn(DEMO_MEMBERS.first)
+    standIn.fault(NEWEST, { kind: 'refuse', times: 1 })
+    const { result } = await home('desktop')
+    await vi.waitFor(() => expect(result.fields.name).toBe('张伟'))
+    expect(result.fields.height).toBe('')
+    expect(result.fields.ssy).toBe('121')
+    expect(result.fields.sex).toBe('男')
+  })
+
+  it('sends a visitor to sign in and asks for nothing', async () => {
+    const store = createAppStore()
+    const dispatch = vi.spyOn(store, 'dispatch')
+    const { toLogin } = await home('touch', store)
+    expect(toLogin).toHaveBeenCalledOnce()
+    expect(dispatch).not.toHaveBeenCalled()
+  })
+
+  it('lists the desktop histories and the three recommended warnings', async () => {
+    await standIn.signIn(DEMO_MEMBERS.first)
+    const { result } = await home('desktop')
+    await vi.waitFor(() => expect(result.families.value).toHaveLength(1))
+    expect(result.allergies.value.map((a) => a.text)).toEqual(['青霉素过敏'])
+    expect(result.diseases.value.map(({ text, since }) => [text, since])).toEqual([
+      ['慢性胃炎', '2021-03-01  09:00:00'],
+    ])
+    expect(result.families.value.map(({ text, relative }) => [text, relative])).toEqual([['高血压', '父亲']])
+    expect(standIn.lastRequest(HISTORIES).body).toMatchObject({
+      count: 1000,
+      types: ['0'],
+      formCodes: ['gms', 'jbs', 'jiazu'],
+    })
+    await vi.waitFor(() => expect(result.warnings.value).toHaveLength(3))
+    expect(standIn.lastRequest(TOPICS).body).toMatchObject({
+      pageNum: 1,
+      pageSize: 3,
+      type: 6,
+      boardCode: '',
+    })
+  })
+})
+
+describe('keys other pages leave in the shared views', () => {
+  it('are sent empty by the home and the side column after the follow-up list and the warnings page', async () => {
+    await standIn.signIn(DEMO_MEMBERS.both)
+    const store = createAppStore()
+    const followUp = await onPage(
+      '/occupamanage/followupList',
+      () => useMobileInterveneList({ modular: () => 'occupamanage', toLogin: vi.fn() }),
+      store,
+    )
+    stops.push(followUp.stop)
+    await vi.waitFor(() => expect(followUp.result.rows.value.length).toBeGreaterThan(0))
+    followUp.result.selectType(2)
+    await vi.waitFor(() => expect(standIn.lastRequest(ADVICE).body).toMatchObject({ type: 2 }))
+    const warnings = await onPage('/healthMange/warning', () => useHealthWarnings('touch'), store)
+    stops.push(warnings.stop)
+    await vi.waitFor(() => expect(warnings.result.boardCode.value).not.toBe(''))
+    await vi.waitFor(() => expect(standIn.lastRequest(TOPICS).body).toMatchObject({ boardCode: 'xnxg' }))
+    standIn.server.app.standIn.requests.splice(0)
+
+    const { result } = await home('touch', store)
+    const aside = await onPage('/healthMange/intervene', () => useHealthAside(), store)
+    stops.push(aside.stop)
+    await vi.waitFor(() => expect(standIn.requests(ADVICE)).toHaveLength(2))
+    await vi.waitFor(() => expect(result.warnings.value.length).toBeGreaterThan(0))
+    for (const { body } of standIn.requests(ADVICE)) {
+      expect(body).toMatchObject({ pageNum: 1, type: '', mainCategoryId: '' })
+    }
+    expect(standIn.lastRequest(TOPICS).body).toMatchObject({ type: 6, boardCode: '' })
+    // The newest advice of all types is the home's, not the last list's medication advice.
+    await vi.waitFor(() => expect(result.advice.value?.type).toBe(0))
+  })
+})
