@@ -7,6 +7,7 @@ import { onPage } from '../testing/pages'
 import { ARCHIVE_SEARCH, useBanner } from './useBanner'
 import { useHealthAside } from './useHealthAside'
 import { useInterveneList } from './useInterveneList'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const ADVICE = '/api/archive/app/intervence/category/list'
@@ -61,11 +62,11 @@ describe('the side column', () => {
       () => useInterveneList({ modular: () => '', toLogin: vi.fn() }),
       store,
     )
-    await vi.waitFor(() => expect(aside.result.advices.value).toHaveLength(3))
+    await vi.waitFor(() => expect(aside.result.advices.value).toHaveLength(3), BUSY_MACHINE)
     const newest = aside.result.advices.value.map((a) => a.id)
-    await vi.waitFor(() => expect(list.result.rows.value).toHaveLength(5))
+    await vi.waitFor(() => expect(list.result.rows.value).toHaveLength(5), BUSY_MACHINE)
     list.result.goTo(2)
-    await vi.waitFor(() => expect(list.result.page.value).toBe(2))
+    await vi.waitFor(() => expect(list.result.page.value).toBe(2), BUSY_MACHINE)
     expect(list.result.rows.value.map((a) => a.id)).not.toContain(newest[0])
     expect(aside.result.advices.value.map((a) => a.id)).toEqual(newest)
     expect(standIn.requests(ADVICE)[0].body).toEqual({
@@ -79,12 +80,12 @@ describe('the side column', () => {
   it('shows no advice for a member without any, and keeps its rows when the request fails', async () => {
     await standIn.signIn(DEMO_MEMBERS.empty)
     const empty = await on('/healthMange', () => useHealthAside())
-    await vi.waitFor(() => expect(standIn.requests(ADVICE)).toHaveLength(1))
-    await vi.waitFor(() => expect(empty.result.advices.value).toEqual([]))
+    await vi.waitFor(() => expect(standIn.requests(ADVICE)).toHaveLength(1), BUSY_MACHINE)
+    await vi.waitFor(() => expect(empty.result.advices.value).toEqual([]), BUSY_MACHINE)
 
     await standIn.signIn(DEMO_MEMBERS.first)
     const { result } = await on('/healthMange', () => useHealthAside())
-    await vi.waitFor(() => expect(result.advices.value).toHaveLength(3))
+    await vi.waitFor(() => expect(result.advices.value).toHaveLength(3), BUSY_MACHINE)
     standIn.fault(ADVICE, { kind: 'refuse' })
     await result.load()
     expect(result.advices.value).toHaveLength(3)

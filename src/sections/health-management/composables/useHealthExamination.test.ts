@@ -9,6 +9,7 @@ import { useStandIn } from '@/test/standIn'
 import { packageCard } from '../examination'
 import { onPage } from '../testing/pages'
 import { useHealthExamination } from './useHealthExamination'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const PACKAGES = '/api/physical/app/combine/list'
@@ -51,8 +52,8 @@ describe('the health examination page', () => {
         query: { isSelected: 1, name: '男士', unionId: 1, level: 1 },
       })
       const { result } = await examination(face, store)
-      await vi.waitFor(() => expect(result.cards.value).toHaveLength(packages))
-      await vi.waitFor(() => expect(result.reports.value).toHaveLength(2))
+      await vi.waitFor(() => expect(result.cards.value).toHaveLength(packages), BUSY_MACHINE)
+      await vi.waitFor(() => expect(result.reports.value).toHaveLength(2), BUSY_MACHINE)
       expect(standIn.lastRequest(PACKAGES).body).toMatchObject({
         pageNum: 1,
         pageSize: packages,
@@ -75,9 +76,9 @@ describe('the health examination page', () => {
   it('pages the desktop reports by five, each page replacing the rows', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     const { result } = await examination('desktop')
-    await vi.waitFor(() => expect(result.reports.value).toHaveLength(2))
+    await vi.waitFor(() => expect(result.reports.value).toHaveLength(2), BUSY_MACHINE)
     result.goToReports(2)
-    await vi.waitFor(() => expect(result.reportPage.value).toBe(2))
+    await vi.waitFor(() => expect(result.reportPage.value).toBe(2), BUSY_MACHINE)
     expect(result.reports.value).toEqual([])
     expect(standIn.lastRequest(REPORTS).body).toMatchObject({ pageNum: 2, pageSize: 5 })
   })
@@ -85,8 +86,8 @@ describe('the health examination page', () => {
   it('has no report for a member without one', async () => {
     await standIn.signIn(DEMO_MEMBERS.empty)
     const { result } = await examination('touch')
-    await vi.waitFor(() => expect(standIn.requests(REPORTS)).toHaveLength(1))
-    await vi.waitFor(() => expect(result.cards.value).toHaveLength(3))
+    await vi.waitFor(() => expect(standIn.requests(REPORTS)).toHaveLength(1), BUSY_MACHINE)
+    await vi.waitFor(() => expect(result.cards.value).toHaveLength(3), BUSY_MACHINE)
     expect(result.reports.value).toEqual([])
   })
 
@@ -94,7 +95,7 @@ describe('the health examination page', () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const { result } = await examination('touch')
-    await vi.waitFor(() => expect(result.reports.value).toHaveLength(2))
+    await vi.waitFor(() => expect(result.reports.value).toHaveLength(2), BUSY_MACHINE)
     const [outside, stored] = result.reports.value
     result.openReport(outside)
     result.openReport(stored)

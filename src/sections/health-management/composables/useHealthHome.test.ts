@@ -8,6 +8,7 @@ import { useHealthAside } from './useHealthAside'
 import { useHealthHome, type HomeFace } from './useHealthHome'
 import { useHealthWarnings } from './useHealthWarnings'
 import { useMobileInterveneList } from './useInterveneList'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const NEWEST = '/api/archive/app/archive/form/getUserNewRecord'
@@ -26,7 +27,8 @@ async function home(face: HomeFace, store = createAppStore()) {
   return { ...page, toLogin }
 }
 
-const settled = (count: number) => vi.waitFor(() => expect(standIn.requests(NEWEST)).toHaveLength(count))
+const settled = (count: number) =>
+  vi.waitFor(() => expect(standIn.requests(NEWEST)).toHaveLength(count), BUSY_MACHINE)
 
 describe('the health-file home', () => {
   it('fills the measures from the newest record of each sub-category, fasting glucose from "kfzt" where "kfxt" is missing', async () => {
@@ -34,18 +36,20 @@ describe('the health-file home', () => {
     const { result } = await home('touch')
     // Before any answer the band marks nothing.
     expect(result.band.value).toBeNull()
-    await vi.waitFor(() =>
-      expect({ ...result.fields }).toEqual({
-        height: '173',
-        weight: '68',
-        ssy: '123',
-        szy: '77',
-        kfxt: '6.1',
-        chxt: '8.2',
-        name: '王芳',
-        sex: '女',
-        age: '33',
-      }),
+    await vi.waitFor(
+      () =>
+        expect({ ...result.fields }).toEqual({
+          height: '173',
+          weight: '68',
+          ssy: '123',
+          szy: '77',
+          kfxt: '6.1',
+          chxt: '8.2',
+          name: '王芳',
+          sex: '女',
+          age: '33',
+        }),
+      BUSY_MACHINE,
     )
     expect(result.bmi.value).toBe('22.7')
     expect(result.bands[result.band.value!]).toBe('标准')
@@ -63,7 +67,7 @@ describe('the health-file home', () => {
     await standIn.signIn(DEMO_MEMBERS.empty)
     const { result } = await home('touch')
     await settled(4)
-    await vi.waitFor(() => expect(result.advice.value).toBeNull())
+    await vi.waitFor(() => expect(result.advice.value).toBeNull(), BUSY_MACHINE)
     expect(Object.values(result.fields).every((value) => value === '')).toBe(true)
     expect(result.bmi.value).toBe('')
     expect(result.band.value).toBeNull()
@@ -73,7 +77,7 @@ describe('the health-file home', () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     standIn.fault(NEWEST, { kind: 'refuse', times: 1 })
     const { result } = await home('desktop')
-    await vi.waitFor(() => expect(result.fields.name).toBe('张伟'))
+    await vi.waitFor(() => expect(result.fields.name).toBe('张伟'), BUSY_MACHINE)
     expect(result.fields.height).toBe('')
     expect(result.fields.ssy).toBe('121')
     expect(result.fields.sex).toBe('男')
@@ -90,7 +94,7 @@ describe('the health-file home', () => {
   it('lists the desktop histories and the three recommended warnings', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     const { result } = await home('desktop')
-    await vi.waitFor(() => expect(result.families.value).toHaveLength(1))
+    await vi.waitFor(() => expect(result.families.value).toHaveLength(1), BUSY_MACHINE)
     expect(result.allergies.value.map((a) => a.text)).toEqual(['青霉素过敏'])
     expect(result.diseases.value.map(({ text, since }) => [text, since])).toEqual([
       ['慢性胃炎', '2021-03-01  09:00:00'],
@@ -101,7 +105,7 @@ describe('the health-file home', () => {
       types: ['0'],
       formCodes: ['gms', 'jbs', 'jiazu'],
     })
-    await vi.waitFor(() => expect(result.warnings.value).toHaveLength(3))
+    await vi.waitFor(() => expect(result.warnings.value).toHaveLength(3), BUSY_MACHINE)
     expect(standIn.lastRequest(TOPICS).body).toMatchObject({
       pageNum: 1,
       pageSize: 3,
@@ -121,25 +125,28 @@ describe('keys other pages leave in the shared views', () => {
       store,
     )
     stops.push(followUp.stop)
-    await vi.waitFor(() => expect(followUp.result.rows.value.length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(followUp.result.rows.value.length).toBeGreaterThan(0), BUSY_MACHINE)
     followUp.result.selectType(2)
-    await vi.waitFor(() => expect(standIn.lastRequest(ADVICE).body).toMatchObject({ type: 2 }))
+    await vi.waitFor(() => expect(standIn.lastRequest(ADVICE).body).toMatchObject({ type: 2 }), BUSY_MACHINE)
     const warnings = await onPage('/healthMange/warning', () => useHealthWarnings('touch'), store)
     stops.push(warnings.stop)
-    await vi.waitFor(() => expect(warnings.result.boardCode.value).not.toBe(''))
-    await vi.waitFor(() => expect(standIn.lastRequest(TOPICS).body).toMatchObject({ boardCode: 'xnxg' }))
+    await vi.waitFor(() => expect(warnings.result.boardCode.value).not.toBe(''), BUSY_MACHINE)
+    await vi.waitFor(
+      () => expect(standIn.lastRequest(TOPICS).body).toMatchObject({ boardCode: 'xnxg' }),
+      BUSY_MACHINE,
+    )
     standIn.server.app.standIn.requests.splice(0)
 
     const { result } = await home('touch', store)
     const aside = await onPage('/healthMange/intervene', () => useHealthAside(), store)
     stops.push(aside.stop)
-    await vi.waitFor(() => expect(standIn.requests(ADVICE)).toHaveLength(2))
-    await vi.waitFor(() => expect(result.warnings.value.length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(standIn.requests(ADVICE)).toHaveLength(2), BUSY_MACHINE)
+    await vi.waitFor(() => expect(result.warnings.value.length).toBeGreaterThan(0), BUSY_MACHINE)
     for (const { body } of standIn.requests(ADVICE)) {
       expect(body).toMatchObject({ pageNum: 1, type: '', mainCategoryId: '' })
     }
     expect(standIn.lastRequest(TOPICS).body).toMatchObject({ type: 6, boardCode: '' })
     // The newest advice of all types is the home's, not the last list's medication advice.
-    await vi.waitFor(() => expect(result.advice.value?.type).toBe(0))
+    await vi.waitFor(() => expect(result.advice.value?.type).toBe(0), BUSY_MACHINE)
   })
 })

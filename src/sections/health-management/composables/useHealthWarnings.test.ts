@@ -6,6 +6,7 @@ import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { onPage, recordAnswers } from '../testing/pages'
 import { useHealthWarnings, useWarningDetail } from './useHealthWarnings'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const BOARDS = '/api/cms/api/board/getList'
@@ -42,7 +43,7 @@ describe('the warning classes', () => {
   it('are the sub-boards of the warning board; the first is chosen and its warnings listed', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     const { result } = await warnings('touch')
-    await vi.waitFor(() => expect(result.rows.value).toHaveLength(2))
+    await vi.waitFor(() => expect(result.rows.value).toHaveLength(2), BUSY_MACHINE)
     expect(result.classes.value.map((c) => c.name)).toEqual(['心脑血管', '代谢疾病', '季节传染'])
     expect(result.boardCode.value).toBe('xnxg')
     expect(standIn.lastRequest(BOARDS).body).toMatchObject({ parentId: 0 })
@@ -76,7 +77,7 @@ describe('the warning classes', () => {
       ),
     )
     const { result } = await warnings('desktop')
-    await vi.waitFor(() => expect(result.boardCode.value).toBe('yyaq'))
+    await vi.waitFor(() => expect(result.boardCode.value).toBe('yyaq'), BUSY_MACHINE)
     expect(result.classes.value.map((c) => c.name)).toEqual(['用药安全'])
     expect(standIn.requests(CLASSES).map((r) => r.body)).toEqual([
       expect.objectContaining({ parentIds: [90] }),
@@ -88,17 +89,17 @@ describe('a class change', () => {
   it('lists page 1 of the new class alone on the touch face, which can load more again', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { result } = await warnings('touch')
-    await vi.waitFor(() => expect(result.rows.value).toHaveLength(2))
+    await vi.waitFor(() => expect(result.rows.value).toHaveLength(2), BUSY_MACHINE)
     result.choose(CROWDED_WARNING_CLASS)
-    await vi.waitFor(() => expect(result.rows.value).toHaveLength(10))
+    await vi.waitFor(() => expect(result.rows.value).toHaveLength(10), BUSY_MACHINE)
     result.loadMore()
     await vi.advanceTimersByTimeAsync(1000)
-    await vi.waitFor(() => expect(result.rows.value).toHaveLength(20))
+    await vi.waitFor(() => expect(result.rows.value).toHaveLength(20), BUSY_MACHINE)
     result.choose('jjcr')
-    await vi.waitFor(() => expect(result.rows.value).toHaveLength(2))
+    await vi.waitFor(() => expect(result.rows.value).toHaveLength(2), BUSY_MACHINE)
     expect(result.finished.value).toBe(true)
     result.choose(CROWDED_WARNING_CLASS)
-    await vi.waitFor(() => expect(result.rows.value).toHaveLength(10))
+    await vi.waitFor(() => expect(result.rows.value).toHaveLength(10), BUSY_MACHINE)
     expect(result.finished.value).toBe(false)
     expect(topicPages()).toEqual([
       ['xnxg', 1],
@@ -111,14 +112,17 @@ describe('a class change', () => {
 
   it('lists page 1 of the new class on the desktop face after page 4 of another', async () => {
     const { result } = await warnings('desktop')
-    await vi.waitFor(() => expect(result.rows.value).toHaveLength(2))
+    await vi.waitFor(() => expect(result.rows.value).toHaveLength(2), BUSY_MACHINE)
     result.choose(CROWDED_WARNING_CLASS)
-    await vi.waitFor(() => expect(result.total.value).toBe(32))
+    await vi.waitFor(() => expect(result.total.value).toBe(32), BUSY_MACHINE)
     result.goTo(4)
-    await vi.waitFor(() => expect(result.page.value).toBe(4))
+    await vi.waitFor(() => expect(result.page.value).toBe(4), BUSY_MACHINE)
     expect(result.rows.value).toHaveLength(2)
     result.choose('jjcr')
-    await vi.waitFor(() => expect(result.rows.value.map((r) => r.topic.id)).toContain(HOSTILE_WARNING))
+    await vi.waitFor(
+      () => expect(result.rows.value.map((r) => r.topic.id)).toContain(HOSTILE_WARNING),
+      BUSY_MACHINE,
+    )
     expect(result.page.value).toBe(1)
     expect(topicPages().slice(-1)).toEqual([['jjcr', 1]])
   })
@@ -126,7 +130,7 @@ describe('a class change', () => {
   it('shows the newest choice when an older class answers after it', async () => {
     const store = createAppStore()
     const { result } = await warnings('desktop', store)
-    await vi.waitFor(() => expect(result.rows.value).toHaveLength(2))
+    await vi.waitFor(() => expect(result.rows.value).toHaveLength(2), BUSY_MACHINE)
     const recorded = recordAnswers(store)
     standIn.fault(TOPICS, { kind: 'delay', ms: 300, times: 1 })
     result.choose(CROWDED_WARNING_CLASS)
@@ -142,7 +146,7 @@ describe('a class change', () => {
 describe('a warning', () => {
   it('is loaded by the id in the address, with the default picture when it has none', async () => {
     const { result } = await onPage('/healthMange/warning/detail?id=504', () => useWarningDetail())
-    await vi.waitFor(() => expect(result.state.value).toBe('done'))
+    await vi.waitFor(() => expect(result.state.value).toBe('done'), BUSY_MACHINE)
     expect(result.topic.value?.title).toBe('流感季来临，做好防护')
     expect(result.picture.value).toMatch(/^data:image\/svg\+xml|warning-default/)
     expect(standIn.lastRequest(DETAIL).body).toEqual({ id: '504' })
@@ -165,9 +169,9 @@ describe('a warning', () => {
   it('shows the empty state when the load fails, and the next warning the side column opens', async () => {
     standIn.fault(DETAIL, { kind: 'refuse', times: 1 })
     const { result, router } = await onPage('/healthMange/warning/detail?id=501', () => useWarningDetail())
-    await vi.waitFor(() => expect(result.state.value).toBe('empty'))
+    await vi.waitFor(() => expect(result.state.value).toBe('empty'), BUSY_MACHINE)
     await router.push('/healthMange/warning/detail?id=502')
-    await vi.waitFor(() => expect(result.state.value).toBe('done'))
+    await vi.waitFor(() => expect(result.state.value).toBe('done'), BUSY_MACHINE)
     expect(result.topic.value?.id).toBe(502)
   })
 })

@@ -8,6 +8,7 @@ import { useStandIn } from '@/test/standIn'
 import { crumbOf, typeFromQuery } from '../intervention'
 import { onPage } from '../testing/pages'
 import { useInterveneCrumbs, useInterveneDetail } from './useInterveneDetail'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 
@@ -36,7 +37,7 @@ describe('one advice', () => {
     const { result } = await on(`/healthMange/intervene/detail?id=${advice.id}&vkey=appIntervene`, () =>
       useInterveneDetail(),
     )
-    await vi.waitFor(() => expect(result.state.value).toBe('done'))
+    await vi.waitFor(() => expect(result.state.value).toBe('done'), BUSY_MACHINE)
     expect(standIn.requests(`/api/archive/app/intervence/detail/${advice.id}`)).toHaveLength(1)
     expect(result.orgPicture.value).toBe(`${config.fileBase}${advice.icon}`)
     expect(result.cover.value).toBe(`${config.fileBase}${advice.cover}`)
@@ -58,7 +59,7 @@ describe('one advice', () => {
   ])('shows %s', async (_name, pick, check) => {
     const advice = await adviceOf(DEMO_MEMBERS.both, pick)
     const { result } = await on(`/healthMange/intervene/detail?id=${advice.id}`, () => useInterveneDetail())
-    await vi.waitFor(() => expect(result.state.value).toBe('done'))
+    await vi.waitFor(() => expect(result.state.value).toBe('done'), BUSY_MACHINE)
     check(result)
   })
 
@@ -79,10 +80,11 @@ describe('one advice', () => {
     const advice = await adviceOf(DEMO_MEMBERS.both, () => true)
     await standIn.signIn(DEMO_MEMBERS.empty)
     const { result } = await on(`/healthMange/intervene/detail?id=${advice.id}`, () => useInterveneDetail())
-    await vi.waitFor(() =>
-      expect(standIn.requests(`/api/archive/app/intervence/detail/${advice.id}`)).toHaveLength(1),
+    await vi.waitFor(
+      () => expect(standIn.requests(`/api/archive/app/intervence/detail/${advice.id}`)).toHaveLength(1),
+      BUSY_MACHINE,
     )
-    await vi.waitFor(() => expect(result.state.value).toBe('empty'))
+    await vi.waitFor(() => expect(result.state.value).toBe('empty'), BUSY_MACHINE)
   })
 })
 

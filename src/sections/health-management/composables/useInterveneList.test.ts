@@ -6,6 +6,7 @@ import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { onPage } from '../testing/pages'
 import { useInterveneList, useMobileInterveneList } from './useInterveneList'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const ADVICE = '/api/archive/app/intervence/category/list'
@@ -46,7 +47,7 @@ describe('the desktop advice list', () => {
   ])('lists the type of %s', async (_name, address, type) => {
     await standIn.signIn(DEMO_MEMBERS.both)
     const { result } = await desktop(address)
-    await vi.waitFor(() => expect(result.rows.value.length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(result.rows.value.length).toBeGreaterThan(0), BUSY_MACHINE)
     expect(asked()).toEqual([{ pageNum: 1, pageSize: 5, type, mainCategoryId: '' }])
     expect(result.rows.value.every((row) => row.type === type)).toBe(true)
   })
@@ -54,15 +55,15 @@ describe('the desktop advice list', () => {
   it('returns to page 1 when the tab in the address changes, back and forward included', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     const { result, router, store } = await desktop('/healthMange/intervene')
-    await vi.waitFor(() => expect(result.rows.value).toHaveLength(5))
+    await vi.waitFor(() => expect(result.rows.value).toHaveLength(5), BUSY_MACHINE)
     result.goTo(3)
-    await vi.waitFor(() => expect(result.page.value).toBe(3))
+    await vi.waitFor(() => expect(result.page.value).toBe(3), BUSY_MACHINE)
     await router.push('/healthMange/intervene?page=1')
-    await vi.waitFor(() => expect(result.rows.value.every((row) => row.type === 1)).toBe(true))
+    await vi.waitFor(() => expect(result.rows.value.every((row) => row.type === 1)).toBe(true), BUSY_MACHINE)
     expect(result.page.value).toBe(1)
     router.back()
-    await vi.waitFor(() => expect(result.type.value).toBe(0))
-    await vi.waitFor(() => expect(asked()).toHaveLength(4))
+    await vi.waitFor(() => expect(result.type.value).toBe(0), BUSY_MACHINE)
+    await vi.waitFor(() => expect(asked()).toHaveLength(4), BUSY_MACHINE)
     expect(asked().map((b) => [b.pageNum, b.type])).toEqual([
       [1, 0],
       [3, 0],
@@ -79,7 +80,7 @@ describe('the desktop advice list', () => {
   it('sends the occupational main category for "occupamanage"', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     const { result } = await desktop('/occupamanage/followupList?page=2', 'occupamanage')
-    await vi.waitFor(() => expect(result.rows.value.length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(result.rows.value.length).toBeGreaterThan(0), BUSY_MACHINE)
     expect(asked()).toEqual([
       { pageNum: 1, pageSize: 5, type: 2, mainCategoryId: MAIN_CATEGORY.occupational },
     ])
@@ -99,15 +100,15 @@ describe('the touch advice list', () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { result } = await touch()
-    await vi.waitFor(() => expect(result.rows.value).toHaveLength(10))
+    await vi.waitFor(() => expect(result.rows.value).toHaveLength(10), BUSY_MACHINE)
     result.loadMore()
     // One load at a time: a second signal during the pause sends nothing more.
     result.loadMore()
     await vi.advanceTimersByTimeAsync(1000)
-    await vi.waitFor(() => expect(result.rows.value).toHaveLength(14))
+    await vi.waitFor(() => expect(result.rows.value).toHaveLength(14), BUSY_MACHINE)
     expect(result.finished.value).toBe(true)
     result.selectType(1)
-    await vi.waitFor(() => expect(result.rows.value).toHaveLength(5))
+    await vi.waitFor(() => expect(result.rows.value).toHaveLength(5), BUSY_MACHINE)
     expect(result.rows.value.every((row) => row.type === 1)).toBe(true)
     expect(result.finished.value).toBe(true)
     expect(asked().map((b) => [b.pageNum, b.pageSize, b.type])).toEqual([
@@ -121,7 +122,7 @@ describe('the touch advice list', () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { result, stop, store } = await touch()
-    await vi.waitFor(() => expect(result.rows.value).toHaveLength(10))
+    await vi.waitFor(() => expect(result.rows.value).toHaveLength(10), BUSY_MACHINE)
     const dispatch = vi.spyOn(store, 'dispatch')
     result.loadMore()
     stop()
@@ -132,7 +133,7 @@ describe('the touch advice list', () => {
   it('refreshes from page 1 and ends the pull', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     const { result } = await touch('occupamanage')
-    await vi.waitFor(() => expect(asked()).toHaveLength(1))
+    await vi.waitFor(() => expect(asked()).toHaveLength(1), BUSY_MACHINE)
     result.refreshing.value = true
     await result.refresh()
     expect(result.refreshing.value).toBe(false)

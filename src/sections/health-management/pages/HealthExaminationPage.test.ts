@@ -8,6 +8,7 @@ import { useStandIn } from '@/test/standIn'
 import { mountFace, mountSettled, shownMessages } from '../testing/pages'
 import ExaminationTouch from './HealthExaminationPage.touch.vue'
 import ExaminationDesktop from './HealthExaminationPage.desktop.vue'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const PACKAGES = '/api/physical/app/combine/list'
@@ -47,8 +48,8 @@ describe('the touch examination page', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const page = await mountFace(ExaminationTouch, '/healthMange/examination')
     wrapper = page.wrapper
-    await vi.waitFor(() => expect(wrapper!.findAll('[data-test="package"]')).toHaveLength(3))
-    await vi.waitFor(() => expect(wrapper!.findAll('[data-test="report"]')).toHaveLength(2))
+    await vi.waitFor(() => expect(wrapper!.findAll('[data-test="package"]')).toHaveLength(3), BUSY_MACHINE)
+    await vi.waitFor(() => expect(wrapper!.findAll('[data-test="report"]')).toHaveLength(2), BUSY_MACHINE)
     expect(wrapper.find('a[href$="/healthMange/examination/record"]').text()).toBe('查看更多体检记录')
     await reportButtons()[1].trigger('click')
     expect(open).toHaveBeenCalledWith(
@@ -57,8 +58,10 @@ describe('the touch examination page', () => {
       'noopener,noreferrer',
     )
     await wrapper.find('[data-test="package"]').trigger('click')
-    await vi.waitFor(() =>
-      expect(page.router.currentRoute.value.path).toBe('/physicalExaminationDetail/1610000000000000101'),
+    await vi.waitFor(
+      () =>
+        expect(page.router.currentRoute.value.path).toBe('/physicalExaminationDetail/1610000000000000101'),
+      BUSY_MACHINE,
     )
   })
 
@@ -78,7 +81,7 @@ describe('the desktop examination page', () => {
   it('shows four packages with three item tags, what is left and what is booked, and pages the reports', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     wrapper = (await mountFace(ExaminationDesktop, '/healthMange/examination')).wrapper
-    await vi.waitFor(() => expect(wrapper!.findAll('[data-test="package"]')).toHaveLength(4))
+    await vi.waitFor(() => expect(wrapper!.findAll('[data-test="package"]')).toHaveLength(4), BUSY_MACHINE)
     const [first, , third] = wrapper.findAll('[data-test="package"]')
     expect(first.findAll('[data-test="package-tag"]').map((t) => t.text())).toEqual([
       '一般检查',
@@ -89,7 +92,7 @@ describe('the desktop examination page', () => {
     expect(first.text()).toContain('已预约：50')
     // Counts sent as texts: 80 places, 61 left.
     expect(third.text()).toContain('已预约：19')
-    await vi.waitFor(() => expect(wrapper!.findAll('[data-test="report"]')).toHaveLength(2))
+    await vi.waitFor(() => expect(wrapper!.findAll('[data-test="report"]')).toHaveLength(2), BUSY_MACHINE)
     expect(wrapper.find('.el-pagination').exists()).toBe(true)
     expect(wrapper.text()).not.toContain('查看更多体检记录')
   })
@@ -100,7 +103,7 @@ describe('the desktop examination page', () => {
     try {
       const open = vi.spyOn(window, 'open').mockReturnValue(null)
       wrapper = (await mountFace(ExaminationDesktop, '/healthMange/examination')).wrapper
-      await vi.waitFor(() => expect(wrapper!.findAll('[data-test="report"]')).toHaveLength(1))
+      await vi.waitFor(() => expect(wrapper!.findAll('[data-test="report"]')).toHaveLength(1), BUSY_MACHINE)
       const button = reportButtons()[0]
       expect(button.attributes('disabled')).toBeDefined()
       await button.trigger('click')

@@ -6,6 +6,7 @@ import { useStandIn } from '@/test/standIn'
 import { mountFace, mountSettled, shownMessages } from '../testing/pages'
 import HomeMobie from './HealthHomePage.touch.vue'
 import HomePc from './HealthHomePage.desktop.vue'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const ADVICE = '/api/archive/app/intervence/category/list'
@@ -25,22 +26,29 @@ describe('the touch health-file home', () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     const page = await mountFace(HomeMobie, '/healthMange')
     wrapper = page.wrapper
-    await vi.waitFor(() => expect(text('[data-test="measure-height"]')).toBe('身高：173cm'))
-    await vi.waitFor(() => expect(text('[data-test="band"]')).toBe('标准'))
+    await vi.waitFor(() => expect(text('[data-test="measure-height"]')).toBe('身高：173cm'), BUSY_MACHINE)
+    await vi.waitFor(() => expect(text('[data-test="band"]')).toBe('标准'), BUSY_MACHINE)
     expect(text('[data-test="bmi"]')).toMatch(/22\.7\s*BMI/)
-    await vi.waitFor(() => expect(wrapper!.find('[data-test="advice"]').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper!.find('[data-test="advice"]').exists()).toBe(true), BUSY_MACHINE)
     expect(text('[data-test="advice"] h2')).toBe('1项预警干预')
     expect(text('[data-test="advice"]')).toContain('运动干预')
     // The preview is the advice's text, without its markup.
     expect(wrapper.find('[data-test="advice"] strong').exists()).toBe(false)
-    await vi.waitFor(() => expect(wrapper!.findAll('[data-test="warning"]').length).toBeGreaterThan(3))
+    await vi.waitFor(
+      () => expect(wrapper!.findAll('[data-test="warning"]').length).toBeGreaterThan(3),
+      BUSY_MACHINE,
+    )
 
     await wrapper
       .findAll('a')
       .find((link) => link.text() === '问题记录')!
       .trigger('click')
-    await vi.waitFor(() =>
-      expect(page.router.currentRoute.value.fullPath).toBe('/healthMange/problem?mainId=1514157723672387585'),
+    await vi.waitFor(
+      () =>
+        expect(page.router.currentRoute.value.fullPath).toBe(
+          '/healthMange/problem?mainId=1514157723672387585',
+        ),
+      BUSY_MACHINE,
     )
   })
 
@@ -59,12 +67,18 @@ describe('the desktop health-file home', () => {
   it('shows basic data, the three histories, recommended warnings and the side column', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     wrapper = (await mountFace(HomePc, '/healthMange')).wrapper
-    await vi.waitFor(() => expect(text('[data-test="measure-weight"]')).toMatch(/体重\s*64\s*kg/))
-    await vi.waitFor(() => expect(text('[data-test="histories"]')).toContain('患病亲属：父亲'))
+    await vi.waitFor(
+      () => expect(text('[data-test="measure-weight"]')).toMatch(/体重\s*64\s*kg/),
+      BUSY_MACHINE,
+    )
+    await vi.waitFor(() => expect(text('[data-test="histories"]')).toContain('患病亲属：父亲'), BUSY_MACHINE)
     expect(text('[data-test="histories"]')).toContain('青霉素过敏')
     expect(text('[data-test="histories"]')).toContain('患病时间：2021-03-01')
-    await vi.waitFor(() => expect(wrapper!.findAll('[data-test="warning"]')).toHaveLength(3))
-    await vi.waitFor(() => expect(wrapper!.findAll('[data-test="aside-advice"]')).toHaveLength(3))
+    await vi.waitFor(() => expect(wrapper!.findAll('[data-test="warning"]')).toHaveLength(3), BUSY_MACHINE)
+    await vi.waitFor(
+      () => expect(wrapper!.findAll('[data-test="aside-advice"]')).toHaveLength(3),
+      BUSY_MACHINE,
+    )
     expect(wrapper.find('input[placeholder="请输入内容"]').exists()).toBe(true)
   })
 

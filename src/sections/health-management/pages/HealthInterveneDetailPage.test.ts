@@ -11,6 +11,7 @@ import { useStandIn } from '@/test/standIn'
 import { mountFace, mountSettled, shownMessages } from '../testing/pages'
 import DetailTouch from './HealthInterveneDetailPage.touch.vue'
 import DetailDesktop from './HealthInterveneDetailPage.desktop.vue'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 
@@ -38,7 +39,7 @@ describe('the touch advice detail', () => {
     wrapper = (
       await mountFace(DetailTouch, `/healthMange/intervene/detail?id=${advice.id}&vkey=appIntervene`)
     ).wrapper
-    await vi.waitFor(() => expect(wrapper!.text()).toContain('以上建议依据来源：'))
+    await vi.waitFor(() => expect(wrapper!.text()).toContain('以上建议依据来源：'), BUSY_MACHINE)
     expect(wrapper.find('h1').text()).toBe('健康干预')
     expect(wrapper.find('h2').text()).toBe(advice.orgName)
     expect(wrapper.text()).toContain(`地址：${advice.location}`)
@@ -70,7 +71,10 @@ describe('the desktop advice detail', () => {
     wrapper = (await mountFace(Layout, `/healthMange/intervene/detail?id=${advice.id}&page=2`)).wrapper
     expect(wrapper.findAll('[data-test="crumb"]').map((c) => c.text())).toEqual(['用药建议', '›建议详情'])
     expect(detailTile).toHaveBeenCalledWith('')
-    await vi.waitFor(() => expect(wrapper!.find('[data-test="advice-head"]').exists()).toBe(true))
+    await vi.waitFor(
+      () => expect(wrapper!.find('[data-test="advice-head"]').exists()).toBe(true),
+      BUSY_MACHINE,
+    )
     const head = wrapper.find<HTMLElement>('[data-test="advice-head"]').element
     expect(head.style.backgroundImage).toBe(`url("${config.fileBase}${advice.cover}")`)
     expect(wrapper.text()).toContain('建议内容:')

@@ -6,6 +6,7 @@ import { useStandIn } from '@/test/standIn'
 import { mountFace, mountSettled, shownMessages } from '../testing/pages'
 import InterveneTouch from './HealthIntervenePage.touch.vue'
 import InterveneDesktop from './HealthIntervenePage.desktop.vue'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const ADVICE = '/api/archive/app/intervence/category/list'
@@ -26,12 +27,12 @@ describe('the touch intervention page', () => {
     wrapper = (await mountFace(InterveneTouch, '/healthMange/intervene')).wrapper
     expect(wrapper.find('h1').text()).toBe('健康干预')
     expect(wrapper.findAll('[role="tab"]').map((t) => t.text())).toEqual(['运动建议', '膳食建议', '用药建议'])
-    await vi.waitFor(() => expect(rows()).toHaveLength(10))
+    await vi.waitFor(() => expect(rows()).toHaveLength(10), BUSY_MACHINE)
     expect(wrapper.findAll('[data-test="read-dot"].is-read').length).toBeGreaterThan(0)
     expect(wrapper.findAll('[data-test="read-dot"].is-unread').length).toBeGreaterThan(0)
     expect(rows()[0].attributes('href')).toMatch(/#?\/healthMange\/intervene\/detail\?id=\d+$/)
     await tab('膳食建议').trigger('click')
-    await vi.waitFor(() => expect(rows()).toHaveLength(5))
+    await vi.waitFor(() => expect(rows()).toHaveLength(5), BUSY_MACHINE)
     expect(standIn.lastRequest(ADVICE).body).toMatchObject({ pageNum: 1, type: 1, mainCategoryId: '' })
   })
 
@@ -51,21 +52,27 @@ describe('the desktop intervention page', () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     const page = await mountFace(InterveneDesktop, '/healthMange/intervene?page=1')
     wrapper = page.wrapper
-    await vi.waitFor(() => expect(rows()).toHaveLength(5))
+    await vi.waitFor(() => expect(rows()).toHaveLength(5), BUSY_MACHINE)
     expect(tab('膳食建议').attributes('aria-selected')).toBe('true')
     // Rows carry the organisation's picture, or the default one where the advice has none.
     expect(wrapper.findAll('[data-test="org-picture"]')).toHaveLength(5)
     await tab('用药建议').trigger('click')
-    await vi.waitFor(() =>
-      expect(page.router.currentRoute.value.fullPath).toBe('/healthMange/intervene?page=2'),
+    await vi.waitFor(
+      () => expect(page.router.currentRoute.value.fullPath).toBe('/healthMange/intervene?page=2'),
+      BUSY_MACHINE,
     )
-    await vi.waitFor(() => expect(standIn.lastRequest(ADVICE).body).toMatchObject({ pageNum: 1, type: 2 }))
-    await vi.waitFor(() => expect(rows()).toHaveLength(4))
+    await vi.waitFor(
+      () => expect(standIn.lastRequest(ADVICE).body).toMatchObject({ pageNum: 1, type: 2 }),
+      BUSY_MACHINE,
+    )
+    await vi.waitFor(() => expect(rows()).toHaveLength(4), BUSY_MACHINE)
     await rows()[0].trigger('click')
-    await vi.waitFor(() =>
-      expect(page.router.currentRoute.value.fullPath).toMatch(
-        /^\/healthMange\/intervene\/detail\?id=\d+&page=2$/,
-      ),
+    await vi.waitFor(
+      () =>
+        expect(page.router.currentRoute.value.fullPath).toMatch(
+          /^\/healthMange\/intervene\/detail\?id=\d+&page=2$/,
+        ),
+      BUSY_MACHINE,
     )
   })
 

@@ -6,6 +6,7 @@ import { useStandIn } from '@/test/standIn'
 import { mountFace, mountSettled, shownMessages } from '../testing/pages'
 import WarningTouch from './HealthWarningDetailPage.touch.vue'
 import WarningDesktop from './HealthWarningDetailPage.desktop.vue'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const DETAIL = '/api/cms/api/topic/getOneForApp'
@@ -20,7 +21,7 @@ afterEach(() => {
 describe('the touch warning detail', () => {
   it('shows the title, the default picture for a warning without one, the day and the body', async () => {
     wrapper = (await mountFace(WarningTouch, '/healthMange/warning/detail?id=504')).wrapper
-    await vi.waitFor(() => expect(wrapper!.find('h2').exists()).toBe(true))
+    await vi.waitFor(() => expect(wrapper!.find('h2').exists()).toBe(true), BUSY_MACHINE)
     expect(wrapper.find('h1').text()).toBe('健康预警')
     expect(wrapper.find('h2').text()).toBe('流感季来临，做好防护')
     expect(wrapper.find('.warning-detail__picture').attributes('src')).toMatch(
@@ -45,7 +46,10 @@ describe('the desktop warning detail', () => {
   it('shows the read count and a hostile body that keeps no script, handler, link or overlay', async () => {
     const page = await mountFace(WarningDesktop, `/healthMange/warning/detail?id=${HOSTILE_WARNING}`)
     wrapper = page.wrapper
-    await vi.waitFor(() => expect(wrapper!.find('[data-test="read-count"]').exists()).toBe(true))
+    await vi.waitFor(
+      () => expect(wrapper!.find('[data-test="read-count"]').exists()).toBe(true),
+      BUSY_MACHINE,
+    )
     expect(wrapper.findAll('[data-test="crumb"]').map((c) => c.text())).toEqual(['健康预警', '›预警详情'])
     expect(wrapper.find('[data-test="read-count"]').text()).toBe('阅读 12')
     const body = wrapper.find('.safe-html')

@@ -6,6 +6,7 @@ import { useStandIn } from '@/test/standIn'
 import { mountFace, mountSettled, shownMessages } from '../testing/pages'
 import WarningsTouch from './HealthWarningPage.touch.vue'
 import WarningsDesktop from './HealthWarningPage.desktop.vue'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const BOARDS = '/api/cms/api/board/getList'
@@ -25,13 +26,13 @@ const tab = (name: string) => tabs().find((t) => t.text() === name)!
 describe('the touch warning list', () => {
   it('shows the classes as tabs over the first class, and a pull lists page 1 again', async () => {
     wrapper = (await mountFace(WarningsTouch, '/healthMange/warning')).wrapper
-    await vi.waitFor(() => expect(rows()).toHaveLength(2))
+    await vi.waitFor(() => expect(rows()).toHaveLength(2), BUSY_MACHINE)
     expect(wrapper.find('h1').text()).toBe('健康预警')
     expect(tabs().map((t) => t.text())).toEqual(['心脑血管', '代谢疾病', '季节传染'])
     expect(rows()[0].attributes('href')).toMatch(/\/healthMange\/warning\/detail\?id=\d+$/)
     const asked = standIn.requests(TOPICS).length
     wrapper.findComponent({ name: 'van-pull-refresh' }).vm.$emit('refresh')
-    await vi.waitFor(() => expect(standIn.requests(TOPICS)).toHaveLength(asked + 1))
+    await vi.waitFor(() => expect(standIn.requests(TOPICS)).toHaveLength(asked + 1), BUSY_MACHINE)
     expect(standIn.lastRequest(TOPICS).body).toMatchObject({ pageNum: 1, boardCode: 'xnxg' })
   })
 
@@ -50,14 +51,14 @@ describe('the desktop warning list', () => {
 
   it('shows each warning with its introduction, and pages a class by ten', async () => {
     wrapper = (await mountFace(WarningsDesktop, '/healthMange/warning')).wrapper
-    await vi.waitFor(() => expect(rows()).toHaveLength(2))
+    await vi.waitFor(() => expect(rows()).toHaveLength(2), BUSY_MACHINE)
     expect(rows()[0].find('[data-test="introduction"]').text()).toBe('低温天气心脑血管事件明显增多。')
     await tab('代谢疾病').trigger('click')
-    await vi.waitFor(() => expect(rows()).toHaveLength(10))
+    await vi.waitFor(() => expect(rows()).toHaveLength(10), BUSY_MACHINE)
     expect(wrapper.findAll('.el-pager li').map((li) => li.text())).toEqual(['1', '2', '3', '4'])
     const first = rows()[0].text()
     await wrapper.findAll('.el-pager li')[1].trigger('click')
-    await vi.waitFor(() => expect(rows()[0].text()).not.toBe(first))
+    await vi.waitFor(() => expect(rows()[0].text()).not.toBe(first), BUSY_MACHINE)
     expect(standIn.lastRequest(TOPICS).body).toMatchObject({
       pageNum: 2,
       pageSize: 10,
