@@ -3,11 +3,16 @@ import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { createAppStore } from '@/store'
 
-/** A router that matches every address, so tests can read where a page went. */
-export function anyRouter(): Router {
+const Blank = defineComponent({ render: () => null })
+
+/**
+ * A router that matches every address, so tests can read where a page went; `paths` are matched
+ * first, for pages that read path parameters.
+ */
+export function anyRouter(paths: string[] = []): Router {
   return createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: '/:rest(.*)*', component: defineComponent({ render: () => null }) }],
+    routes: [...paths.map((path) => ({ path, component: Blank })), { path: '/:rest(.*)*', component: Blank }],
   })
 }
 
@@ -17,9 +22,13 @@ export function anyRouter(): Router {
  */
 export async function withPage<T>(
   use: () => T,
-  { address = '/', store = createAppStore() }: { address?: string; store?: Store<any> } = {},
+  {
+    address = '/',
+    store = createAppStore(),
+    paths = [],
+  }: { address?: string; store?: Store<any>; paths?: string[] } = {},
 ) {
-  const router = anyRouter()
+  const router = anyRouter(paths)
   await router.push(address)
   const app = createApp({})
   app.use(store)
