@@ -1,18 +1,17 @@
 import '../testing/kitStyles'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
 import { config } from '@/config'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { anyRouter, until } from '../testing/withPage'
+import { anyRouter, until, useMounts } from '../testing/withPage'
 import DoctorCard from './DoctorCard.touch.vue'
 import DoctorList from './DoctorList.touch.vue'
 import { DEFAULT_DOCTOR_PICTURE, DEFAULT_HOSPITAL_PICTURE } from './pictures'
 
 const standIn = useStandIn()
-const mounted: VueWrapper[] = []
-afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
+const keep = useMounts()
 
 const file = (path: string) => `${config.fileBase}${path}`
 
@@ -96,7 +95,7 @@ describe('DoctorList', () => {
     const router = anyRouter()
     await router.push('/online-medical')
     const list = mount(DoctorList, { props, global: { plugins: [store, router] }, attachTo: document.body })
-    mounted.push(list)
+    keep(list)
     await until(() => list.findAll('.doctor-card').length > 0, 'the first cards')
     return { list, router }
   }
@@ -152,7 +151,7 @@ describe('DoctorList', () => {
     const store = createAppStore()
     const router = anyRouter()
     const list = mount(DoctorList, { props: doctors, global: { plugins: [store, router] }, attachTo: document.body })
-    mounted.push(list)
+    keep(list)
     await until(() => list.find('.van-list__error-text').exists(), 'the error text')
     expect(list.find('.van-list__error-text').text()).toBe('医生列表暂不可用')
     expect(list.findAll('.doctor-card')).toHaveLength(0)

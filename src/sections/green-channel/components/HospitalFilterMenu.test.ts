@@ -1,15 +1,15 @@
 import '../testing/kitStyles'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { HOSPITAL_LEVEL_OPTIONS } from '@/store/appthedoctor'
+import { useMounts } from '../testing/withPage'
 import HospitalFilterMenu from './HospitalFilterMenu.touch.vue'
 
-const mounted: VueWrapper[] = []
-afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
+const keep = useMounts()
 
 async function menu() {
   const wrapper = mount(HospitalFilterMenu, { props: { levels: HOSPITAL_LEVEL_OPTIONS }, attachTo: document.body })
-  mounted.push(wrapper)
+  keep(wrapper)
   // The bar shows the items' titles once the items have registered with the menu.
   await flushPromises()
   return wrapper

@@ -1,19 +1,18 @@
 import '../testing/kitStyles'
-import { afterEach, describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { config } from '@/config'
 import { localStore } from '@/services/storage'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { until } from '../testing/withPage'
+import { until, useMounts } from '../testing/withPage'
 import DoctorRemd from './DoctorRemd.vue'
 import HospitalCardList from './HospitalCardList.desktop.vue'
 import { DEFAULT_DOCTOR_PICTURE } from './pictures'
 
 const standIn = useStandIn()
 const DOCTORS = '/api/hospital/app/hospital/appointment/doctor'
-const mounted: VueWrapper[] = []
-afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
+const keep = useMounts()
 
 describe('HospitalCardList', () => {
   const hospital = {
@@ -41,7 +40,7 @@ describe('HospitalCardList', () => {
   it('a row or its "去挂号" opens the hospital; the pager reports the page chosen', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ ...hospital, id: i + 1 }))
     const list = mount(HospitalCardList, { props: { rows, total: 29, page: 1 }, attachTo: document.body })
-    mounted.push(list)
+    keep(list)
     await list.findAll('.hospital-cards__action')[2].trigger('click')
     expect(list.emitted('open')).toEqual([[rows[2]]])
     expect(list.findAll('.el-pager li').map((li) => li.text())).toEqual(['1', '2', '3'])
@@ -62,7 +61,7 @@ describe('doctorRemd', () => {
     localStore.put('uninoId', unionId)
     const store = createAppStore()
     const card = mount(DoctorRemd, { global: { plugins: [store] } })
-    mounted.push(card)
+    keep(card)
     return { card, store }
   }
 
@@ -90,12 +89,12 @@ describe('doctorRemd', () => {
   it('a failed load shows nothing and keeps the doctors the view held', async () => {
     const store = createAppStore()
     const first = mount(DoctorRemd, { global: { plugins: [store] } })
-    mounted.push(first)
+    keep(first)
     await until(() => first.findAll('li').length === 6, 'the doctors')
     const names = first.findAll('li').map((li) => li.text())
     standIn.fault(DOCTORS, { kind: 'refuse', message: '医生列表暂不可用', times: 1 })
     const again = mount(DoctorRemd, { global: { plugins: [store] }, attachTo: document.body })
-    mounted.push(again)
+    keep(again)
     await until(() => standIn.requests(DOCTORS).length === 2)
     await until(() => again.find('section').attributes('aria-busy') === 'false', 'the failure')
     expect(again.findAll('li').map((li) => li.text())).toEqual(names)

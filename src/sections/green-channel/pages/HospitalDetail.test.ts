@@ -1,32 +1,26 @@
 import '../testing/kitStyles'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { closeToast } from 'vant'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { HOSPITAL_WITHOUT_DEPARTMENTS } from '../../../../server/features/hospital/seed'
 import { EMPTY_TREE_PAUSE } from '../composables/useDepartmentPage'
-import { anyRouter, PAUSE_TIMERS, until } from '../testing/withPage'
+import { anyRouter, PAUSE_TIMERS, until, useMounts } from '../testing/withPage'
 import DepartmentPage from './DepartmentPage.vue'
 import HospitalDetailDesktop from './HospitalDetailDesktopPage.vue'
 import HospitalDetailMobile from './HospitalDetailMobilePage.vue'
 
 const standIn = useStandIn()
 const TREE = '/api/hospital/app/hospital/department/all'
-const mounted: VueWrapper[] = []
-afterEach(() => {
-  mounted.splice(0).forEach((wrapper) => wrapper.unmount())
-  closeToast(true)
-  document.body.innerHTML = ''
-  vi.useRealTimers()
-})
+const keep = useMounts()
+afterEach(() => vi.useRealTimers())
 
 async function show(page: typeof HospitalDetailMobile, address: string) {
   const router = anyRouter(['/greenchannel/department/:departmentId'])
   await router.push('/greenchannel')
   await router.push(address)
   const wrapper = mount(page, { global: { plugins: [createAppStore(), router] }, attachTo: document.body })
-  mounted.push(wrapper)
+  keep(wrapper)
   return { wrapper, router }
 }
 

@@ -1,27 +1,21 @@
 import '../testing/kitStyles'
-import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { closeToast } from 'vant'
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { anyRouter, until } from '../testing/withPage'
+import { anyRouter, until, useMounts } from '../testing/withPage'
 import HospitalHomeDesktop from './HospitalHomeDesktopPage.vue'
 import HospitalHomeMobile from './HospitalHomeMobilePage.vue'
 
 const standIn = useStandIn()
 const DETAIL = '/api/hospital/app/hospital/hospital/detail'
-const mounted: VueWrapper[] = []
-afterEach(() => {
-  mounted.splice(0).forEach((wrapper) => wrapper.unmount())
-  closeToast(true)
-  document.body.innerHTML = ''
-})
+const keep = useMounts()
 
 async function show(page: typeof HospitalHomeMobile, address: string) {
   const router = anyRouter()
   await router.push(address)
   const wrapper = mount(page, { global: { plugins: [createAppStore(), router] }, attachTo: document.body })
-  mounted.push(wrapper)
+  keep(wrapper)
   await until(() => wrapper.text().includes('营业时间') && standIn.requests(DETAIL).length > 0)
   return wrapper
 }

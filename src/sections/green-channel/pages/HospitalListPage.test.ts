@@ -1,27 +1,21 @@
 import '../testing/kitStyles'
-import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { closeToast } from 'vant'
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { anyRouter, until } from '../testing/withPage'
+import { anyRouter, until, useMounts } from '../testing/withPage'
 import HospitalListDesktop from './HospitalListPage.desktop.vue'
 import HospitalListTouch from './HospitalListPage.touch.vue'
 
 const standIn = useStandIn()
 const HOSPITALS = '/api/hospital/app/hospital/appointment/hospital'
-const mounted: VueWrapper[] = []
-afterEach(() => {
-  mounted.splice(0).forEach((wrapper) => wrapper.unmount())
-  closeToast(true)
-  document.body.innerHTML = ''
-})
+const keep = useMounts()
 
 async function show(face: typeof HospitalListTouch) {
   const router = anyRouter()
   await router.push('/greenchannel')
   const page = mount(face, { global: { plugins: [createAppStore(), router] }, attachTo: document.body })
-  mounted.push(page)
+  keep(page)
   return { page, router }
 }
 

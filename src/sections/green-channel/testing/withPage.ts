@@ -1,4 +1,7 @@
+import { afterEach } from 'vitest'
 import { createApp, defineComponent, effectScope } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { closeToast } from 'vant'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { createAppStore } from '@/store'
@@ -50,3 +53,20 @@ export async function until(check: () => boolean, what = 'the condition', ms = 1
 
 /** The timers the load-more pause uses; promises, I/O and the clock stay real. */
 export const PAUSE_TIMERS: { toFake: ('setTimeout' | 'clearTimeout')[] } = { toFake: ['setTimeout', 'clearTimeout'] }
+
+/**
+ * Unmounts what a test mounted, and clears the toasts and boxes the kits left in the page.
+ * Call once per test file; `keep` each wrapper a test mounts.
+ */
+export function useMounts() {
+  const mounted: VueWrapper[] = []
+  afterEach(() => {
+    mounted.splice(0).forEach((wrapper) => wrapper.unmount())
+    closeToast(true)
+    document.body.innerHTML = ''
+  })
+  return function keep<W extends VueWrapper<any>>(wrapper: W): W {
+    mounted.push(wrapper)
+    return wrapper
+  }
+}
