@@ -42,7 +42,7 @@ test.describe('desktop face', () => {
 
     await layout.menuEntry('绿色通道').click()
     await expect(page).toHaveURL(/#\/greenchannel$/)
-    await expect(pageShown(page, 'HospitalListPage')).toBeVisible()
+    await expect(page.getByRole('heading', { name: '服务机构推荐' })).toBeVisible()
     await expect(layout.activeEntries).toHaveText(['绿色通道'])
 
     await page.goto('/#/message/detail?classifyNo=1')
@@ -101,9 +101,9 @@ test.describe('touch face', () => {
     const navigation = new NavigationBar(page)
     await page.goto('/#/my')
     await expect(tabs.active).toHaveText('我的')
-    await pushRoute(page, '/greenchannel')
-    await expect(pageShown(page, 'HospitalListPage')).toBeVisible()
-    await expect(navigation.title).toHaveText('绿色通道')
+    // The hospital list's own arrow always leads home; the hospital page below it goes back.
+    await pushRoute(page, '/greenchannel/detail?id=1')
+    await expect(navigation.title).toHaveText('选择科室')
     await expect(tabs.bar).toHaveCount(0)
     await navigation.back()
     await expect(page).toHaveURL(/#\/my$/)
