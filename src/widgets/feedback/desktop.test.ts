@@ -46,3 +46,28 @@ describe('desktop feedback', () => {
     expect(await settled).toEqual(action === 'confirm' ? { resolved: 'confirm' } : { rejected: 'cancel' })
   })
 })
+
+describe('a message box built from its options', () => {
+  it('shows its title and text and answers its cancel button', async () => {
+    const answer = messageBox
+      .show({
+        title: '医院简介',
+        message: '一所三甲医院',
+        showConfirmButton: false,
+        showCancelButton: true,
+        cancelButtonText: '取消',
+      })
+      .then(
+        (value) => ({ resolved: value }),
+        (reason) => ({ rejected: reason }),
+      )
+    const cancel = '.el-message-box__btns .el-button'
+    await vi.waitFor(() => expect(document.querySelector(cancel)?.textContent).toContain('取消'), {
+      timeout: 5000,
+    })
+    expect(document.querySelector('.el-message-box__title')?.textContent).toContain('医院简介')
+    expect(document.body.textContent).toContain('一所三甲医院')
+    ;(document.querySelector(cancel) as HTMLElement).click()
+    expect(await answer).toEqual({ rejected: 'cancel' })
+  })
+})

@@ -41,6 +41,8 @@ type Box = typeof ElMessageBox
 
 /** The kit's message box: the calls of `ElMessageBox`, answering as they do. */
 export const messageBox = {
+  /** A box built from its options alone, as `ElMessageBox(options)`. */
+  show: (...args: Parameters<Box>) => load().then((kit) => kit.ElMessageBox(...args)),
   confirm: (...args: Parameters<Box['confirm']>) => load().then((kit) => kit.ElMessageBox.confirm(...args)),
   alert: (...args: Parameters<Box['alert']>) => load().then((kit) => kit.ElMessageBox.alert(...args)),
   prompt: (...args: Parameters<Box['prompt']>) => load().then((kit) => kit.ElMessageBox.prompt(...args)),
