@@ -1,6 +1,7 @@
 import fs from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
+import type { Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -26,9 +27,26 @@ function harnessPages(): Record<string, string> {
   )
 }
 
+/**
+ * Under Vitest the kits' style modules (which end in .css files Node cannot load) resolve to
+ * nothing, whichever component a page brings in; tests check markup, never styles.
+ */
+function kitStylesAsNothing(): Plugin {
+  const empty = '\0kit-style'
+  const kitStyle =
+    /^(vant\/es\/(style\/base\.css|[\w-]+\/style(\/index)?)|element-plus\/es\/components\/[\w-]+\/style\/css|element-plus\/theme-chalk\/.+\.css)$/
+  return {
+    name: 'halvora-kit-styles-as-nothing',
+    enforce: 'pre',
+    resolveId: (id: string) => (kitStyle.test(id) ? empty : null),
+    load: (id: string) => (id === empty ? '' : null),
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
+    ...(process.env.VITEST ? [kitStylesAsNothing()] : []),
     pageHints(),
     fontFiles(),
     // Both kits come in on demand, one component (and its style) at a time.

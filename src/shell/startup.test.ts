@@ -1,4 +1,3 @@
-import '@/widgets/testing/kitStyles'
 import { afterEach, describe, expect, it } from 'vitest'
 import { $ajax } from '@/services/http'
 import { loadCharts } from './charts'

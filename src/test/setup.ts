@@ -2,8 +2,6 @@ import axios from 'axios'
 import { afterEach } from 'vitest'
 import { createApp } from 'vue'
 import { enableAutoUnmount } from '@vue/test-utils'
-// Pages loaded on demand in any test may bring kit components; their styles load as nothing.
-import '@/widgets/testing/kitStyles'
 import './timers'
 
 // jsdom's XMLHttpRequest applies CORS to the page origin; tests reach the stand-in

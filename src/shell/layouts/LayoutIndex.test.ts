@@ -1,4 +1,3 @@
-import '@/widgets/testing/kitStyles'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory } from 'vue-router'

@@ -1,4 +1,3 @@
-import '@/widgets/testing/kitStyles'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { RouterView, createMemoryHistory, createRouter } from 'vue-router'

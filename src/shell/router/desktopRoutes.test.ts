@@ -1,4 +1,3 @@
-import '@/widgets/testing/kitStyles'
 import { describe, expect, it } from 'vitest'
 import { createAppStore } from '@/store'
 import { desktopRoutes } from './desktopRoutes'

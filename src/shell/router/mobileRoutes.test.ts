@@ -1,4 +1,3 @@
-import '@/widgets/testing/kitStyles'
 import { describe, expect, it, vi } from 'vitest'
 import { mobileRoutes } from './mobileRoutes'
 import { matchInOrder, type RouteDeclaration } from './assemble'

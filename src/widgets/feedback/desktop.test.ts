@@ -1,4 +1,3 @@
-import '@/widgets/testing/kitStyles'
 import { ElMessage, ElMessageBox } from 'element-plus'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { message, messageBox, messageFailure, messageSuccess } from './desktop'

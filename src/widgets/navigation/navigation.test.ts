@@ -1,4 +1,3 @@
-import '@/widgets/testing/kitStyles'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'

@@ -1,4 +1,3 @@
-import '@/widgets/testing/kitStyles'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import Search from './Search.vue'

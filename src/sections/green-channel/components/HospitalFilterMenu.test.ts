@@ -1,4 +1,3 @@
-import '../testing/kitStyles'
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { HOSPITAL_LEVEL_OPTIONS } from '@/store/appthedoctor'

@@ -1,4 +1,3 @@
-import '../testing/kitStyles'
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { config } from '@/config'

@@ -1,4 +1,3 @@
-import '../testing/kitStyles'
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createAppStore } from '@/store'

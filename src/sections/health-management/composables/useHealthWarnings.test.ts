@@ -82,6 +82,8 @@ describe('the warning classes', () => {
     expect(standIn.requests(CLASSES).map((r) => r.body)).toEqual([
       expect.objectContaining({ parentIds: [90] }),
     ])
+    // The first class's warnings are asked for next; they must reach the stand-in within this test.
+    await vi.waitFor(() => expect(topicPages()).toEqual([['yyaq', 1]]), BUSY_MACHINE)
   })
 })
 

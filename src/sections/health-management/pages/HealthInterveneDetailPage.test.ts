@@ -1,4 +1,3 @@
-import '../testing/kitStyles'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, provide } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'

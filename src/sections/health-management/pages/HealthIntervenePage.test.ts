@@ -1,4 +1,3 @@
-import '../testing/kitStyles'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { DEMO_MEMBERS } from '../../../../server/config'

@@ -1,4 +1,3 @@
-import '../testing/kitStyles'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { HOSTILE_WARNING } from '../../../../server/features/cms/seed'

@@ -1,4 +1,3 @@
-import '../testing/kitStyles'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { CROWDED_WARNING_CLASS } from '../../../../server/features/cms/seed'
