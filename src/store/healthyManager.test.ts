@@ -46,7 +46,7 @@ describe('list', () => {
     const store = createAppStore()
     const query = {
       pageNum: 1,
-      pageSize: 5,
+      pageSize: 10,
       isSelected: 1,
       name: '',
       unionId: 1,
@@ -58,7 +58,7 @@ describe('list', () => {
     expect(standIn.lastRequest(`${API}/combine/list`).body).toEqual(query)
     const first = view(store, 'healthyManagerAppCombinePage').list.map((p: any) => p.id)
     await listPackages(store, { reset: false, query: { pageNum: 2 } })
-    expect(view(store, 'healthyManagerAppCombinePage').list).toHaveLength(10)
+    expect(view(store, 'healthyManagerAppCombinePage').list).toHaveLength(20)
     await listPackages(store, { reset: false, query: { pageNum: 3 } })
     expect(view(store, 'healthyManagerAppCombinePage').more.status).toBe('noMore')
     const sent = standIn.requests(`${API}/combine/list`).length
@@ -72,7 +72,7 @@ describe('list', () => {
     const asked = standIn.requests(`${API}/combine/list`).slice(-2)
     expect(asked.map((r) => (r.body as any).pageNum)).toEqual([3, 3])
     expect(view(store, 'healthyManagerAppCombinePage').list).toHaveLength(
-      view(store, 'healthyManagerAppCombinePage').paging.total - 10,
+      view(store, 'healthyManagerAppCombinePage').paging.total - 20,
     )
 
     await listPackages(store, { reset: true, query: { pageNum: 1 } })

@@ -11,6 +11,8 @@ export const SMALL_INSTITUTION = 3
 
 /** The sold-out package. */
 export const SOLD_OUT_PACKAGE = '1610000000000000108'
+/** The institution offering twelve packages: its list takes a second page. */
+export const INSTITUTION_OF_TWELVE = 4
 
 const ATTRIBUTES = ['男士', '女士', '中老年', '职场白领', '孕前检查', '入职体检']
 
@@ -41,6 +43,8 @@ interface PackageSeed {
   unions: number[]
   /** The older console stored these counts as texts. */
   countsAsText?: boolean
+  /** The institutions offering it; without them, the basic package's rule below. */
+  orgs?: number[]
 }
 
 const PACKAGES: PackageSeed[] = [
@@ -154,6 +158,40 @@ const PACKAGES: PackageSeed[] = [
     items: 8,
     unions: [2],
   },
+  // Union 1's list runs to 25 packages: the lists page through it, and a search for "精选"
+  // finds six and one for "优享" five (the desktop pager's edges). Institution 4 offers twelve.
+  ...[
+    '精选心肺功能套餐',
+    '精选消化系统套餐',
+    '精选骨骼关节套餐',
+    '精选眼耳鼻喉套餐',
+    '精选内分泌套餐',
+    '精选肝胆专项套餐',
+    '优享家庭体检套餐',
+    '优享夫妻体检套餐',
+    '优享父母体检套餐',
+  ].map((name, i): PackageSeed => ({
+    name,
+    fee: 400 + i * 40,
+    allotments: 60,
+    remaining: 40 + i,
+    attributes: [(i % 6) + 1],
+    items: 6 + (i % 8),
+    unions: [1],
+    orgs: [INSTITUTION_OF_TWELVE, 6, 9],
+  })),
+  ...['优享睡眠评估套餐', '优享营养评估套餐', '口腔健康检查套餐', '颈椎腰椎检查套餐', '视力筛查套餐'].map(
+    (name, i): PackageSeed => ({
+      name,
+      fee: 200 + i * 30,
+      allotments: 50,
+      remaining: 45 - i,
+      attributes: [((i + 3) % 6) + 1],
+      items: 5 + i,
+      unions: [1],
+      orgs: [5, 10, 15],
+    }),
+  ),
 ]
 
 const ORG_AREAS = [
@@ -182,8 +220,8 @@ function darker([r, g, b]: Rgb): Rgb {
 }
 
 /**
- * Twelve packages (one sold out) for the two unions, twenty-five institutions with their hourly
- * slots, and appointments of the demo members in every state.
+ * Twenty-six packages (25 in union 1, one sold out) for the two unions, twenty-five institutions
+ * with their hourly slots, and appointments of the demo members in every state.
  */
 export function seed(ctx: StandInContext) {
   const { db } = ctx
@@ -270,8 +308,9 @@ export function seed(ctx: StandInContext) {
       insertSlot.run(id, hour, id === SMALL_INSTITUTION && hour < 10 ? 1 : 20)
     }
     // The basic package is offered everywhere; the others at a few institutions each.
-    PACKAGES.forEach((_p, i) => {
-      if (i === 0 || (id + i) % 4 === 0) orgPackage.run(id, packageId(i + 1))
+    PACKAGES.forEach((p, i) => {
+      const offered = p.orgs ? p.orgs.includes(id) : i === 0 || (id + i) % 4 === 0
+      if (offered) orgPackage.run(id, packageId(i + 1))
     })
   }
 
