@@ -28,13 +28,14 @@ const listPackages = (store: AppStore, payload: Record<string, unknown>) =>
   })
 
 describe('healthyManager state', () => {
-  it('holds twenty paged views of twenty rows a page, then the regions', () => {
+  it('holds twenty paged views of twenty rows a page, the two of its own, then the regions', () => {
     const views = createAppStore().state.healthyManager.views
     const keys = Object.keys(views)
-    expect(keys).toHaveLength(21)
+    expect(keys).toHaveLength(23)
     expect(keys[0]).toBe('healthyManagerPage')
     expect(keys[19]).toBe('healthyManagerPageHotPage')
-    expect(keys[20]).toBe('provices')
+    expect(keys.slice(20)).toEqual(['healthyManagerAppAppointListPage', 'healthyManagerAppOrgCombinePage', 'provices'])
+    expect(views.healthyManagerAppAppointListPage.query).toEqual({ pageNum: 1, pageSize: 20 })
     expect(views.healthyManagerAppCombinePage.query).toEqual({ pageNum: 1, pageSize: 20 })
     views.healthyManagerAppCombinePage.query.orgId = 3
     expect(views.healthyManagerCombinePage.query).toEqual({ pageNum: 1, pageSize: 20 })
