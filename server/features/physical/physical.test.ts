@@ -197,6 +197,20 @@ describe('lists long enough to page through', () => {
     expect(await page(1)).toMatchObject({ total: 12, pages: 2, current: 1 })
     expect((await page(2)).data).toHaveLength(2)
   })
+
+  it.each([
+    ['精选心肺功能套餐', 5],
+    ['视力筛查套餐', 4],
+  ])('offers %s at %i institutions, around the desktop pager’s edge', async (name, count) => {
+    const pack = (await packages({ unionId: 1, name })).data[0]
+    const orgs = await zhang.post(`${API}/org/list`, {
+      pageNum: 1,
+      pageSize: 4,
+      isSelected: 1,
+      combineId: pack.id,
+    })
+    expect(orgs.total).toBe(count)
+  })
 })
 
 describe('the institution’s side, in test mode', () => {

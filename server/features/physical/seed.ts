@@ -159,7 +159,8 @@ const PACKAGES: PackageSeed[] = [
     unions: [2],
   },
   // Union 1's list runs to 25 packages: the lists page through it, and a search for "精选"
-  // finds six and one for "优享" five (the desktop pager's edges). Institution 4 offers twelve.
+  // finds six and one for "优享" five (the desktop pager's edges). Institution 4 offers twelve;
+  // the first nine are offered at five institutions and the last five at four.
   ...[
     '精选心肺功能套餐',
     '精选消化系统套餐',
@@ -178,7 +179,7 @@ const PACKAGES: PackageSeed[] = [
     attributes: [(i % 6) + 1],
     items: 6 + (i % 8),
     unions: [1],
-    orgs: [INSTITUTION_OF_TWELVE, 6, 9],
+    orgs: [INSTITUTION_OF_TWELVE, 6, 9, 12, 18],
   })),
   ...['优享睡眠评估套餐', '优享营养评估套餐', '口腔健康检查套餐', '颈椎腰椎检查套餐', '视力筛查套餐'].map(
     (name, i): PackageSeed => ({
@@ -189,7 +190,7 @@ const PACKAGES: PackageSeed[] = [
       attributes: [((i + 3) % 6) + 1],
       items: 5 + i,
       unions: [1],
-      orgs: [5, 10, 15],
+      orgs: [5, 10, 15, 20],
     }),
   ),
 ]
