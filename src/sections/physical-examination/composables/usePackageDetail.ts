@@ -10,7 +10,7 @@ export type PackageTab = 'introduce' | 'items' | 'notes'
 
 /**
  * One package in full, and the step to its booking: the whole package travels to the booking
- * page as the JSON text `combineData`. The desktop face loads again when its card picks another.
+ * page as the JSON text `combineData`. Another package in the address is loaded in its place.
  */
 export function usePackageDetail(face: Face, feedback: { failure(failure: unknown): void }) {
   const route = useRoute()
@@ -44,14 +44,14 @@ export function usePackageDetail(face: Face, feedback: { failure(failure: unknow
   }
 
   onMounted(load)
-  if (face === 'desktop') {
-    watch(
-      () => route.params.id,
-      (id, before) => {
-        if (id !== undefined && id !== before) load()
-      },
-    )
-  }
+  // The desktop card picks another package without leaving the page; on the touch face only an
+  // address typed over this one does, and it too shows the package it names.
+  watch(
+    () => route.params.id,
+    (id, before) => {
+      if (id !== undefined && id !== before) load()
+    },
+  )
 
   const soldOut = computed(() => (pack.value ? isSoldOut(pack.value) : false))
 
