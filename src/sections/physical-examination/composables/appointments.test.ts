@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
-import { services } from '@/services'
 import { DETAIL_TILE } from '@/shell/layouts/detailTile'
 import { useStandIn } from '@/test/standIn'
+import { bookOne, dayFromToday } from '../testing/bookings'
 import { inPage, type InPage } from '../testing/inPage'
 import { canCancel, stateLabel, type StateTable } from './appointments'
 import { useExamAppointmentDetail } from './useExamAppointmentDetail'
@@ -21,30 +21,6 @@ async function open<T>(use: () => T, path: string, provide?: Record<string | sym
 }
 
 const feedback = () => ({ success: vi.fn(), failure: vi.fn() })
-
-/** A fresh booked appointment of the signed-in member. */
-async function bookOne(day: string) {
-  const answer = await services.physical.healthyManagerPageAppAppointAdd({
-    appointTime: '10:00至11:00',
-    appointDay: day,
-    combineId: '1610000000000000101',
-    combineName: '职工基础体检套餐',
-    contactsIdCard: '330106198503124218',
-    contactsName: '张伟',
-    contactsTel: '13800010001',
-    orgId: 7,
-    orgName: '北山健康体检中心',
-    unionId: 1,
-    state: '3',
-  })
-  return answer.data as unknown as number
-}
-
-const dayAfter = (days: number) => {
-  const date = new Date()
-  date.setDate(date.getDate() + days)
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
-}
 
 describe('state texts', () => {
   const TEXTS: [unknown, string | null, string | null][] = [
@@ -119,7 +95,7 @@ describe('the desktop records', () => {
 
   it('cancel in the dialog without asking: closed, announced, the same page listed again', async () => {
     await standIn.signIn()
-    const id = await bookOne(dayAfter(2))
+    const id = await bookOne({ appointDay: dayFromToday(2) })
     const titles: string[] = []
     const said = feedback()
     const table = (
@@ -142,7 +118,7 @@ describe('the desktop records', () => {
 
   it('a refused cancel keeps the dialog open with the answer’s message; a state other than 3 sends nothing', async () => {
     await standIn.signIn()
-    const id = await bookOne(dayAfter(3))
+    const id = await bookOne({ appointDay: dayFromToday(3) })
     const said = feedback()
     const table = (
       await open(() => useExamAppointmentTable({ pageSize: 12, inPersonalCentre: true }, said), '/my')
@@ -168,7 +144,7 @@ describe('the desktop records', () => {
 describe('the touch record detail', () => {
   it('cancels a booked appointment and reads it again as cancelled; a second cancel sends nothing', async () => {
     await standIn.signIn()
-    const id = await bookOne(dayAfter(4))
+    const id = await bookOne({ appointDay: dayFromToday(4) })
     const detail = (await open(() => useExamAppointmentDetail(feedback()), `/my/physicalRecordDetail/${id}`))
       .result
     await vi.waitFor(() => expect(detail.appointment.value?.id).toBe(id))

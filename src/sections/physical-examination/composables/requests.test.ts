@@ -18,6 +18,21 @@ const BASIC = '1610000000000000101'
 const pages: InPage<unknown>[] = []
 afterEach(() => pages.splice(0).forEach((page) => page.unmount()))
 
+/** The booking body's fields, in the order they are sent. */
+const BOOKING_FIELDS = [
+  'appointTime',
+  'appointDay',
+  'combineId',
+  'combineName',
+  'contactsIdCard',
+  'contactsName',
+  'contactsTel',
+  'orgId',
+  'orgName',
+  'unionId',
+  'state',
+]
+
 const quiet = { failure: vi.fn(), toast: vi.fn(), success: vi.fn() }
 
 async function open<T>(use: () => T, path: string, store?: Store<any>) {
@@ -91,19 +106,7 @@ describe('what the pages send', () => {
         expect(await booking.submit()).toBe(true)
       },
       body: (b: Record<string, unknown>) => {
-        expect(Object.keys(b)).toEqual([
-          'appointTime',
-          'appointDay',
-          'combineId',
-          'combineName',
-          'contactsIdCard',
-          'contactsName',
-          'contactsTel',
-          'orgId',
-          'orgName',
-          'unionId',
-          'state',
-        ])
+        expect(Object.keys(b)).toEqual(BOOKING_FIELDS)
         expect(b).toMatchObject({
           appointTime: '9:00至10:00',
           combineId: BASIC,
@@ -142,20 +145,7 @@ describe('what the pages send', () => {
         await confirm.submit()
       },
       body: (b: Record<string, unknown>) => {
-        expect(Object.keys(b)).toEqual([
-          'appointTime',
-          'appointDay',
-          'combineId',
-          'combineName',
-          'contactsIdCard',
-          'contactsName',
-          'contactsTel',
-          'orgId',
-          'orgName',
-          'sex',
-          'unionId',
-          'state',
-        ])
+        expect(Object.keys(b)).toEqual([...BOOKING_FIELDS.slice(0, 9), 'sex', ...BOOKING_FIELDS.slice(9)])
         expect(b).toMatchObject({ sex: 2, state: '3', unionId: 1 })
       },
     },

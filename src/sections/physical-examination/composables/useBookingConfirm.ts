@@ -4,6 +4,7 @@ import type { Identifier } from '@/services/hospital.types'
 import type { ExamAppointmentBody } from '@/services/physical.types'
 import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
+import { bookAppointment } from './appointmentCalls'
 import { isExamineeIdCard, isExamineeMobile } from './examinees'
 import { parseRecord } from './packages'
 
@@ -66,11 +67,7 @@ export function useBookingConfirm(feedback: { success(text: string): void; failu
     }
     submitting.value = true
     try {
-      await physical.dispatch('appointAdd', {
-        vkey: 'healthyManagerAppAppointPage',
-        interfaceName: 'healthyManagerPageAppAppoint',
-        query: body,
-      })
+      await bookAppointment(physical, body)
       booked.value = true
       feedback.success('预约成功！')
       await router.push('/physicalExaminationResult')

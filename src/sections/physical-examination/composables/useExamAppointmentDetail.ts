@@ -4,7 +4,8 @@ import type { Identifier } from '@/services/hospital.types'
 import type { ExamAppointment } from '@/services/physical.types'
 import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
-import { cancelBody, canCancel } from './appointments'
+import { cancelAppointment } from './appointmentCalls'
+import { canCancel } from './appointments'
 
 /** One appointment on the touch face, with its cancel while it is booked. */
 export function useExamAppointmentDetail(feedback: { failure(text: string): void }) {
@@ -36,11 +37,12 @@ export function useExamAppointmentDetail(feedback: { failure(text: string): void
     if (!current || !canCancel(current.state) || cancelling.value) return false
     cancelling.value = true
     try {
-      await physical.dispatch('appointEdit', {
-        vkey: 'healthyManagerAppCombinePage',
-        interfaceName: 'healthyManagerPageAppAppoint',
-        query: cancelBody(current, store.state.appLogin.uninoId as Identifier),
-      })
+      await cancelAppointment(
+        physical,
+        'healthyManagerAppCombinePage',
+        current,
+        store.state.appLogin.uninoId as Identifier,
+      )
       await load()
       return true
     } catch (failure) {

@@ -5,7 +5,8 @@ import type { ExamAppointment } from '@/services/physical.types'
 import { useDetailTile } from '@/shell/layouts/detailTile'
 import { useAppStore, useStoreModule, useView } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
-import { cancelBody, canCancel } from './appointments'
+import { cancelAppointment } from './appointmentCalls'
+import { canCancel } from './appointments'
 
 export interface AppointmentTableOptions {
   /** 10 on the records page, 12 in the personal centre. */
@@ -65,11 +66,7 @@ export function useExamAppointmentTable(
     if (!appointment || !canCancel(appointment.state) || cancelling.value) return false
     cancelling.value = true
     try {
-      await physical.dispatch('appointEdit', {
-        vkey: 'healthyManagerCombinePage',
-        interfaceName: 'healthyManagerPageAppAppoint',
-        query: cancelBody(appointment, unionId as Identifier),
-      })
+      await cancelAppointment(physical, 'healthyManagerCombinePage', appointment, unionId as Identifier)
       dialogVisible.value = false
       if (!options.inPersonalCentre) feedback.success('取消预约成功！')
       show(appointments.page.value)

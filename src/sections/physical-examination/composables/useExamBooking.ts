@@ -6,6 +6,7 @@ import type { ExamAppointmentBody, ExamOrg } from '@/services/physical.types'
 import { useAppStore, useStoreModule, useView } from '@/store'
 import { DATE_STRIP_CLOCK, dayLabel, formatDay, nextSevenDays, weekdayName } from '@/widgets/dateStrip'
 import { failureText } from '@/widgets/feedback/text'
+import { bookAppointment } from './appointmentCalls'
 import { itemCount, parsePackage } from './packages'
 import type { Face } from './usePackageList'
 
@@ -152,11 +153,7 @@ export function useExamBooking(face: Face, feedback: BookingFeedback) {
     }
     submitting.value = true
     try {
-      await physical.dispatch('appointAdd', {
-        vkey: 'healthyManagerAppAppointPage',
-        interfaceName: 'healthyManagerPageAppAppoint',
-        query: body,
-      })
+      await bookAppointment(physical, body)
       booked.value = true
       return true
     } catch (failure) {

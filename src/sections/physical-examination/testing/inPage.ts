@@ -1,3 +1,4 @@
+import { afterEach } from 'vitest'
 import { defineComponent, type Component } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import { mount, type VueWrapper } from '@vue/test-utils'
@@ -71,3 +72,20 @@ export async function mountFace(
   })
   return { wrapper, store, router }
 }
+
+/** Mounts faces for one test file; each is unmounted after its test. */
+export function faceMounts() {
+  const mounted: VueWrapper[] = []
+  afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
+  return async (face: Component, path: string, options: Parameters<typeof mountFace>[2] = {}) => {
+    const opened = await mountFace(face, path, options)
+    mounted.push(opened.wrapper)
+    return opened
+  }
+}
+
+// The kits' toasts and messages live in the body and outlast a test, so each test looks for a
+// text of its own among them.
+export const bodyText = () => document.body.textContent ?? ''
+export const errorMessages = () =>
+  Array.from(document.querySelectorAll('.el-message--error'), (message) => message.textContent).join('|')
