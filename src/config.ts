@@ -35,6 +35,8 @@ export const config = {
   defaultAvatar: text(env.VITE_DEFAULT_AVATAR, ''),
   /** Picture above the touch sign-in form. */
   loginPicture: text(env.VITE_LOGIN_PICTURE, ''),
+  /** Picture of the touch lists' empty state; without it each section shows its own. */
+  emptyPicture: text(env.VITE_EMPTY_PICTURE, ''),
   /** Footer texts of the desktop layout: the copyright holder, the site manager, the two filing lines. */
   footerCopyright: text(env.VITE_FOOTER_COPYRIGHT, ''),
   footerManager: text(env.VITE_FOOTER_MANAGER, ''),

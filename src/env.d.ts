@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_CONSOLE_LOGIN_URL?: string
   readonly VITE_DEFAULT_AVATAR?: string
   readonly VITE_LOGIN_PICTURE?: string
+  readonly VITE_EMPTY_PICTURE?: string
   readonly VITE_FOOTER_COPYRIGHT?: string
   readonly VITE_FOOTER_MANAGER?: string
   readonly VITE_FOOTER_FILING_LABEL?: string

@@ -28,13 +28,14 @@ const listPackages = (store: AppStore, payload: Record<string, unknown>) =>
   })
 
 describe('healthyManager state', () => {
-  it('holds twenty paged views of twenty rows a page, then the regions', () => {
+  it('holds twenty paged views of twenty rows a page, the two of its own, then the regions', () => {
     const views = createAppStore().state.healthyManager.views
     const keys = Object.keys(views)
-    expect(keys).toHaveLength(21)
+    expect(keys).toHaveLength(23)
     expect(keys[0]).toBe('healthyManagerPage')
     expect(keys[19]).toBe('healthyManagerPageHotPage')
-    expect(keys[20]).toBe('provices')
+    expect(keys.slice(20)).toEqual(['healthyManagerAppAppointListPage', 'healthyManagerAppOrgCombinePage', 'provices'])
+    expect(views.healthyManagerAppAppointListPage.query).toEqual({ pageNum: 1, pageSize: 20 })
     expect(views.healthyManagerAppCombinePage.query).toEqual({ pageNum: 1, pageSize: 20 })
     views.healthyManagerAppCombinePage.query.orgId = 3
     expect(views.healthyManagerCombinePage.query).toEqual({ pageNum: 1, pageSize: 20 })
@@ -46,7 +47,7 @@ describe('list', () => {
     const store = createAppStore()
     const query = {
       pageNum: 1,
-      pageSize: 5,
+      pageSize: 10,
       isSelected: 1,
       name: '',
       unionId: 1,
@@ -58,7 +59,7 @@ describe('list', () => {
     expect(standIn.lastRequest(`${API}/combine/list`).body).toEqual(query)
     const first = view(store, 'healthyManagerAppCombinePage').list.map((p: any) => p.id)
     await listPackages(store, { reset: false, query: { pageNum: 2 } })
-    expect(view(store, 'healthyManagerAppCombinePage').list).toHaveLength(10)
+    expect(view(store, 'healthyManagerAppCombinePage').list).toHaveLength(20)
     await listPackages(store, { reset: false, query: { pageNum: 3 } })
     expect(view(store, 'healthyManagerAppCombinePage').more.status).toBe('noMore')
     const sent = standIn.requests(`${API}/combine/list`).length
@@ -72,7 +73,7 @@ describe('list', () => {
     const asked = standIn.requests(`${API}/combine/list`).slice(-2)
     expect(asked.map((r) => (r.body as any).pageNum)).toEqual([3, 3])
     expect(view(store, 'healthyManagerAppCombinePage').list).toHaveLength(
-      view(store, 'healthyManagerAppCombinePage').paging.total - 10,
+      view(store, 'healthyManagerAppCombinePage').paging.total - 20,
     )
 
     await listPackages(store, { reset: true, query: { pageNum: 1 } })

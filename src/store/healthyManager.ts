@@ -34,6 +34,11 @@ export const PAGED_VIEWS = [
   'healthyManagerPageTenementOrgPage',
   'healthyManagerPageTenementSecondOrgPage',
   'healthyManagerPageHotPage',
+  // Two views of the portal's own after the twenty: the touch appointment records and an
+  // institution's packages each get one, so that neither carries its filters (an institution's
+  // `orgId`, an examinee's `contactsName`) into the package list's view or out of it.
+  'healthyManagerAppAppointListPage',
+  'healthyManagerAppOrgCombinePage',
 ] as const
 
 /** Regions the console once filtered by; no page reads them. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type RunningStandIn } from '../../testing'
-import { SMALL_INSTITUTION, SOLD_OUT_PACKAGE } from './seed'
+import { INSTITUTION_OF_TWELVE, SMALL_INSTITUTION, SOLD_OUT_PACKAGE } from './seed'
 import { memberClient, signInAs, type MemberClient } from '../../testClient'
 
 const NOW = new Date(2027, 5, 10, 9, 0).getTime()
@@ -165,5 +165,80 @@ describe('each member keeps to their own appointments', () => {
     expect(await visitor.status(`${API}/appoint/list`, 'POST')).toBe(401)
     expect(await visitor.status(`${API}/appoint/info?id=1`)).toBe(401)
     expect(await visitor.status(`${API}/appoint/add`, 'POST')).toBe(401)
+  })
+})
+
+describe('lists long enough to page through', () => {
+  const packages = (body: Record<string, unknown>) =>
+    memberClient(standIn.url).post(`${API}/combine/list`, {
+      pageNum: 1,
+      pageSize: 10,
+      isSelected: 1,
+      ...body,
+    })
+
+  it('offers union 1 twenty-five packages, one of them sold out; searches at the pager’s edges find six and five', async () => {
+    const all = await packages({ unionId: 1, pageSize: 50 })
+    expect(all.total).toBe(25)
+    expect(all.data.filter((p: any) => Number(p.allotmentRemaining) === 0).map((p: any) => p.id)).toEqual([
+      SOLD_OUT_PACKAGE,
+    ])
+    expect((await packages({ unionId: 1, name: '精选' })).total).toBe(6)
+    expect((await packages({ unionId: 1, name: '优享' })).total).toBe(5)
+  })
+
+  it('has an institution offering twelve packages, which take two pages of ten', async () => {
+    const page = (pageNum: number) =>
+      memberClient(standIn.url).post(`${API}/org/org/list`, {
+        pageNum,
+        pageSize: 10,
+        orgId: INSTITUTION_OF_TWELVE,
+      })
+    expect(await page(1)).toMatchObject({ total: 12, pages: 2, current: 1 })
+    expect((await page(2)).data).toHaveLength(2)
+  })
+
+  it.each([
+    ['精选心肺功能套餐', 5],
+    ['视力筛查套餐', 4],
+  ])('offers %s at %i institutions, around the desktop pager’s edge', async (name, count) => {
+    const pack = (await packages({ unionId: 1, name })).data[0]
+    const orgs = await zhang.post(`${API}/org/list`, {
+      pageNum: 1,
+      pageSize: 4,
+      isSelected: 1,
+      combineId: pack.id,
+    })
+    expect(orgs.total).toBe(count)
+  })
+})
+
+describe('the institution’s side, in test mode', () => {
+  const setState = (id: unknown, state: unknown) =>
+    memberClient(standIn.url).post(`/__test/physical/appointments/${id}/state`, { state })
+
+  it('completes a booked appointment: the member reads it completed and can no longer cancel it', async () => {
+    const created = await zhang.post(`${API}/appoint/add`, booking({ orgId: 2, appointDay: '2027-06-14' }))
+    const before = await remaining()
+    expect(await setState(created.data, '4')).toMatchObject({ code: 0, data: { id: created.data, state: 4 } })
+    expect((await zhang.get(`${API}/appoint/info?id=${created.data}`)).data.state).toBe(4)
+    expect(
+      await zhang.post(`${API}/appoint/edit`, {
+        unionId: 1,
+        state: 5,
+        combineId: BASIC,
+        orgId: 2,
+        id: created.data,
+      }),
+    ).toMatchObject({ code: 1, message: '该预约当前状态不可取消' })
+    expect(await remaining()).toBe(before)
+  })
+
+  it.each([
+    ['an appointment that does not exist', 999_999, 6, '预约记录不存在'],
+    ['an id that is no number', 'first', 6, '预约记录不存在'],
+    ['the member’s own cancel, which is no state of the institution’s', 1, 5, '未知的预约状态'],
+  ])('refuses %s', async (_name, id, state, message) => {
+    expect(await setState(id, state)).toEqual({ code: 1, message, data: null })
   })
 })

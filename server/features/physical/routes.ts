@@ -5,9 +5,8 @@ import type { Member, StandInContext } from '../../lib/feature'
 import { fields, forMember, id, oneOf, withInput } from '../../lib/input'
 import { bodyOf, idOf, queryOf, text } from '../../lib/request'
 import { memberUnions } from '../core/model'
+import { appointmentRow, type Row } from './model'
 import { APPOINTMENT_BOOKED, APPOINTMENT_CANCELLED, HOLDING_STATES } from './schema'
-
-type Row = Record<string, any>
 
 /** The first hour a slot text names: "9:00至10:00" and "9:00到10:00" are the same hour. */
 function slotHour(slot: string): number | null {
@@ -53,27 +52,6 @@ function orgRow(r: Row) {
     introduce: r.introduce,
     tel: r.tel,
     fee: r.fee,
-  }
-}
-
-function appointmentRow(r: Row) {
-  return {
-    id: r.id,
-    combineId: r.combine_id,
-    combineName: r.combine_name,
-    orgId: r.org_id,
-    orgName: r.org_name,
-    orgAddress: r.org_address,
-    appointDay: r.appoint_day,
-    appointTime: r.appoint_time,
-    contactsName: r.contacts_name,
-    contactsTel: r.contacts_tel,
-    contactsIdCard: r.contacts_id_card,
-    ...(r.sex === null ? {} : { sex: r.sex }),
-    // Records written by the older console keep their state as a text.
-    state: r.state_as_text ? String(r.state) : r.state,
-    unionId: r.union_id,
-    createdTime: r.created_time,
   }
 }
 

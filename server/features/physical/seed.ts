@@ -11,8 +11,10 @@ export const SMALL_INSTITUTION = 3
 
 /** The sold-out package. */
 export const SOLD_OUT_PACKAGE = '1610000000000000108'
+/** The institution offering twelve packages: its list takes a second page. */
+export const INSTITUTION_OF_TWELVE = 4
 /** A package of five items whose counts (30 places, 12 left) are texts. */
-export const FIVE_ITEM_PACKAGE = '1610000000000000113'
+export const FIVE_ITEM_PACKAGE = '1610000000000000127'
 
 const ATTRIBUTES = ['男士', '女士', '中老年', '职场白领', '孕前检查', '入职体检']
 
@@ -43,6 +45,8 @@ interface PackageSeed {
   unions: number[]
   /** The older console stored these counts as texts. */
   countsAsText?: boolean
+  /** The institutions offering it; without them, the basic package's rule below. */
+  orgs?: number[]
 }
 
 const PACKAGES: PackageSeed[] = [
@@ -156,6 +160,41 @@ const PACKAGES: PackageSeed[] = [
     items: 8,
     unions: [2],
   },
+  // Union 1's list runs to 25 packages before the five-item one: the lists page through it, and a search for "精选"
+  // finds six and one for "优享" five (the desktop pager's edges). Institution 4 offers twelve;
+  // the first nine are offered at five institutions and the last five at four.
+  ...[
+    '精选心肺功能套餐',
+    '精选消化系统套餐',
+    '精选骨骼关节套餐',
+    '精选眼耳鼻喉套餐',
+    '精选内分泌套餐',
+    '精选肝胆专项套餐',
+    '优享家庭体检套餐',
+    '优享夫妻体检套餐',
+    '优享父母体检套餐',
+  ].map((name, i): PackageSeed => ({
+    name,
+    fee: 400 + i * 40,
+    allotments: 60,
+    remaining: 40 + i,
+    attributes: [(i % 6) + 1],
+    items: 6 + (i % 8),
+    unions: [1],
+    orgs: [INSTITUTION_OF_TWELVE, 6, 9, 12, 18],
+  })),
+  ...['优享睡眠评估套餐', '优享营养评估套餐', '口腔健康检查套餐', '颈椎腰椎检查套餐', '视力筛查套餐'].map(
+    (name, i): PackageSeed => ({
+      name,
+      fee: 200 + i * 30,
+      allotments: 50,
+      remaining: 45 - i,
+      attributes: [((i + 3) % 6) + 1],
+      items: 5 + i,
+      unions: [1],
+      orgs: [5, 10, 15, 20],
+    }),
+  ),
   {
     name: '职工健康筛查套餐',
     fee: 260,
@@ -194,8 +233,8 @@ function darker([r, g, b]: Rgb): Rgb {
 }
 
 /**
- * Thirteen packages (one sold out) for the two unions, twenty-five institutions with their hourly
- * slots, and appointments of the demo members in every state.
+ * Twenty-seven packages (26 in union 1, one sold out) for the two unions, twenty-five institutions
+ * with their hourly slots, and appointments of the demo members in every state.
  */
 export function seed(ctx: StandInContext) {
   const { db } = ctx
@@ -282,8 +321,9 @@ export function seed(ctx: StandInContext) {
       insertSlot.run(id, hour, id === SMALL_INSTITUTION && hour < 10 ? 1 : 20)
     }
     // The basic package is offered everywhere; the others at a few institutions each.
-    PACKAGES.forEach((_p, i) => {
-      if (i === 0 || (id + i) % 4 === 0) orgPackage.run(id, packageId(i + 1))
+    PACKAGES.forEach((p, i) => {
+      const offered = p.orgs ? p.orgs.includes(id) : i === 0 || (id + i) % 4 === 0
+      if (offered) orgPackage.run(id, packageId(i + 1))
     })
   }
 

@@ -21,6 +21,10 @@ vi.mock('@/sections/physical-examination/pages/PackageDetailPage.vue', () => ({
     },
   }),
 }))
+// A page that sets no title of its own.
+vi.mock('@/sections/physical-examination/pages/ExamBookingPage.vue', () => ({
+  default: defineComponent({ render: () => h('p', 'ExamBookingPage') }),
+}))
 
 const standIn = useStandIn()
 const BUSINESS_PATH = '/api/platform/union/businessLink/getBusinessListByUnionIdLevel1'

@@ -1,0 +1,65 @@
+import type { ExamAppointment, ExamCancelBody } from '@/services/physical.types'
+import type { Identifier } from '@/services/hospital.types'
+
+/** A state's text and the colour it is shown in. */
+export interface StateLabel {
+  text: string
+  color: string
+}
+
+// States arrive as numbers or as texts ("4"), so every rule reads the state's text.
+const stateKey = (state: unknown): string =>
+  typeof state === 'number' || typeof state === 'string' ? String(state).trim() : ''
+
+const TOUCH_LIST: Record<string, StateLabel> = {
+  '1': { text: '已提交', color: '#0099ff' },
+  '3': { text: '预约成功', color: '#1abc9c' },
+  '4': { text: '已完成', color: '#333' },
+  '5': { text: '已取消', color: '#999' },
+  '6': { text: '已超时', color: 'red' },
+  '7': { text: '已拒绝', color: 'red' },
+}
+
+// The touch detail and the desktop lists know three states only.
+const DESKTOP_LIST: Record<string, StateLabel> = {
+  '3': { text: '预约成功', color: '#1abc9c' },
+  '4': { text: '已完成', color: '#333333' },
+  '5': { text: '已取消', color: '#ff0000' },
+}
+
+const PERSONAL_CENTRE: Record<string, StateLabel> = {
+  ...DESKTOP_LIST,
+  '4': { text: '已完成', color: '#333' },
+  '5': { text: '已取消', color: '#999' },
+}
+
+export type StateTable = 'touchList' | 'detail' | 'desktopList' | 'personalCentre'
+
+const TABLES: Record<StateTable, Record<string, StateLabel>> = {
+  touchList: TOUCH_LIST,
+  detail: DESKTOP_LIST,
+  desktopList: DESKTOP_LIST,
+  personalCentre: PERSONAL_CENTRE,
+}
+
+/** The state as a list or detail shows it, or null where that table has no text for it. */
+export function stateLabel(state: unknown, table: StateTable): StateLabel | null {
+  return TABLES[table][stateKey(state)] ?? null
+}
+
+/** Only a booked appointment is offered for cancelling. */
+export function canCancel(state: unknown): boolean {
+  return stateKey(state) === '3'
+}
+
+export function isCancelled(state: unknown): boolean {
+  return stateKey(state) === '5'
+}
+
+/** What the cancel sends: the current union, state 5, and the appointment's own ids. */
+export function cancelBody(
+  appointment: Pick<ExamAppointment, 'combineId' | 'orgId' | 'id'>,
+  unionId: Identifier,
+): ExamCancelBody {
+  return { unionId, state: 5, combineId: appointment.combineId, orgId: appointment.orgId, id: appointment.id }
+}

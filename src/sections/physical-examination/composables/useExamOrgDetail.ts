@@ -1,0 +1,49 @@
+import { onMounted, ref, shallowRef } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { pathId } from '@/services/http'
+import type { Identifier } from '@/services/hospital.types'
+import type { ExamOrg } from '@/services/physical.types'
+import { useStoreModule, useView } from '@/store'
+import { failureText } from '@/widgets/feedback/text'
+
+export const ORG_PACKAGE_PAGE_SIZE = 10
+
+/** One institution and the packages it offers, loaded ten at a time into a view of their own. */
+export function useExamOrgDetail(feedback: { failure(text: string): void }) {
+  const route = useRoute()
+  const router = useRouter()
+  const physical = useStoreModule('healthyManager')
+  const orgId = String(route.params.id)
+  const org = shallowRef<ExamOrg | null>(null)
+  const loading = ref(false)
+
+  const packages = useView('healthyManager', 'healthyManagerAppOrgCombinePage', {
+    interfaceName: 'healthyManagerPageAppOrgOrgList',
+    query: () => ({ pageSize: ORG_PACKAGE_PAGE_SIZE, orgId }),
+    loadMorePause: 1000,
+  })
+
+  async function loadOrg() {
+    loading.value = true
+    try {
+      org.value = (await physical.call('healthyManagerPageAppOrgDetail', { id: orgId })).data ?? null
+    } catch (failure) {
+      feedback.failure(failureText(failure))
+    } finally {
+      loading.value = false
+    }
+  }
+
+  onMounted(() => {
+    // The packages first, then the institution, without waiting between them.
+    packages.refresh()
+    loadOrg()
+  })
+
+  return {
+    org,
+    loading,
+    packages,
+    open: (id: Identifier) => router.push(`/physicalExaminationDetail/${pathId(id)}`),
+  }
+}
