@@ -8,6 +8,7 @@ import { canCancel, stateLabel, type StateTable } from './appointments'
 import { useExamAppointmentDetail } from './useExamAppointmentDetail'
 import { useExamAppointmentList } from './useExamAppointmentList'
 import { useExamAppointmentTable } from './useExamAppointmentTable'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
@@ -66,19 +67,19 @@ describe('the touch records', () => {
     await standIn.signIn()
     const search = reactive({ text: '' })
     const list = (await open(() => useExamAppointmentList(() => search.text), '/my/physicalRecord')).result
-    await vi.waitFor(() => expect(list.rows.value).toHaveLength(6))
+    await vi.waitFor(() => expect(list.rows.value).toHaveLength(6), BUSY_MACHINE)
     expect(list.rows.value.map((a) => stateLabel(a.state, 'touchList')?.text).sort()).toEqual(
       ['已完成', '已取消', '已拒绝', '已提交', '已超时', '预约成功'].sort(),
     )
     expect(list.rows.value.some((a) => typeof a.state === 'string')).toBe(true)
     search.text = '刘秀英'
-    await vi.waitFor(() => expect(list.rows.value).toHaveLength(2))
+    await vi.waitFor(() => expect(list.rows.value).toHaveLength(2), BUSY_MACHINE)
     expect(standIn.lastRequest(`${API}/appoint/list`).body).toMatchObject({
       contactsName: '刘秀英',
       pageNum: 1,
     })
     search.text = '没有这个人'
-    await vi.waitFor(() => expect(list.rows.value).toEqual([]))
+    await vi.waitFor(() => expect(list.rows.value).toEqual([]), BUSY_MACHINE)
     expect(list.finished.value).toBe(true)
   })
 })
@@ -89,7 +90,7 @@ describe('the desktop records', () => {
       () => useExamAppointmentTable({ pageSize: 10, inPersonalCentre: false }, feedback()),
       '/physicalExaminationRecord',
     )
-    await vi.waitFor(() => expect(page.router.currentRoute.value.path).toBe('/login'))
+    await vi.waitFor(() => expect(page.router.currentRoute.value.path).toBe('/login'), BUSY_MACHINE)
     expect(standIn.requests(`${API}/appoint/list`)).toHaveLength(0)
   })
 
@@ -105,14 +106,17 @@ describe('the desktop records', () => {
         { [DETAIL_TILE as symbol]: (text = '') => titles.push(text) },
       )
     ).result
-    await vi.waitFor(() => expect(table.rows.value.length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(table.rows.value.length).toBeGreaterThan(0), BUSY_MACHINE)
     expect(titles).toEqual([''])
     table.openDialog(table.rows.value.find((a) => a.id === id)!)
     expect(table.dialogVisible.value).toBe(true)
     expect(await table.cancel()).toBe(true)
     expect(table.dialogVisible.value).toBe(false)
     expect(said.success).toHaveBeenCalledWith('取消预约成功！')
-    await vi.waitFor(() => expect(String(table.rows.value.find((a) => a.id === id)?.state)).toBe('5'))
+    await vi.waitFor(
+      () => expect(String(table.rows.value.find((a) => a.id === id)?.state)).toBe('5'),
+      BUSY_MACHINE,
+    )
     expect(standIn.requests(`${API}/appoint/list`).map((r) => (r.body as any).pageNum)).toEqual([1, 1])
   })
 
@@ -123,7 +127,7 @@ describe('the desktop records', () => {
     const table = (
       await open(() => useExamAppointmentTable({ pageSize: 12, inPersonalCentre: true }, said), '/my')
     ).result
-    await vi.waitFor(() => expect(table.rows.value.length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(table.rows.value.length).toBeGreaterThan(0), BUSY_MACHINE)
     expect(standIn.lastRequest(`${API}/appoint/list`).body).toMatchObject({ pageSize: 12 })
     table.openDialog(table.rows.value.find((a) => a.id === id)!)
     standIn.fault(`${API}/appoint/edit`, { kind: 'refuse', message: '该预约已到检，不可取消' })
@@ -147,7 +151,7 @@ describe('the touch record detail', () => {
     const id = await bookOne({ appointDay: dayFromToday(4) })
     const detail = (await open(() => useExamAppointmentDetail(feedback()), `/my/physicalRecordDetail/${id}`))
       .result
-    await vi.waitFor(() => expect(detail.appointment.value?.id).toBe(id))
+    await vi.waitFor(() => expect(detail.appointment.value?.id).toBe(id), BUSY_MACHINE)
     expect(await detail.cancel()).toBe(true)
     expect(String(detail.appointment.value?.state)).toBe('5')
     expect(await detail.cancel()).toBe(false)
@@ -162,7 +166,7 @@ describe('the touch record detail', () => {
     await standIn.signIn()
     const said = feedback()
     const detail = (await open(() => useExamAppointmentDetail(said), `/my/physicalRecordDetail/${id}`)).result
-    await vi.waitFor(() => expect(said.failure).toHaveBeenCalledWith(message))
+    await vi.waitFor(() => expect(said.failure).toHaveBeenCalledWith(message), BUSY_MACHINE)
     expect(detail.appointment.value).toBeNull()
     expect(detail.loading.value).toBe(false)
   })

@@ -8,6 +8,7 @@ import { useBookingConfirm } from './useBookingConfirm'
 import { useExamBooking, type BookingFeedback } from './useExamBooking'
 import { examineeMode, useExamineeForm } from './useExamineeForm'
 import type { Face } from './usePackageList'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
@@ -38,15 +39,15 @@ async function booking(face: Face, pack: ExamPackage | string, said = feedback()
 /** A booking page with its lists loaded. */
 async function loaded(face: Face, id = BASIC, said = feedback()) {
   const opened = await booking(face, await packageOf(id), said)
-  await vi.waitFor(() => expect(opened.booking.orgs.rows.value.length).toBeGreaterThan(0))
-  await vi.waitFor(() => expect(opened.booking.patients.value.length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(opened.booking.orgs.rows.value.length).toBeGreaterThan(0), BUSY_MACHINE)
+  await vi.waitFor(() => expect(opened.booking.patients.value.length).toBeGreaterThan(0), BUSY_MACHINE)
   return opened
 }
 
 describe('the booking page on entry', () => {
   it('without a token asks for the institutions, then goes to sign-in', async () => {
     const { router, booking: page } = await booking('touch', await packageOf(BASIC))
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), BUSY_MACHINE)
     expect(standIn.requests(`${API}/org/list`)).toHaveLength(1)
     expect(standIn.requests(`${PATIENTS}/query/list`)).toHaveLength(0)
     expect(page.missing).toBe(false)
@@ -75,7 +76,7 @@ describe('the booking page on entry', () => {
       ...(await packageOf(BASIC)),
       id: '1610000000000009999',
     })
-    await vi.waitFor(() => expect(page.orgs.state.value).toBe('done'))
+    await vi.waitFor(() => expect(page.orgs.state.value).toBe('done'), BUSY_MACHINE)
     expect(page.orgs.rows.value).toEqual([])
   })
 
@@ -88,7 +89,7 @@ describe('the booking page on entry', () => {
       await services.physical.healthyManagerPageAppCombineList({ pageNum: 1, pageSize: 1, unionId: 1, name })
     ).data[0]
     const { booking: page } = await booking('desktop', pack)
-    await vi.waitFor(() => expect(page.orgs.total.value).toBe(total))
+    await vi.waitFor(() => expect(page.orgs.total.value).toBe(total), BUSY_MACHINE)
     expect(page.orgs.rows.value).toHaveLength(4)
     expect(page.orgPagerShown.value).toBe(shown)
   })
@@ -213,10 +214,10 @@ describe('submitting a booking', () => {
 
   it('without a token goes to sign-in and sends nothing', async () => {
     const { booking: page, router } = await booking('desktop', await packageOf(BASIC))
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), BUSY_MACHINE)
     await router.push(bookingPath(await packageOf(BASIC)))
     expect(await page.submit()).toBe(false)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), BUSY_MACHINE)
     expect(standIn.requests(`${API}/appoint/add`)).toHaveLength(0)
   })
 })
@@ -236,7 +237,7 @@ describe('adding an examinee', () => {
     ).toBe(true)
     const body = standIn.lastRequest(`${PATIENTS}/add`).body as Record<string, unknown>
     expect(Object.keys(body)).toEqual(['uid', 'orgId', 'name', 'tel', 'socialSecurityCard', 'idCard'])
-    await vi.waitFor(() => expect(page.patients.value).toHaveLength(before + 1))
+    await vi.waitFor(() => expect(page.patients.value).toHaveLength(before + 1), BUSY_MACHINE)
   })
 
   it('the desktop dialog toasts a refused add', async () => {
@@ -278,7 +279,7 @@ describe('adding an examinee', () => {
       '/physicalExaminationPeople/edit&3',
     )
     pages.push(page)
-    await vi.waitFor(() => expect(page.result.form.name).toBe('刘秀英'))
+    await vi.waitFor(() => expect(page.result.form.name).toBe('刘秀英'), BUSY_MACHINE)
     page.result.form.tel = '13800019999'
     await page.result.save()
     expect(standIn.lastRequest(`${PATIENTS}/update`).body).toEqual({

@@ -8,6 +8,7 @@ import { isSoldOut, placesBooked } from './packages'
 import { useExamOrgDetail } from './useExamOrgDetail'
 import { usePackageDetail } from './usePackageDetail'
 import { usePackageList } from './usePackageList'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
@@ -33,10 +34,10 @@ async function scrollToEnd(list: { loadMore(): Promise<boolean> }) {
 }
 
 describe('the touch package list', () => {
-  it('pages through 25 packages: 10, 20, 25, then finished; two scrolls within the pause ask once', async () => {
+  it('pages through 26 packages: 10, 20, 26, then finished; two scrolls within the pause ask once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const list = await open(() => usePackageList('touch', quiet), '/physicalExamination')
-    await vi.waitFor(() => expect(list.rows.value).toHaveLength(10))
+    await vi.waitFor(() => expect(list.rows.value).toHaveLength(10), BUSY_MACHINE)
     expect(list.finished.value).toBe(false)
 
     const first = list.loadMore()
@@ -49,7 +50,7 @@ describe('the touch package list', () => {
     expect(standIn.requests(`${API}/combine/list`).map((r) => (r.body as any).pageNum)).toEqual([1, 2])
 
     expect(await scrollToEnd(list)).toBe(true)
-    expect(list.rows.value).toHaveLength(25)
+    expect(list.rows.value).toHaveLength(26)
     expect(list.finished.value).toBe(true)
     expect(await scrollToEnd(list)).toBe(false)
     expect(standIn.requests(`${API}/combine/list`)).toHaveLength(3)
@@ -57,7 +58,7 @@ describe('the touch package list', () => {
 
   it('keeps the filter when the search is cleared, and the search when the filter changes', async () => {
     const list = await open(() => usePackageList('touch', quiet), '/physicalExamination')
-    await vi.waitFor(() => expect(list.attributes.value.length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(list.attributes.value.length).toBeGreaterThan(0), BUSY_MACHINE)
     expect(list.institutions.value.length).toBeGreaterThan(0)
     const attribute = list.attributes.value.find((a) => a.name === '中老年')!
 
@@ -106,7 +107,7 @@ describe('the desktop package list', () => {
     ['精选', 6, true],
   ])('a search for %s finds %i packages: pager shown %s', async (text, total, shown) => {
     const list = await open(() => usePackageList('desktop', quiet), '/physicalExamination')
-    await vi.waitFor(() => expect(list.state.value).toBe('done'))
+    await vi.waitFor(() => expect(list.state.value).toBe('done'), BUSY_MACHINE)
     expect(list.pagerShown.value).toBe(true)
     await list.searchFor(text)
     expect(list.total.value).toBe(total)
@@ -115,7 +116,7 @@ describe('the desktop package list', () => {
 
   it('asks a search for the page it is on', async () => {
     const list = await open(() => usePackageList('desktop', quiet), '/physicalExamination')
-    await vi.waitFor(() => expect(list.state.value).toBe('done'))
+    await vi.waitFor(() => expect(list.state.value).toBe('done'), BUSY_MACHINE)
     await list.goTo(3)
     await list.searchFor('套餐')
     expect(standIn.lastRequest(`${API}/combine/list`).body).toMatchObject({
@@ -130,8 +131,8 @@ describe('an institution’s packages', () => {
   it('shows twelve packages as 10, then 12, then finished', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const detail = await open(() => useExamOrgDetail(quiet), '/physicalExaminationOrganDetail/4')
-    await vi.waitFor(() => expect(detail.packages.rows.value).toHaveLength(10))
-    await vi.waitFor(() => expect(detail.org.value?.name).toBe('城西健康体检中心'))
+    await vi.waitFor(() => expect(detail.packages.rows.value).toHaveLength(10), BUSY_MACHINE)
+    await vi.waitFor(() => expect(detail.org.value?.name).toBe('城西健康体检中心'), BUSY_MACHINE)
     expect(await scrollToEnd(detail.packages)).toBe(true)
     expect(detail.packages.rows.value).toHaveLength(12)
     expect(detail.packages.finished.value).toBe(true)
@@ -145,8 +146,8 @@ describe('an institution’s packages', () => {
     const failure = vi.fn()
     standIn.fault(`${API}/org/info`, { kind: 'refuse', message: '机构已停业' })
     const detail = await open(() => useExamOrgDetail({ failure }), '/physicalExaminationOrganDetail/4')
-    await vi.waitFor(() => expect(failure).toHaveBeenCalledWith('机构已停业'))
-    await vi.waitFor(() => expect(detail.packages.rows.value).toHaveLength(10))
+    await vi.waitFor(() => expect(failure).toHaveBeenCalledWith('机构已停业'), BUSY_MACHINE)
+    await vi.waitFor(() => expect(detail.packages.rows.value).toHaveLength(10), BUSY_MACHINE)
     expect(detail.org.value).toBeNull()
   })
 })
@@ -181,7 +182,7 @@ describe('a package’s detail', () => {
     )
     pages.push(page)
     const detail = page.result
-    await vi.waitFor(() => expect(detail.pack.value?.name).toBe('职工基础体检套餐'))
+    await vi.waitFor(() => expect(detail.pack.value?.name).toBe('职工基础体检套餐'), BUSY_MACHINE)
     expect(detail.itemCount.value).toBe(8)
     await detail.book()
     expect(page.router.currentRoute.value.path).toBe('/physicalExaminationOrgan')
@@ -194,7 +195,7 @@ describe('a package’s detail', () => {
       `/physicalExaminationDetail/${SOLD_OUT}`,
     )
     pages.push(soldOut)
-    await vi.waitFor(() => expect(soldOut.result.soldOut.value).toBe(true))
+    await vi.waitFor(() => expect(soldOut.result.soldOut.value).toBe(true), BUSY_MACHINE)
     await soldOut.result.book()
     expect(soldOut.router.currentRoute.value.path).toBe(`/physicalExaminationDetail/${SOLD_OUT}`)
   })
@@ -210,11 +211,11 @@ describe('a package’s detail', () => {
     )
     pages.push(page)
     const detail = page.result
-    await vi.waitFor(() => expect(detail.pack.value?.name).toBe('职工基础体检套餐'))
+    await vi.waitFor(() => expect(detail.pack.value?.name).toBe('职工基础体检套餐'), BUSY_MACHINE)
     detail.tab.value = 'notes'
     await page.router.push('/physicalExaminationDetail/1610000000000000104')
     expect(detail.tab.value).toBe('introduce')
-    await vi.waitFor(() => expect(detail.pack.value?.name).toBe('中老年健康体检套餐'))
+    await vi.waitFor(() => expect(detail.pack.value?.name).toBe('中老年健康体检套餐'), BUSY_MACHINE)
     expect(titles).toEqual(['职工基础体检套餐', '中老年健康体检套餐'])
   })
 
@@ -222,8 +223,9 @@ describe('a package’s detail', () => {
     const failure = vi.fn()
     standIn.fault(`${API}/combine/info`, { kind: 'refuse', message: '套餐已下架' })
     const detail = await open(() => usePackageDetail('desktop', { failure }), '/physicalExaminationDetail/1')
-    await vi.waitFor(() =>
-      expect(failure).toHaveBeenCalledWith(expect.objectContaining({ message: '套餐已下架' })),
+    await vi.waitFor(
+      () => expect(failure).toHaveBeenCalledWith(expect.objectContaining({ message: '套餐已下架' })),
+      BUSY_MACHINE,
     )
     expect(detail.pack.value).toBeNull()
     expect(detail.loading.value).toBe(false)

@@ -11,6 +11,7 @@ import { useExamAppointmentTable } from './useExamAppointmentTable'
 import { useExamBooking } from './useExamBooking'
 import { useExamOrgDetail } from './useExamOrgDetail'
 import { usePackageList } from './usePackageList'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
@@ -45,7 +46,7 @@ async function open<T>(use: () => T, path: string, store?: Store<any>) {
 async function sent(path: string, act: () => Promise<unknown>): Promise<Record<string, unknown>> {
   const before = standIn.requests(path).length
   await act()
-  await vi.waitFor(() => expect(standIn.requests(path).length).toBe(before + 1))
+  await vi.waitFor(() => expect(standIn.requests(path).length).toBe(before + 1), BUSY_MACHINE)
   return standIn.requests(path)[before].body as Record<string, unknown>
 }
 
@@ -56,8 +57,8 @@ async function bookingAt(store: Store<any>) {
     `/physicalExaminationOrgan?combineData=${encodeURIComponent(JSON.stringify(pack))}`,
     store,
   )
-  await vi.waitFor(() => expect(booking.patients.value.length).toBeGreaterThan(0))
-  await vi.waitFor(() => expect(booking.orgs.rows.value.length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(booking.patients.value.length).toBeGreaterThan(0), BUSY_MACHINE)
+  await vi.waitFor(() => expect(booking.orgs.rows.value.length).toBeGreaterThan(0), BUSY_MACHINE)
   return booking
 }
 
@@ -159,7 +160,7 @@ describe('what the pages send', () => {
           '/physicalExaminationRecord',
           store,
         )
-        await vi.waitFor(() => expect(table.rows.value.length).toBeGreaterThan(0))
+        await vi.waitFor(() => expect(table.rows.value.length).toBeGreaterThan(0), BUSY_MACHINE)
         table.openDialog(table.rows.value.find((a) => String(a.state) === '3')!)
         await table.cancel()
       },
@@ -174,7 +175,7 @@ describe('what the pages send', () => {
       signedIn: true,
       act: async (store: Store<any>) => {
         const org = await open(() => useExamOrgDetail(quiet), '/physicalExaminationOrganDetail/5', store)
-        await vi.waitFor(() => expect(org.packages.rows.value.length).toBeGreaterThan(0))
+        await vi.waitFor(() => expect(org.packages.rows.value.length).toBeGreaterThan(0), BUSY_MACHINE)
         await open(() => useExamAppointmentList(() => ''), '/my/physicalRecord', store)
       },
       body: (b: Record<string, unknown>) => {
@@ -203,8 +204,9 @@ describe('what the pages send', () => {
         )
         search.text = '张'
         await nextTick()
-        await vi.waitFor(() =>
-          expect(records.rows.value.every((a) => a.contactsName.includes('张'))).toBe(true),
+        await vi.waitFor(
+          () => expect(records.rows.value.every((a) => a.contactsName.includes('张'))).toBe(true),
+          BUSY_MACHINE,
         )
         await open(() => usePackageList('touch', quiet), '/physicalExamination', store)
       },

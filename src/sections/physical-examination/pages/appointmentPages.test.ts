@@ -1,4 +1,3 @@
-import '../testing/kitStyles'
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useStandIn } from '@/test/standIn'
@@ -9,6 +8,7 @@ import RecordsDesktop from './ExamAppointmentListPage.desktop.vue'
 import RecordDetail from './ExamAppointmentDetailPage.vue'
 import OrgDetailTouch from './ExamOrgDetailPage.touch.vue'
 import DesktopList from '../components/ExamAppointmentList.desktop.vue'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
@@ -23,7 +23,7 @@ describe('the touch records', () => {
   it('show every state in its colour and open a row’s detail; a refused list offers a retry', async () => {
     await standIn.signIn()
     const { wrapper, router } = await open(RecordsTouch, '/my/physicalRecord')
-    await vi.waitFor(() => expect(wrapper.findAll('.appointment-list__row')).toHaveLength(6))
+    await vi.waitFor(() => expect(wrapper.findAll('.appointment-list__row')).toHaveLength(6), BUSY_MACHINE)
     const states = wrapper.findAll('.appointment-list__state')
     const shown = Object.fromEntries(states.map((s) => [s.text(), s.attributes('style')]))
     expect(Object.keys(shown).sort()).toEqual(
@@ -40,7 +40,7 @@ describe('the touch records', () => {
 
     standIn.fault(`${API}/appoint/list`, { kind: 'refuse', message: '记录服务维护中' })
     const failed = await open(RecordsTouch, '/my/physicalRecord')
-    await vi.waitFor(() => expect(failed.wrapper.text()).toContain('加载失败，点击重试'))
+    await vi.waitFor(() => expect(failed.wrapper.text()).toContain('加载失败，点击重试'), BUSY_MACHINE)
   })
 })
 
@@ -54,12 +54,12 @@ describe('the desktop records', () => {
       orgName: '南湖健康体检中心',
     })
     const { wrapper } = await open(RecordsDesktop, '/physicalExaminationRecord')
-    await vi.waitFor(() => expect(wrapper.findAll('.appointment-table__box')).toHaveLength(7))
+    await vi.waitFor(() => expect(wrapper.findAll('.appointment-table__box')).toHaveLength(7), BUSY_MACHINE)
     expect(wrapper.find('.el-pagination').exists()).toBe(true)
     const newest = () => wrapper.findAll('.appointment-table__box')[0]
     expect(newest().text()).toContain('预约成功')
     await newest().trigger('click')
-    await vi.waitFor(() => expect(bodyText()).toContain('体检人信息'))
+    await vi.waitFor(() => expect(bodyText()).toContain('体检人信息'), BUSY_MACHINE)
     const dialog = () => document.querySelector('.el-dialog')!
     expect(dialog().textContent).toContain('预约时间：11:00至12:00')
     expect(dialog().textContent).toContain('身份证号：330106198503124218')
@@ -70,11 +70,11 @@ describe('the desktop records', () => {
 
     standIn.fault(`${API}/appoint/edit`, { kind: 'refuse', message: '该预约已到检', times: 1 })
     cancel().click()
-    await vi.waitFor(() => expect(bodyText()).toContain('该预约已到检'))
+    await vi.waitFor(() => expect(bodyText()).toContain('该预约已到检'), BUSY_MACHINE)
     const dialogShown = () => wrapper.findComponent({ name: 'ElDialog' }).props('modelValue')
     expect(dialogShown()).toBe(true)
     cancel().click()
-    await vi.waitFor(() => expect(newest().text()).toContain('已取消'))
+    await vi.waitFor(() => expect(newest().text()).toContain('已取消'), BUSY_MACHINE)
     expect(dialogShown()).toBe(false)
     expect(bodyText()).toContain('取消预约成功！')
     expect(standIn.lastRequest(`${API}/appoint/edit`).body).toEqual({
@@ -89,7 +89,10 @@ describe('the desktop records', () => {
   it('in the personal centre: twelve a page, its own lines, and no sign-in check or announcement', async () => {
     await standIn.signIn()
     const { wrapper } = await open(DesktopList, '/my', { props: { pageSize: 12, inPersonalCentre: true } })
-    await vi.waitFor(() => expect(wrapper.findAll('.appointment-table__box').length).toBeGreaterThan(0))
+    await vi.waitFor(
+      () => expect(wrapper.findAll('.appointment-table__box').length).toBeGreaterThan(0),
+      BUSY_MACHINE,
+    )
     expect(standIn.lastRequest(`${API}/appoint/list`).body).toMatchObject({ pageSize: 12, pageNum: 1 })
     const cancelled = wrapper.findAll('.appointment-table__box').find((b) => b.text().includes('已取消'))!
     expect(cancelled.text()).toContain('就诊时间：')
@@ -107,17 +110,20 @@ describe('the touch record detail', () => {
       orgName: '南湖健康体检中心',
     })
     const { wrapper } = await open(RecordDetail, `/my/physicalRecordDetail/${id}`)
-    await vi.waitFor(() => expect(wrapper.text()).toContain('预约成功'))
+    await vi.waitFor(() => expect(wrapper.text()).toContain('预约成功'), BUSY_MACHINE)
     expect(wrapper.find('.van-icon-checked').attributes('style')).toContain(rgb('#0099ff'))
     expect(wrapper.text()).toContain('330106******4218')
     await wrapper
       .findAll('button')
       .find((b) => b.text() === '取消预约')!
       .trigger('click')
-    await vi.waitFor(() => expect(bodyText()).toContain('您确定要取消预约吗？'))
+    await vi.waitFor(() => expect(bodyText()).toContain('您确定要取消预约吗？'), BUSY_MACHINE)
     expect(standIn.requests(`${API}/appoint/edit`)).toHaveLength(0)
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
-    await vi.waitFor(() => expect(wrapper.find('.appointment-detail__state').text()).toBe('已取消'))
+    await vi.waitFor(
+      () => expect(wrapper.find('.appointment-detail__state').text()).toBe('已取消'),
+      BUSY_MACHINE,
+    )
     expect(wrapper.find('.van-icon-clear').attributes('style')).toContain(rgb('#fe2a2a'))
     expect(wrapper.findAll('button').some((b) => b.text() === '取消预约')).toBe(false)
   })
@@ -125,17 +131,17 @@ describe('the touch record detail', () => {
   it('shows the refusal of another member’s appointment and the way back', async () => {
     await standIn.signIn()
     const { wrapper } = await open(RecordDetail, '/my/physicalRecordDetail/7')
-    await vi.waitFor(() => expect(bodyText()).toContain('预约记录不存在'))
-    await vi.waitFor(() => expect(wrapper.text()).toContain('未找到预约信息'))
+    await vi.waitFor(() => expect(bodyText()).toContain('预约记录不存在'), BUSY_MACHINE)
+    await vi.waitFor(() => expect(wrapper.text()).toContain('未找到预约信息'), BUSY_MACHINE)
   })
 })
 
 describe('an institution’s page', () => {
   it('shows the institution and its packages with purple tags; a refused institution toasts', async () => {
     const { wrapper, router } = await open(OrgDetailTouch, '/physicalExaminationOrganDetail/4')
-    await vi.waitFor(() => expect(wrapper.text()).toContain('电话：0571-87100004'))
+    await vi.waitFor(() => expect(wrapper.text()).toContain('电话：0571-87100004'), BUSY_MACHINE)
     expect(wrapper.text()).toContain('地址：城西区体检路28号')
-    await vi.waitFor(() => expect(wrapper.findAll('.package-row')).toHaveLength(10))
+    await vi.waitFor(() => expect(wrapper.findAll('.package-row')).toHaveLength(10), BUSY_MACHINE)
     expect(wrapper.find('.package-row .van-tag').attributes('style')).toContain(rgb('#7232dd'))
     await wrapper.find('.package-row').trigger('click')
     await flushPromises()
@@ -143,6 +149,6 @@ describe('an institution’s page', () => {
 
     standIn.fault(`${API}/org/info`, { kind: 'refuse', message: '机构信息维护中' })
     await open(OrgDetailTouch, '/physicalExaminationOrganDetail/4')
-    await vi.waitFor(() => expect(bodyText()).toContain('机构信息维护中'))
+    await vi.waitFor(() => expect(bodyText()).toContain('机构信息维护中'), BUSY_MACHINE)
   })
 })

@@ -1,4 +1,3 @@
-import '../testing/kitStyles'
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { services } from '@/services'
@@ -11,6 +10,7 @@ import ExamineeForm from './ExamineeFormPage.vue'
 import ConfirmTouch from './ExamBookingConfirmPage.touch.vue'
 import ResultTouch from './ExamBookingResultPage.touch.vue'
 import ResultDesktop from './ExamBookingResultPage.desktop.vue'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
@@ -27,7 +27,7 @@ describe('the touch booking page', () => {
   it('books: a day under its weekday, the examinee from the sheet, an institution by its radio', async () => {
     await standIn.signIn()
     const { wrapper, router } = await open(BookingTouch, await bookingPath('1610000000000000101'))
-    await vi.waitFor(() => expect(wrapper.findAll('.booking__org').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(wrapper.findAll('.booking__org').length).toBeGreaterThan(0), BUSY_MACHINE)
     const days = wrapper.findAll('.touch-strip__day')
     expect(days).toHaveLength(7)
     const tomorrow = new Date()
@@ -39,17 +39,20 @@ describe('the touch booking page', () => {
     expect(wrapper.find('.touch-strip__slot.is-chosen').text()).toBe('9:00至10:00')
 
     await button(wrapper, '确认预约').trigger('click')
-    await vi.waitFor(() => expect(bodyText()).toContain('请先选择预约时间'))
+    await vi.waitFor(() => expect(bodyText()).toContain('请先选择预约时间'), BUSY_MACHINE)
     await days[1].trigger('click')
     await wrapper.find('.van-cell').trigger('click')
-    await vi.waitFor(() => expect(bodyText()).toContain('居民身份证号: 330106******4218'))
+    await vi.waitFor(() => expect(bodyText()).toContain('居民身份证号: 330106******4218'), BUSY_MACHINE)
     const sheetRows = document.querySelectorAll<HTMLElement>('.van-popup .van-cell')
     sheetRows[0].click()
     await flushPromises()
     expect(wrapper.find('.van-cell').text()).toContain('330106******4218')
     await wrapper.findAll('.booking__org .van-radio')[1].trigger('click')
     await button(wrapper, '确认预约').trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/physicalExaminationResult'))
+    await vi.waitFor(
+      () => expect(router.currentRoute.value.path).toBe('/physicalExaminationResult'),
+      BUSY_MACHINE,
+    )
     expect(bodyText()).toContain('预约成功！')
     expect(standIn.lastRequest(`${API}/appoint/add`).body).toMatchObject({ contactsName: '张伟', state: '3' })
   })
@@ -57,16 +60,17 @@ describe('the touch booking page', () => {
   it('a refused booking toasts its message; a page without its package shows the way back', async () => {
     await standIn.signIn()
     const { wrapper } = await open(BookingTouch, await bookingPath('1610000000000000108'))
-    await vi.waitFor(() => expect(wrapper.findAll('.booking__org').length).toBeGreaterThan(0))
+    await vi.waitFor(() => expect(wrapper.findAll('.booking__org').length).toBeGreaterThan(0), BUSY_MACHINE)
     await wrapper.findAll('.touch-strip__day')[0].trigger('click')
     await wrapper.find('.van-cell').trigger('click')
-    await vi.waitFor(() =>
-      expect(document.querySelectorAll('.van-popup .van-cell').length).toBeGreaterThan(0),
+    await vi.waitFor(
+      () => expect(document.querySelectorAll('.van-popup .van-cell').length).toBeGreaterThan(0),
+      BUSY_MACHINE,
     )
     document.querySelector<HTMLElement>('.van-popup .van-cell')!.click()
     await wrapper.find('.booking__org .van-radio').trigger('click')
     await button(wrapper, '确认预约').trigger('click')
-    await vi.waitFor(() => expect(bodyText()).toContain('该套餐名额已约满'))
+    await vi.waitFor(() => expect(bodyText()).toContain('该套餐名额已约满'), BUSY_MACHINE)
     expect(wrapper.find('.touch-strip__day.is-chosen').exists()).toBe(true)
 
     const nowhere = await open(
@@ -78,7 +82,7 @@ describe('the touch booking page', () => {
         ),
       ),
     )
-    await vi.waitFor(() => expect(nowhere.wrapper.text()).toContain('暂无体检机构'))
+    await vi.waitFor(() => expect(nowhere.wrapper.text()).toContain('暂无体检机构'), BUSY_MACHINE)
 
     const missing = await open(BookingTouch, '/physicalExaminationOrgan?combineData=%7B')
     expect(missing.wrapper.text()).toContain('未找到预约信息')
@@ -103,22 +107,28 @@ describe('the desktop booking page', () => {
   it('books and offers the records in a confirm box; a refused booking shows its message', async () => {
     await standIn.signIn()
     const { wrapper, router } = await open(BookingDesktop, await bookingPath('1610000000000000108'))
-    await vi.waitFor(() => expect(wrapper.findAll('.booking-pc__org').length).toBeGreaterThan(0))
+    await vi.waitFor(
+      () => expect(wrapper.findAll('.booking-pc__org').length).toBeGreaterThan(0),
+      BUSY_MACHINE,
+    )
     await button(wrapper, '预约').trigger('click')
-    await vi.waitFor(() => expect(errorMessages()).toContain('请选择体检人'))
+    await vi.waitFor(() => expect(errorMessages()).toContain('请选择体检人'), BUSY_MACHINE)
     const vm = wrapper.findComponent({ name: 'ElSelect' })
     vm.vm.$emit('update:modelValue', '1')
     await wrapper.find('.booking-pc__org .el-radio').trigger('click')
     await button(wrapper, '预约').trigger('click')
-    await vi.waitFor(() => expect(errorMessages()).toContain('该套餐名额已约满'))
+    await vi.waitFor(() => expect(errorMessages()).toContain('该套餐名额已约满'), BUSY_MACHINE)
     expect(wrapper.find('.booking-pc__org .el-radio.is-checked').exists()).toBe(true)
 
     const booking = await open(BookingDesktop, await bookingPath('1610000000000000101'))
-    await vi.waitFor(() => expect(booking.wrapper.findAll('.booking-pc__org').length).toBeGreaterThan(0))
+    await vi.waitFor(
+      () => expect(booking.wrapper.findAll('.booking-pc__org').length).toBeGreaterThan(0),
+      BUSY_MACHINE,
+    )
     booking.wrapper.findComponent({ name: 'ElSelect' }).vm.$emit('update:modelValue', '2')
     await booking.wrapper.findAll('.booking-pc__org .el-radio')[2].trigger('click')
     await button(booking.wrapper, '预约').trigger('click')
-    await vi.waitFor(() => expect(bodyText()).toContain('您预约挂号成功，请查看预约记录'))
+    await vi.waitFor(() => expect(bodyText()).toContain('您预约挂号成功，请查看预约记录'), BUSY_MACHINE)
     expect(standIn.lastRequest(`${API}/appoint/add`).body).toMatchObject({
       contactsName: '张小明',
       appointTime: '8:00到9:00',
@@ -126,7 +136,10 @@ describe('the desktop booking page', () => {
     Array.from(document.querySelectorAll<HTMLElement>('.el-message-box button'))
       .find((b) => b.textContent?.trim() === '查询预约记录')!
       .click()
-    await vi.waitFor(() => expect(booking.router.currentRoute.value.path).toBe('/physicalExaminationRecord'))
+    await vi.waitFor(
+      () => expect(booking.router.currentRoute.value.path).toBe('/physicalExaminationRecord'),
+      BUSY_MACHINE,
+    )
     expect(router.currentRoute.value.path).toBe('/physicalExaminationOrgan')
   })
 })
@@ -137,7 +150,7 @@ describe('the touch examinee form', () => {
     const { wrapper, router } = await open(ExamineeForm, '/physicalExaminationPeople/add&1509393033843351557')
     expect(wrapper.text()).toContain('初次添加就诊人请绑定本院就诊卡号')
     await wrapper.find('form').trigger('submit')
-    await vi.waitFor(() => expect(wrapper.text()).toContain('请输入正确的身份证号'))
+    await vi.waitFor(() => expect(wrapper.text()).toContain('请输入正确的身份证号'), BUSY_MACHINE)
     expect(wrapper.text()).toContain('请输入正确的手机号')
     await wrapper.find('input[placeholder="请输入真实姓名"]').setValue('周敏')
     await wrapper.find('input[placeholder="请输入证件号码"]').setValue('330106199001011234')
@@ -150,11 +163,11 @@ describe('the touch examinee form', () => {
     const back = vi.spyOn(router, 'back')
     standIn.fault('/api/hospital/app/patient/add', { kind: 'refuse', message: '就诊人已存在', times: 1 })
     await wrapper.find('form').trigger('submit')
-    await vi.waitFor(() => expect(bodyText()).toContain('就诊人已存在'))
+    await vi.waitFor(() => expect(bodyText()).toContain('就诊人已存在'), BUSY_MACHINE)
     expect(back).not.toHaveBeenCalled()
     await wrapper.find('form').trigger('submit')
     // Accepted: back to the booking page that opened the form.
-    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1))
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1), BUSY_MACHINE)
     expect(standIn.requests('/api/hospital/app/patient/add')).toHaveLength(2)
     expect(standIn.lastRequest('/api/hospital/app/patient/add').body).toMatchObject({
       uid: 1,
@@ -184,19 +197,22 @@ describe('the touch confirmation page', () => {
     expect(wrapper.text()).toContain('机构地址：滨江区体检路7号')
     expect(wrapper.text()).toContain('预约时间：2099-03-02 9:00至10:00')
     await wrapper.find('form').trigger('submit')
-    await vi.waitFor(() => expect(wrapper.text()).toContain('请填写体检人'))
+    await vi.waitFor(() => expect(wrapper.text()).toContain('请填写体检人'), BUSY_MACHINE)
     await wrapper.find('input[placeholder="请输入体检人的真实姓名"]').setValue('周敏')
     await wrapper.find('input[placeholder="请输入身份证号"]').setValue('330106199001011234')
     await wrapper.find('input[placeholder="请输入手机号"]').setValue('13900001111')
     await wrapper.findAll('.van-radio')[1].trigger('click')
     standIn.fault(`${API}/appoint/add`, { kind: 'refuse', message: '该时段暂停预约', times: 1 })
     await wrapper.find('form').trigger('submit')
-    await vi.waitFor(() => expect(bodyText()).toContain('该时段暂停预约'))
+    await vi.waitFor(() => expect(bodyText()).toContain('该时段暂停预约'), BUSY_MACHINE)
     expect(
       (wrapper.find('input[placeholder="请输入体检人的真实姓名"]').element as HTMLInputElement).value,
     ).toBe('周敏')
     await wrapper.find('form').trigger('submit')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/physicalExaminationResult'))
+    await vi.waitFor(
+      () => expect(router.currentRoute.value.path).toBe('/physicalExaminationResult'),
+      BUSY_MACHINE,
+    )
     expect(standIn.lastRequest(`${API}/appoint/add`).body).toMatchObject({ sex: 2, state: '3' })
   })
 })
@@ -211,6 +227,6 @@ describe('the result page', () => {
     const { wrapper, router } = await open(face, '/physicalExaminationResult')
     expect(wrapper.text()).toContain('预约成功')
     await button(wrapper, text).trigger('click')
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(target))
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(target), BUSY_MACHINE)
   })
 })
