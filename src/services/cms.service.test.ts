@@ -122,7 +122,7 @@ describe('content as the stand-in serves it', () => {
       pageSize: 1,
       ownerId: 1,
     })
-    expect(activities).toMatchObject({ current: 1, pages: 4, total: 4 })
+    expect(activities).toMatchObject({ current: 1, pages: 5, total: 5 })
     expect(activities.data[0]).toMatchObject({
       type: 2,
       subId: expect.any(Number),
