@@ -1,3 +1,4 @@
+import { onScopeDispose } from 'vue'
 import { useRouter, type LocationQueryValue } from 'vue-router'
 import { useAppStore, useStoreModule } from '@/store'
 
@@ -22,8 +23,22 @@ export function queryText(value: LocationQueryValue | LocationQueryValue[] | und
 export function useForumCalls() {
   const store = useAppStore()
   const router = useRouter()
-  const cms = useStoreModule('healthyForum')
+  const forum = useStoreModule('healthyForum')
   const pending = new Set<string>()
+  // An answer that comes after the page was left is dropped: it would toast over the next page
+  // or set that page's breadcrumb title.
+  let left = false
+  onScopeDispose(() => (left = true))
+  const send = forum.call as (operation: string, argument?: unknown) => Promise<unknown>
+  const call = ((operation: string, argument?: unknown) =>
+    new Promise<unknown>((resolve, reject) => {
+      send(operation, argument).then(
+        (answer) => !left && resolve(answer),
+        (failure) => !left && reject(failure),
+      )
+    })) as unknown as typeof forum.call
+  /** The content operations, through the module's pass-through. */
+  const cms = { call }
 
   const signedIn = () => store.state.appLogin.token !== null
   const ownerId = () => store.state.appLogin.uninoId

@@ -197,6 +197,8 @@ export function useActivityDetail(face: Face, feedback: Feedback, options: Activ
     subId,
     notFound: computed(() => subId.value === ''),
     activity,
+    /** The activity's state as the backend sends it: 0 not started, 1 running, 2 ended. */
+    state: computed(() => Number(activity.value?.actState)),
     full: computed(() => (activity.value ? isFull(activity.value) : false)),
     button,
     pressButton,

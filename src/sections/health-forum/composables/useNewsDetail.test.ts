@@ -67,6 +67,25 @@ describe('opening a news topic', () => {
     expect(standIn.requests(DETAIL)).toHaveLength(2)
   })
 
+  it('left before its answers come, tells nothing and leaves the breadcrumb title alone', async () => {
+    standIn.fault(DETAIL, { kind: 'refuse' })
+    let answered = 0
+    const page = await runPage(
+      '/health-forum/real-details?id=101',
+      (feedback) => useNewsDetail('desktop', feedback),
+      (store) =>
+        store.subscribeAction({
+          after: () => void answered++,
+          error: () => void answered++,
+        }),
+    )
+    page.stop()
+    // The read, the topic and the comments all come back after the page was left.
+    await settled(() => expect(answered).toBe(3))
+    expect(page.told).toEqual([])
+    expect(page.tiles).toEqual([])
+  })
+
   it('without an id sends nothing and says the topic is not found', async () => {
     const { result } = await open('touch', '/health-forum/real-details')
     expect(result.notFound.value).toBe(true)
