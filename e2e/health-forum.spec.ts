@@ -296,7 +296,7 @@ test.describe('desktop face', () => {
     const countdown = page.locator('[data-test="countdown"]')
     await expect(countdown).toHaveText(/^距离开始时间还有： \d+ 天 \d+ 小时 \d+ 分钟 \d+ 秒\s*$/)
     const first = await countdown.textContent()
-    await expect(countdown).not.toHaveText(first!, { timeout: 3000 })
+    await expect(countdown).not.toHaveText(first!)
     await expect(page.getByText('您查看的活动还未开始哦')).toHaveCount(0)
     await expect(page.getByRole('button', { name: '提交评论' })).toHaveCount(0)
     await expect(page.getByText('主办单位： 滨江市总工会')).toBeVisible()

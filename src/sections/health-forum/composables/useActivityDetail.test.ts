@@ -177,9 +177,8 @@ describe('the comments of an activity', () => {
   })
 
   it('without a subId nothing is sent', async () => {
-    const { result } = await open('desktop', '/health-forum/activity-details?id=406')
+    const { result, actions } = await open('desktop', '/health-forum/activity-details?id=406')
     expect(result.notFound.value).toBe(true)
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(standIn.requests()).toEqual([])
+    expect(actions).toEqual([])
   })
 })

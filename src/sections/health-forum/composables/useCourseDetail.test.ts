@@ -56,18 +56,19 @@ describe('the course form', () => {
     ])
     expect(result.selectedIndex.value).toBe(0)
     expect(result.hasVideo.value).toBe(true)
+    await settled(() => expect(result.saved.value).toEqual({ studyMinite: 95, studyProgress: 35 }))
+    await settled(() => expect(standIn.requests(REPLIES)).toHaveLength(1))
     expect(standIn.lastRequest(SECTION).body).toEqual({ id: 301, topicId: 201 })
     expect(standIn.lastRequest(SAVED).body).toEqual({ courseId: 301, topicId: 201 })
     // Comments belong to the course topic, never to a section.
     expect(standIn.lastRequest(REPLIES).body).toEqual({ topicId: '201', type: 0, pageNum: 1, pageSize: 10 })
-    await settled(() => expect(result.saved.value).toEqual({ studyMinite: 95, studyProgress: 35 }))
 
     result.select(result.sections.value[6])
     await settled(() => expect(result.section.value?.id).toBe(307))
     expect(result.selectedIndex.value).toBe(6)
     expect(result.hasVideo.value).toBe(false)
     await settled(() => expect(result.saved.value).toEqual({}))
-    expect(standIn.requests(REPLIES)).toHaveLength(2)
+    await settled(() => expect(standIn.requests(REPLIES)).toHaveLength(2))
   })
 
   it('desktop: six sections a page, the second page selects its only section', async () => {
@@ -87,6 +88,7 @@ describe('the course form', () => {
     expect(result.sections.value.map((row) => [row.id, row.playing])).toEqual([[307, true]])
     expect(standIn.lastRequest(SECTIONS).body).toMatchObject({ pageNum: 2, pageSize: 6 })
     // The desktop lists the first ten comments while the heading counts them all.
+    await settled(() => expect(standIn.requests(REPLIES)).toHaveLength(2))
     expect(standIn.lastRequest(REPLIES).body).toEqual({ topicId: '201', type: 0, pageNum: 1, pageSize: 10 })
 
     // A section of the recommendation card that is not on this page marks no row.
@@ -135,18 +137,17 @@ describe('the article form', () => {
       const { result } = await open(face, `/health-forum/study-details?id=202&mptype=${mptype}`)
       await settled(() => expect(result.topic.value?.title).toBe('办公室颈椎保健操'))
       expect(result.courseForm).toBe(false)
-      expect(standIn.requests(READ)).toHaveLength(reads)
+      await settled(() => expect(standIn.requests(REPLIES)).toHaveLength(1))
+      await settled(() => expect(standIn.requests(READ)).toHaveLength(reads))
       expect(standIn.requests(SECTIONS)).toEqual([])
       expect(standIn.lastRequest(TOPIC).body).toEqual({ id: '202' })
-      expect(standIn.requests(REPLIES)).toHaveLength(1)
     },
   )
 
   it('opened without an id sends nothing', async () => {
-    const { result } = await open('desktop', '/health-forum/study-details?mptype=1')
+    const { result, actions } = await open('desktop', '/health-forum/study-details?mptype=1')
     expect(result.notFound).toBe(true)
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(standIn.requests()).toEqual([])
+    expect(actions).toEqual([])
   })
 })
 

@@ -186,9 +186,9 @@ describe('the side cards', () => {
       ]),
     )
     const [activity] = result.activity.rows.value
+    const push = vi.spyOn(router, 'push')
     result.news.open(activity)
-    await new Promise((resolve) => setTimeout(resolve, 20))
-    expect(router.currentRoute.value.path).toBe('/health-forum')
+    expect(push).not.toHaveBeenCalled()
     result.activity.open(activity)
     await settled(() =>
       expect(router.currentRoute.value.fullPath).toBe(

@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { services } from '@/services'
 import { useStandIn } from '@/test/standIn'
@@ -36,7 +37,9 @@ describe('opening a news topic', () => {
     // The comments are in while the topic is still on its way.
     await settled(() => expect(result.comments.rows.value).toHaveLength(25))
     expect(result.topic.value).toBeNull()
-    expect(standIn.requests(READ).map((r) => r.body)).toEqual([{ id: '101', ownerId: 1 }])
+    await settled(() =>
+      expect(standIn.requests(READ).map((r) => r.body)).toEqual([{ id: '101', ownerId: 1 }]),
+    )
     expect(standIn.requests(DETAIL)).toHaveLength(1)
     await settled(() => expect(result.topic.value?.title).toBe('冬季心脑血管疾病预防指南'))
     expect(tiles).toEqual(['冬季心脑血管疾病预防指南'])
@@ -51,20 +54,21 @@ describe('opening a news topic', () => {
   })
 
   it('on the desktop, another topic in the query reloads topic and comments without a read, fold kept', async () => {
-    const { result, router } = await open('desktop', '/health-forum/real-details?id=101')
+    const { result, router, actions } = await open('desktop', '/health-forum/real-details?id=101')
     await settled(() => expect(result.topic.value?.id).toBe(101))
     result.toggleFold()
     await router.push('/health-forum/real-details?id=104')
     await settled(() => expect(result.topic.value?.id).toBe(104))
     await settled(() => expect(result.comments.rows.value).toEqual([]))
     expect(result.comments.total.value).toBe(0)
-    expect(standIn.requests(READ)).toHaveLength(1)
+    await settled(() => expect(standIn.requests(READ)).toHaveLength(1))
     expect(standIn.requests(DETAIL)).toHaveLength(2)
     expect(result.unfolded.value).toBe(true)
     // Leaving for a page whose query names another id is not a topic change.
+    const asked = actions.length
     await router.push('/health-forum/study-details?id=202&mptype=0')
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(standIn.requests(DETAIL)).toHaveLength(2)
+    await nextTick()
+    expect(actions).toHaveLength(asked)
   })
 
   it('left before its answers come, tells nothing and leaves the breadcrumb title alone', async () => {
@@ -87,10 +91,9 @@ describe('opening a news topic', () => {
   })
 
   it('without an id sends nothing and says the topic is not found', async () => {
-    const { result } = await open('touch', '/health-forum/real-details')
+    const { result, actions } = await open('touch', '/health-forum/real-details')
     expect(result.notFound.value).toBe(true)
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(standIn.requests()).toEqual([])
+    expect(actions).toEqual([])
   })
 
   it('keeps what it shows when the topic or the comments fail, and clears the breadcrumb title', async () => {

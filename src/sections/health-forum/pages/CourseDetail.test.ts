@@ -1,4 +1,3 @@
-import '../testing/kitStyles'
 import { desktopFeedback as desktop, touchFeedback as touch } from '../testing/feedbackSpies'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'

@@ -1,4 +1,3 @@
-import '../testing/kitStyles'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { mount } from '@vue/test-utils'

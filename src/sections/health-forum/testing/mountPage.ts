@@ -18,13 +18,36 @@ export const DESKTOP_AGENT = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36
 
 const mounted: (() => void)[] = []
 
-/** Unmounts every page a test mounted, as leaving it would. */
+// The touch kit's navigation bar measures itself on timers of its own after it is shown; a timer
+// that outlives the test file would run without a window. Timers started while a page is shown
+// are cleared with the page.
+const started = new Set<ReturnType<typeof setTimeout>>()
+let timerSpy: { mockRestore(): void } | null = null
+function trackTimers() {
+  if (timerSpy) return
+  const original = globalThis.setTimeout
+  timerSpy = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+    const handle = original(() => {
+      started.delete(handle)
+      run()
+    }, ms)
+    started.add(handle)
+    return handle
+  }) as typeof setTimeout)
+}
+
+/** Unmounts every page a test mounted, as leaving it would, with the timers they left. */
 export function unmountPages() {
   mounted.splice(0).forEach((unmount) => unmount())
+  timerSpy?.mockRestore()
+  timerSpy = null
+  started.forEach((handle) => clearTimeout(handle))
+  started.clear()
 }
 
 /** Mounts a forum page at `path` with the store, a router and the layout's breadcrumb title. */
 export async function mountPage(page: Component, path: string, face: 'touch' | 'desktop') {
+  trackTimers()
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(face === 'touch' ? TOUCH_AGENT : DESKTOP_AGENT)
   const router = createRouter({
     history: createMemoryHistory(),

@@ -14,6 +14,8 @@ export interface RunningPage<T> {
   told: string[]
   /** The breadcrumb titles the page set. */
   tiles: (string | undefined)[]
+  /** The store actions the page dispatched, as they were dispatched: every request goes through one. */
+  actions: string[]
   /** Leaves the page. */
   stop(): void
 }
@@ -38,6 +40,8 @@ export async function runPage<T>(
 ): Promise<RunningPage<T>> {
   const app = createApp({})
   const store = createAppStore()
+  const actions: string[] = []
+  store.subscribeAction((action) => void actions.push(action.type))
   prepare?.(store)
   app.use(store)
   const router = createRouter({
@@ -54,5 +58,5 @@ export async function runPage<T>(
   const told: string[] = []
   const scope = effectScope()
   const result = app.runWithContext(() => scope.run(() => use(recordingFeedback(told)))) as T
-  return { result, router, store, told, tiles, stop: () => scope.stop() }
+  return { result, router, store, told, tiles, actions, stop: () => scope.stop() }
 }
