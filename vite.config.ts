@@ -34,7 +34,7 @@ function harnessPages(): Record<string, string> {
 function kitStylesAsNothing(): Plugin {
   const empty = '\0kit-style'
   const kitStyle =
-    /^(vant\/es\/(style\/base\.css|[\w-]+\/style(\/index)?)|element-plus\/es\/components\/[\w-]+\/style\/css|element-plus\/theme-chalk\/.+\.css)$/
+    /^(vant\/es\/(style\/base\.css|[\w-]+\/style(\/index)?)|element-plus\/es\/components\/[\w-]+\/style\/css|element-plus\/theme-chalk\/.+\.css|video\.js\/dist\/video-js\.css)$/
   return {
     name: 'halvora-kit-styles-as-nothing',
     enforce: 'pre',

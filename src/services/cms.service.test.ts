@@ -112,9 +112,10 @@ describe('CmsService requests', () => {
 })
 
 describe('content as the stand-in serves it', () => {
-  it('lists every type with an empty types list, and only the named types otherwise', async () => {
+  it('lists every forum type with an empty types list, and only the named types otherwise', async () => {
+    // Warnings (6) and occupational articles (7) are topics too, but no forum list shows them.
     const all = await cms.getAppHealthData({ title: '', types: [], pageNum: 1, pageSize: 200 })
-    expect(new Set(all.data.map((t) => t.type))).toEqual(new Set([0, 1, 2, 6, 7]))
+    expect(new Set(all.data.map((t) => t.type))).toEqual(new Set([0, 1, 2]))
     const activities = await cms.getAppHealthData({
       title: '',
       types: [2],
@@ -122,7 +123,7 @@ describe('content as the stand-in serves it', () => {
       pageSize: 1,
       ownerId: 1,
     })
-    expect(activities).toMatchObject({ current: 1, pages: 4, total: 4 })
+    expect(activities).toMatchObject({ current: 1, pages: 5, total: 5 })
     expect(activities.data[0]).toMatchObject({
       type: 2,
       subId: expect.any(Number),

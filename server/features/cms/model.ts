@@ -205,15 +205,19 @@ export function titleMatches(title: unknown) {
 }
 
 /** The topic types of a query: a list (empty = every type), or one number. */
-export function typeFilter(types: unknown) {
+export function typeFilter(types: unknown, all: number[] = []) {
   const list = Array.isArray(types)
     ? types
     : types === undefined || types === null || types === ''
       ? []
       : [types]
-  const wanted = list.map(Number).filter((n) => Number.isInteger(n))
+  const named = list.map(Number).filter((n) => Number.isInteger(n))
+  const wanted = named.length > 0 ? named : all
   return (row: { type: number }) => wanted.length === 0 || wanted.includes(row.type)
 }
+
+/** The forum's own topics (news, courses, activities): "all types" of its lists means these. */
+export const FORUM_TOPIC_TYPES = [0, 1, 2]
 
 /** Collection kinds: 1 course, 2 news, 6 activity (other kinds belong to other modules). */
 function likedTypeOfTopic(type: number): number {

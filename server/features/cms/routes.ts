@@ -19,6 +19,7 @@ import {
   topicById,
   topicOut,
   typeFilter,
+  FORUM_TOPIC_TYPES,
   ofUnion,
   type ReactionKind,
 } from './model'
@@ -55,8 +56,9 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   app.post('/api/cms/api/topic/getAppAllTopicList', async (request) => {
     const body = bodyOf(request)
     const member = visitor(request)
+    // Warnings and occupational articles are topics too, but never the forum's.
     const rows = publishedTopics(ctx)
-      .filter(typeFilter(body.types))
+      .filter(typeFilter(body.types, FORUM_TOPIC_TYPES))
       .filter(ofUnion(body.ownerId))
       .filter(titleMatches(body.title))
     const page = paged(rows, body)

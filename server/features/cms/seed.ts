@@ -31,6 +31,9 @@ function article(paragraphs: string[], picture?: string, link?: { href: string; 
  * News, courses with sections, activities in every sign-up state, warnings, cases, carousels of
  * the three homes, comments enough to page, and the demo members' likes, collections and sign-ups.
  */
+/** A sub-activity of union 1 that is open, has places left and no demo member signed up. */
+export const OPEN_SUB_ACTIVITY = 506
+
 export function seed(ctx: StandInContext) {
   const { db } = ctx
   const files = seedFiles(ctx)
@@ -350,6 +353,19 @@ export function seed(ctx: StandInContext) {
       base: 20,
       colour: [56, 189, 248],
     },
+    // Open, with places left and nobody of the demo members signed up: the sign-up road.
+    {
+      id: 406,
+      title: '职工健康知识竞赛',
+      intro: '线上线下同步答题，检验你的健康知识储备。',
+      place: '市总工会职工服务中心',
+      start: -1,
+      end: 7,
+      state: 1,
+      limit: 50,
+      base: 12,
+      colour: [45, 212, 191],
+    },
   ]
   const sub = db.prepare(
     `INSERT INTO cms_sub_activities (id, topic_id, title, header_img, introduction, act_place, start_time, end_time,
@@ -382,7 +398,7 @@ export function seed(ctx: StandInContext) {
       a.limit,
       a.base,
       '0571-8888' + String(6000 + i),
-      ['王老师', '李老师', '赵医生', '陈教练', '周干事'][i],
+      ['王老师', '李老师', '赵医生', '陈教练', '周干事', '孙老师'][i],
       a.owner === 2 ? '临港区总工会' : i === 2 ? '' : '滨江市总工会',
       content,
       at(-10 - i),

@@ -1,0 +1,100 @@
+import { computed, ref, shallowRef, watch } from 'vue'
+import { useRoute } from 'vue-router'
+import type { CmsTopic } from '@/services/cms.types'
+import { useDetailTile } from '@/shell/layouts/detailTile'
+import { queryText, toggle, useForumCalls, type Feedback } from './forumCalls'
+import { useTopicComments } from './useTopicComments'
+
+export type Face = 'touch' | 'desktop'
+
+/**
+ * One news topic: its read counted on opening, its like and collection, its comments.
+ * The desktop face stays on screen while only the query changes (another topic from the
+ * hot-news card) and then reads topic and comments again without counting a read.
+ */
+export function useNewsDetail(face: Face, feedback: Feedback) {
+  const calls = useForumCalls()
+  const route = useRoute()
+  const tile = useDetailTile()
+  const path = route.path
+  const id = ref(queryText(route.query.id))
+  const topic = shallowRef<CmsTopic | null>(null)
+  const unfolded = ref(false)
+  const comments = useTopicComments({
+    calls,
+    feedback,
+    paging: face === 'touch' ? 'pages' : 'all',
+    topicId: () => id.value,
+  })
+
+  async function readTopic(): Promise<void> {
+    const asked = id.value
+    try {
+      const answer = await calls.cms.call('getAppTopicRealDetail', { id: asked })
+      if (asked !== id.value) return
+      topic.value = answer.data
+      if (face === 'desktop') tile(answer.data?.title ?? '')
+    } catch {
+      if (asked !== id.value) return
+      feedback.failure('获取详情数据失败')
+      if (face === 'desktop') tile('')
+    }
+  }
+
+  function countRead() {
+    calls.cms.call('addRealReadCount', { id: id.value, ownerId: calls.ownerId() }).catch(() => undefined)
+  }
+
+  // Without an id there is nothing to show: the page says so and sends nothing.
+  if (id.value !== '') {
+    countRead()
+    void readTopic()
+    void comments.load()
+  }
+
+  if (face === 'desktop') {
+    watch(
+      () => route.query.id,
+      (next) => {
+        const given = queryText(next)
+        if (route.path !== path || given === '' || given === id.value) return
+        id.value = given
+        void readTopic()
+        void comments.load()
+      },
+    )
+  }
+
+  const like = () =>
+    calls.asMember('like', () =>
+      toggle(
+        'like',
+        topic.value?.isLike,
+        () => calls.cms.call('getAppTopicRealGood', { id: id.value, ownerId: calls.ownerId() }),
+        readTopic,
+        feedback,
+      ),
+    )
+
+  const collect = () =>
+    calls.asMember('collect', () =>
+      toggle(
+        'collect',
+        topic.value?.isCollect,
+        () => calls.cms.call('getAppTopicRealCollection', { id: id.value, ownerId: calls.ownerId() }),
+        readTopic,
+        feedback,
+      ),
+    )
+
+  return {
+    id,
+    notFound: computed(() => id.value === ''),
+    topic,
+    comments,
+    unfolded,
+    toggleFold: () => (unfolded.value = !unfolded.value),
+    like,
+    collect,
+  }
+}
