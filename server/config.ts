@@ -31,4 +31,6 @@ export const DEMO_MEMBERS = {
   second: 'lina',
   /** A member of both unions. */
   both: 'wangfang',
+  /** A member of union 1 who keeps many patients and has no registrations yet. */
+  family: 'chenjie',
 }
