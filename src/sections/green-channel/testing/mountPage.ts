@@ -1,26 +1,62 @@
 import { mount } from '@vue/test-utils'
-import type { Component } from 'vue'
+import { createApp, defineComponent, effectScope, type Component } from 'vue'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import type { Store } from 'vuex'
 import { createAppStore } from '@/store'
 import { DATE_STRIP_CLOCK } from '@/widgets/dateStrip'
-import { anyRouter, until } from './withPage'
+import { until } from './withPage'
 
-/** Mounts a page face at `address` with a store, a router that takes any address, and the strips' clock. */
+const Blank = defineComponent({ render: () => null })
+
+/** The booking pages' routes with parameters, as the touch table names them; any other address matches too. */
+export function bookingRouter(): Router {
+  return createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: '/greenchannel/addpatient/:part', component: Blank },
+      { path: '/greenchannel/confirm/:confirms', component: Blank },
+      { path: '/registration/detail/:id', component: Blank },
+      { path: '/greenchannel/success/:successId', component: Blank },
+      { path: '/success/detail/:detailId', component: Blank },
+      { path: '/:rest(.*)*', component: Blank },
+    ],
+  })
+}
+
+interface Place {
+  address?: string
+  store?: Store<any>
+  /** The day strips' today. */
+  today?: Date
+}
+
+function arrival(router: Router) {
+  return (fullPath: string) =>
+    until(() => router.currentRoute.value.fullPath === fullPath, `the address ${fullPath}`)
+}
+
+/** Runs a page's composable at `address`, without mounting; `stop` ends it as leaving the page does. */
+export async function withRoutes<T>(use: () => T, { address = '/', store = createAppStore() }: Place = {}) {
+  const router = bookingRouter()
+  await router.push(address)
+  const app = createApp({})
+  app.use(store)
+  app.use(router)
+  const scope = effectScope()
+  const result = app.runWithContext(() => scope.run(use)) as T
+  return { result, store, router, stop: () => scope.stop(), landsOn: arrival(router) }
+}
+
+/** Mounts a page face at `address` with a store, the booking routes and the strips' clock. */
 export async function mountPage(
   face: Component,
-  {
-    address = '/',
-    store = createAppStore(),
-    today,
-  }: { address?: string; store?: Store<any>; today?: Date } = {},
+  { address = '/', store = createAppStore(), today }: Place = {},
 ) {
-  const router = anyRouter()
+  const router = bookingRouter()
   await router.push(address)
   const provide = today ? { [DATE_STRIP_CLOCK as symbol]: () => today } : {}
   const wrapper = mount(face, { global: { plugins: [store, router], provide }, attachTo: document.body })
-  const landsOn = (fullPath: string) =>
-    until(() => router.currentRoute.value.fullPath === fullPath, `the address ${fullPath}`)
-  return { wrapper, router, store, landsOn }
+  return { wrapper, router, store, landsOn: arrival(router) }
 }
 
 /** The texts of the toasts on screen. */
