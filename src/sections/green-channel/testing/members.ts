@@ -31,3 +31,23 @@ export async function departmentId(
   if (!department) throw new Error(`hospital ${hospitalId} has no department ${name}`)
   return department.id
 }
+
+/** A slot of the seven days ahead with at least `left` numbers free (and one with none, for `left` 0). */
+export async function slotWith(standIn: StandInHandle, left: number, departmentId = 1) {
+  for (let offset = 1; offset <= 7; offset++) {
+    const day = new Date()
+    day.setDate(day.getDate() + offset)
+    const worktime = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`
+    const response = await fetch(`${standIn.url}/api/hospital/app/scheduling/query/list`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ orgId: 1, businessType: 1, worktime, departmentId }),
+    })
+    const { data } = (await response.json()) as { data: { amSchedulingLs?: any[]; pmSchedulingLs?: any[] } }
+    const slot = [...(data.amSchedulingLs ?? []), ...(data.pmSchedulingLs ?? [])].find((s) =>
+      left === 0 ? s.remainderNum === 0 : s.remainderNum >= left,
+    )
+    if (slot) return slot
+  }
+  throw new Error(`no slot with ${left} left in department ${departmentId}`)
+}
