@@ -24,6 +24,8 @@ export function bookingRouter(): Router {
 }
 
 interface Place {
+  /** An address the history holds before `address`, for pages that go back. */
+  from?: string
   address?: string
   store?: Store<any>
   /** The day strips' today. */
@@ -36,8 +38,12 @@ function arrival(router: Router) {
 }
 
 /** Runs a page's composable at `address`, without mounting; `stop` ends it as leaving the page does. */
-export async function withRoutes<T>(use: () => T, { address = '/', store = createAppStore() }: Place = {}) {
+export async function withRoutes<T>(
+  use: () => T,
+  { from, address = '/', store = createAppStore() }: Place = {},
+) {
   const router = bookingRouter()
+  if (from) await router.push(from)
   await router.push(address)
   const app = createApp({})
   app.use(store)
