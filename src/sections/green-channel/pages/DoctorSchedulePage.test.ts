@@ -1,9 +1,8 @@
 import '../testing/kitStyles'
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeToast } from 'vant'
 import { useStandIn } from '@/test/standIn'
 import { formatDay, nextSevenDays } from '@/widgets/dateStrip'
-import { mountPage, untilToast } from '../testing/mountPage'
+import { clearScreen, mountPage, untilToast } from '../testing/mountPage'
 import { until } from '../testing/withPage'
 import DoctorScheduleDesktop from './DoctorSchedulePage.desktop.vue'
 import DoctorScheduleTouch from './DoctorSchedulePage.touch.vue'
@@ -13,10 +12,7 @@ const SCHEDULE = '/api/hospital/app/scheduling/query/list'
 const ADDRESS =
   '/greenchannel/doctor?hospitalId=1&departmentId=1&setNav=内科&childNav=心血管内科&hospital=滨江第一人民医院'
 
-afterEach(() => {
-  closeToast(true)
-  document.body.innerHTML = ''
-})
+afterEach(clearScreen)
 
 const asked = () => standIn.requests(SCHEDULE).map((r) => (r.body as { worktime: string }).worktime)
 const week = () => nextSevenDays(new Date()).map(formatDay)

@@ -1,27 +1,18 @@
 import '../testing/bookingKitStyles'
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeToast } from 'vant'
 import { flushPromises } from '@vue/test-utils'
 import { useStandIn } from '@/test/standIn'
 import { memberStore, slotWith } from '../testing/members'
-import { mountPage, untilToast } from '../testing/mountPage'
+import { clearScreen, mountPage, press, untilToast } from '../testing/mountPage'
 import { until } from '../testing/withPage'
 import RegistrationConfirmDesktop from './RegistrationConfirmPage.desktop.vue'
 import RegistrationConfirmTouch from './RegistrationConfirmPage.touch.vue'
 
 const standIn = useStandIn()
 const LOOKUP = '/api/hospital/app/scheduling/confirm/detail'
-afterEach(() => {
-  closeToast(true)
-  document.body.innerHTML = ''
-})
+afterEach(clearScreen)
 
 type Page = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const press = (wrapper: Page, text: string) =>
-  wrapper
-    .findAll('button')
-    .find((b) => b.text() === text)!
-    .trigger('click')
 const details = (wrapper: Page) => wrapper.findAll('.slot-details__row').map((row) => row.text())
 
 describe('the touch booking confirmation', () => {

@@ -1,19 +1,15 @@
 import '../testing/bookingKitStyles'
 import { afterEach, describe, expect, it } from 'vitest'
-import { closeToast } from 'vant'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { useStandIn } from '@/test/standIn'
 import { memberStore } from '../testing/members'
-import { mountPage, untilToast } from '../testing/mountPage'
+import { clearScreen, mountPage, press, untilToast } from '../testing/mountPage'
 import { until } from '../testing/withPage'
 import PatientFormPage from './PatientFormPage.vue'
 import PatientListPage from './PatientListPage.vue'
 
 const standIn = useStandIn()
-afterEach(() => {
-  closeToast(true)
-  document.body.innerHTML = ''
-})
+afterEach(clearScreen)
 
 describe('the patient list', () => {
   it('shows the first twenty patients, masked, with "新增就诊人" under them', async () => {
@@ -26,10 +22,7 @@ describe('the patient list', () => {
     expect(first.find('.patients__id').text()).toMatch(/^330102\*{6}\d{4}$/)
     await first.find('.patients__choose').trigger('click')
     expect(first.classes()).toContain('patients__row--chosen')
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '新增就诊人')!
-      .trigger('click')
+    await press(wrapper, '新增就诊人')
     await landsOn('/greenchannel/addpatient/add&?type=1')
   })
 
@@ -65,10 +58,7 @@ describe('the patient form', () => {
     expect(wrapper.text()).toContain('初次添加就诊人请绑定本院就诊卡号')
     expect(field(wrapper, '姓名').find('input').attributes('placeholder')).toBe('请输入真实姓名')
     await field(wrapper, '证件号码').find('input').setValue('33010619850312421')
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '保存')!
-      .trigger('click')
+    await press(wrapper, '保存')
     expect(field(wrapper, '姓名').classes()).toContain('van-field--error')
     expect(field(wrapper, '姓名').find('.van-field__error-message').exists()).toBe(false)
     expect(field(wrapper, '证件号码').find('.van-field__error-message').text()).toBe('请输入正确的身份证号')
@@ -78,10 +68,7 @@ describe('the patient form', () => {
     await field(wrapper, '证件号码').find('input').setValue('330106199203154414')
     await field(wrapper, '手机号码').find('input').setValue('13900010004')
     expect(wrapper.findAll('.van-field__error-message')).toHaveLength(0)
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '保存')!
-      .trigger('click')
+    await press(wrapper, '保存')
     await landsOn('/greenchannel/patient')
   })
 
@@ -101,10 +88,7 @@ describe('the patient form', () => {
       message: '该就诊人有未完成的挂号',
       times: 1,
     })
-    await wrapper
-      .findAll('button')
-      .find((b) => b.text() === '删除')!
-      .trigger('click')
+    await press(wrapper, '删除')
     await untilToast('该就诊人有未完成的挂号')
     expect(router.currentRoute.value.fullPath).toBe(address)
   })

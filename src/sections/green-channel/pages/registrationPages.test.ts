@@ -1,12 +1,11 @@
 import '../testing/bookingKitStyles'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { closeToast } from 'vant'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import type { RegistrationRecord } from '@/services/hospital.types'
 import { useStandIn } from '@/test/standIn'
 import { LOAD_MORE_PAUSE } from '../composables/useRegistrationRecordList'
 import { memberStore } from '../testing/members'
-import { mountPage, untilToast } from '../testing/mountPage'
+import { clearScreen, mountPage, press, untilToast } from '../testing/mountPage'
 import { PAUSE_TIMERS, until } from '../testing/withPage'
 import RegistrationCancelPage from './RegistrationCancelPage.vue'
 import RegistrationDetailDesktopPage from './RegistrationDetailDesktopPage.vue'
@@ -19,16 +18,10 @@ const standIn = useStandIn()
 const LIST = '/api/hospital/app/registration/record/query/list'
 afterEach(() => {
   vi.useRealTimers()
-  closeToast(true)
-  document.body.innerHTML = ''
+  clearScreen()
 })
 
 type Page = Awaited<ReturnType<typeof mountPage>>['wrapper']
-const press = (wrapper: Page, text: string) =>
-  wrapper
-    .findAll('button')
-    .find((b) => b.text() === text)!
-    .trigger('click')
 const buttons = (wrapper: Page) => wrapper.findAll('button').map((b) => b.text())
 
 /** The first member's registrations; each test puts the ones it cancels back in state 2 first. */

@@ -1,4 +1,5 @@
-import { mount } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { closeToast } from 'vant'
 import { createApp, defineComponent, effectScope, type Component } from 'vue'
 import { createMemoryHistory, createRouter, type Router } from 'vue-router'
 import type { Store } from 'vuex'
@@ -72,4 +73,17 @@ export function toasts(): string[] {
 
 export function untilToast(text: string) {
   return until(() => toasts().includes(text), `the toast "${text}"`)
+}
+
+/** Presses the button of a page that reads `text`. */
+export function press(wrapper: VueWrapper<any>, text: string) {
+  const button = wrapper.findAll('button').find((b) => b.text() === text)
+  if (!button) throw new Error(`no button "${text}"`)
+  return button.trigger('click')
+}
+
+/** After each test: no toast, no teleported dialog or sheet is left for the next. */
+export function clearScreen() {
+  closeToast(true)
+  document.body.innerHTML = ''
 }
