@@ -33,4 +33,6 @@ export const DEMO_MEMBERS = {
   both: 'wangfang',
   /** A member of union 1 whose health file is empty: no records, no advice. */
   empty: 'zhaolei',
+  /** A member of union 1 who keeps many patients and has no registrations yet. */
+  family: 'chenjie',
 }

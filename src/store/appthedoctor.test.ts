@@ -249,6 +249,30 @@ describe('plain views and single calls', () => {
     expect(view(store, 'makedoctorList')).toEqual({ amSchedulingLs: [{ id: 1 }] })
   })
 
+  it('stores only the answer of the day asked for last: an overtaken answer or failure is dropped', async () => {
+    const store = createAppStore()
+    const spy = vi.spyOn(services.hospitalApp, 'schedulingList')
+    const pending: Array<{ resolve: (answer: any) => void; reject: (failure: unknown) => void }> = []
+    spy.mockImplementation(() => new Promise((resolve, reject) => pending.push({ resolve, reject })))
+    const ask = (worktime: string) => store.dispatch('appthedoctor/schedulingList', { query: { worktime } })
+
+    const monday = ask('2027-03-29')
+    const tuesday = ask('2027-03-30')
+    pending[1].resolve({ code: 0, message: '', data: { amSchedulingLs: [{ id: 2 }] } })
+    expect(await tuesday).toBe(true)
+    pending[0].resolve({ code: 0, message: '', data: { amSchedulingLs: [{ id: 1 }] } })
+    expect(await monday).toBe(false)
+    expect(view(store, 'makedoctorList')).toEqual({ amSchedulingLs: [{ id: 2 }] })
+
+    const failing = ask('2027-03-31')
+    const thursday = ask('2027-04-01')
+    pending[2].reject({ code: 1, message: '排班加载失败' })
+    expect(await failing).toBe(false)
+    pending[3].resolve({ code: 0, message: '', data: { pmSchedulingLs: [{ id: 4 }] } })
+    expect(await thursday).toBe(true)
+    expect(view(store, 'makedoctorList')).toEqual({ pmSchedulingLs: [{ id: 4 }] })
+  })
+
   it('stores an empty department tree for a hospital without departments and leaves the hospital rows', async () => {
     const store = createAppStore()
     await store.dispatch('appthedoctor/getList', { vkey: 'greenchennel', reset: true, query: { orgId: 1 } })

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { ActionContext, Module } from 'vuex'
 import { services } from '@/services'
 import { hasOperation, RequestFailure } from '@/services/http'
@@ -85,6 +86,9 @@ function ownPatientBody(context: Context, query: Payload | undefined): Payload |
   return { ...query, uid: own.id, orgId: own.uninoId }
 }
 
+// The newest schedule request of each store: a day chosen after another overtakes the earlier answer.
+const scheduleRequests = new WeakMap<object, number>()
+
 async function dataOf<T>(answer: Promise<ApiResponse<T>>): Promise<T> {
   return (await answer).data
 }
@@ -163,8 +167,23 @@ export const appthedoctor = {
       return tree
     },
 
+    /**
+     * Resolves false, storing nothing, when a later request was sent before this one's answer
+     * (or failure) came: the schedule shown is always the one of the day chosen last.
+     */
     async schedulingList(context, { query }: { vkey?: string; reset?: boolean; query: Payload }) {
-      const answer = await services.hospitalApp.schedulingList(query)
+      const held = toRaw(context.state)
+      const mine = (scheduleRequests.get(held) ?? 0) + 1
+      scheduleRequests.set(held, mine)
+      const overtaken = () => scheduleRequests.get(held) !== mine
+      let answer: ApiResponse<DaySchedule>
+      try {
+        answer = await services.hospitalApp.schedulingList(query)
+      } catch (failure) {
+        if (overtaken()) return false
+        throw failure
+      }
+      if (overtaken()) return false
       // Replaced whole, so no slot of the previous day survives.
       context.commit('setDaySchedule', answer.data ?? {})
       return true

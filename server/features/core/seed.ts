@@ -3,7 +3,7 @@ import { makePng, writeSeedFile } from '../../lib/assets'
 import type { StandInContext } from '../../lib/feature'
 import { hashDigest, md5Hex } from '../../lib/passwords'
 
-/** Two unions and the four demo members, each with the demo password. */
+/** Two unions and the demo members, each with the demo password. */
 export function seed(ctx: StandInContext) {
   const { db } = ctx
   db.prepare('INSERT INTO unions (id, union_name) VALUES (?, ?)').run(1, '滨江市总工会')
@@ -18,6 +18,7 @@ export function seed(ctx: StandInContext) {
     { id: 2, username: DEMO_MEMBERS.second, nick: '李娜', sex: '2', phone: '13800010002', unions: [2] },
     { id: 3, username: DEMO_MEMBERS.both, nick: '王芳', sex: '2', phone: '13800010003', unions: [1, 2] },
     { id: 4, username: DEMO_MEMBERS.empty, nick: '赵磊', sex: '1', phone: '13800010004', unions: [1] },
+    { id: 5, username: DEMO_MEMBERS.family, nick: '陈杰', sex: '1', phone: '13800010005', unions: [1] },
   ]
   const insert = db.prepare(
     `INSERT INTO members (id, username, password_hash, nick_name, sex, phone_number, phone, face_url, type, integral)

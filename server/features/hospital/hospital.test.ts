@@ -2,7 +2,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type RunningStandIn } from '../../testing'
 import { HOSPITAL_LEVELS } from './schema'
-import { HOSPITAL_WITHOUT_DEPARTMENTS } from './seed'
+import {
+  AFTERNOON_CLINIC,
+  DEPARTMENT_WITHOUT_DOCTORS,
+  DOCTOR_AFTERNOON_ONLY,
+  DOCTOR_WITHOUT_FEE,
+  HOSPITAL_WITHOUT_DEPARTMENTS,
+} from './seed'
 import { memberClient, signInAs, type MemberClient } from '../../testClient'
 
 // The day before a month end, so the week of schedules crosses into April.
@@ -115,6 +121,38 @@ describe('seeded green channel', () => {
     expect(
       [...department.amSchedulingLs, ...department.pmSchedulingLs].every((s: any) => s.departmentId === 1),
     ).toBe(true)
+  })
+
+  it('has an afternoon clinic answering without a morning list, one doctor taking no fee, and a department without doctors', async () => {
+    const tree = (await zhang.get(`${API}/hospital/department/all?hospitalId=${AFTERNOON_CLINIC.hospitalId}`))
+      .data
+    const departments = tree.flatMap((group: any) => group.departmentLs)
+    const idOf = (name: string) => departments.find((d: any) => d.name === name).id
+    for (const day of ['2027-03-29', '2027-04-04']) {
+      const clinic = (await schedule(day, { departmentId: idOf(AFTERNOON_CLINIC.department) })).data
+      expect(Object.keys(clinic)).toEqual(['pmSchedulingLs'])
+      expect(clinic.pmSchedulingLs.map((s: any) => [s.did, s.fee])).toEqual([
+        [String(DOCTOR_AFTERNOON_ONLY), 30],
+        [String(DOCTOR_WITHOUT_FEE), 0],
+      ])
+      expect(
+        (await schedule(day, { departmentId: idOf(DEPARTMENT_WITHOUT_DOCTORS.department) })).data,
+      ).toEqual({ amSchedulingLs: [], pmSchedulingLs: [] })
+    }
+  })
+
+  it('has a member with twenty-five patients, every identity number well formed', async () => {
+    const chen = await signInAs(standIn.url, 'chenjie')
+    const list = await chen.post(`${API}/patient/query/list`, { pageNum: 1, pageSize: 50 })
+    expect(list.total).toBe(25)
+    expect(new Set(list.data.map((p: any) => p.name)).size).toBe(25)
+    for (const p of list.data)
+      expect(p.idCard).toMatch(/^330102(19[5-9]\d|2000)(0[1-9]|1[0-2])(0[1-9]|[12]\d)\d{4}$/)
+    const registrations = await chen.post(`${API}/registration/record/query/list`, {
+      pageNum: 1,
+      pageSize: 10,
+    })
+    expect(registrations.data).toEqual([])
   })
 
   it('has registrations of every state for the first member', async () => {

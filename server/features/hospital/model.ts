@@ -29,6 +29,27 @@ function slotNumbers(doctorId: number, day: string, period: number) {
   return { total, remainder: total - ((doctorId * 3 + ordinal) % total) }
 }
 
+/** Inserts the slots of `doctors` on `day`: each doctor's periods, at its own fee or its title's. */
+export function addSchedules(ctx: StandInContext, doctors: Row[], day: string) {
+  const insert = ctx.db.prepare(
+    `INSERT INTO hospital_schedules (doctor_id, hospital_id, department_id, worktime, ampm, fee, total_num, remainder_num, start_time, end_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  )
+  for (const d of doctors) {
+    const fee = d.fee ?? TITLES.find((t) => t.title === d.doctor_title)?.fee ?? 10
+    const periods = String(d.periods ?? 'am,pm').split(',')
+    PERIODS.forEach((p, i) => {
+      if (!periods.includes(p.ampm)) return
+      const { total, remainder } = slotNumbers(d.id, day, i)
+      insert.run(d.id, d.hospital_id, d.department_id, day, p.ampm, fee, total, remainder, p.start, p.end)
+    })
+  }
+}
+
+/** The registration doctors that `addSchedules` makes slots for. */
+export const REGISTRATION_DOCTOR_SELECT =
+  'SELECT id, hospital_id, department_id, doctor_title, periods, fee FROM hospital_doctors WHERE business_type = 1'
+
 /**
  * The registration doctors' morning and afternoon slots for the seven days after
  * today. Days are added as the clock moves on, so a long-running stand-in keeps a week ahead.
@@ -36,26 +57,12 @@ function slotNumbers(doctorId: number, day: string, period: number) {
 export function ensureSchedules(ctx: StandInContext) {
   const { db } = ctx
   const has = db.prepare('SELECT 1 FROM hospital_schedules WHERE worktime = ? LIMIT 1')
-  const doctors = db
-    .prepare(
-      'SELECT id, hospital_id, department_id, doctor_title FROM hospital_doctors WHERE business_type = 1',
-    )
-    .all() as Row[]
-  const insert = db.prepare(
-    `INSERT INTO hospital_schedules (doctor_id, hospital_id, department_id, worktime, ampm, fee, total_num, remainder_num, start_time, end_time)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  )
+  const doctors = db.prepare(REGISTRATION_DOCTOR_SELECT).all() as Row[]
   db.transaction(() => {
     for (let offset = 1; offset <= 7; offset++) {
       const day = dayAfter(ctx.now(), offset)
       if (has.get(day)) continue
-      for (const d of doctors) {
-        const fee = TITLES.find((t) => t.title === d.doctor_title)?.fee ?? 10
-        PERIODS.forEach((p, i) => {
-          const { total, remainder } = slotNumbers(d.id, day, i)
-          insert.run(d.id, d.hospital_id, d.department_id, day, p.ampm, fee, total, remainder, p.start, p.end)
-        })
-      }
+      addSchedules(ctx, doctors, day)
     }
   })()
 }

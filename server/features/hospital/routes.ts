@@ -299,10 +299,11 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     const rows = db
       .prepare(`${SLOT_SELECT} WHERE ${clauses.join(' AND ')} ORDER BY ${order}`)
       .all(...params) as Row[]
-    return ok({
-      amSchedulingLs: rows.filter((r) => r.ampm === 'am').map(slotRow),
-      pmSchedulingLs: rows.filter((r) => r.ampm === 'pm').map(slotRow),
-    })
+    const morning = rows.filter((r) => r.ampm === 'am').map(slotRow)
+    const afternoon = rows.filter((r) => r.ampm === 'pm').map(slotRow)
+    // A day of afternoon clinics only answers without its morning list, as the hospital's system does.
+    if (morning.length === 0 && afternoon.length > 0) return ok({ pmSchedulingLs: afternoon })
+    return ok({ amSchedulingLs: morning, pmSchedulingLs: afternoon })
   })
 
   app.get<{ Querystring: { id: number; orgId?: unknown } }>(

@@ -60,7 +60,10 @@ export const schema = `
       imagetext_price REAL NOT NULL,
       phone_price REAL NOT NULL,
       video_price REAL NOT NULL,
-      modes_as_text INTEGER NOT NULL DEFAULT 0
+      modes_as_text INTEGER NOT NULL DEFAULT 0,
+      -- The periods a registration doctor sees patients in, and a fee other than the title's.
+      periods TEXT NOT NULL DEFAULT 'am,pm',
+      fee REAL
     );
     CREATE TABLE hospital_schedules (
       id INTEGER PRIMARY KEY,

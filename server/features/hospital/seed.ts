@@ -1,7 +1,7 @@
 import { makePng, writeSeedFile, type Rgb } from '../../lib/assets'
 import { dayAfter, timeAfter } from '../../lib/calendar'
 import type { StandInContext } from '../../lib/feature'
-import { DOCTOR_SELECT, ensureSchedules, SLOT_SELECT, type Row } from './model'
+import { addSchedules, DOCTOR_SELECT, ensureSchedules, REGISTRATION_DOCTOR_SELECT, SLOT_SELECT, type Row } from './model'
 import { HOSPITAL_LEVELS, PERIODS, REGISTRATION_BOOKED, TITLES } from './schema'
 
 const CITIES = ['滨江', '临港', '江南', '城东', '城西', '钱塘', '湖滨', '北山', '南湖', '西溪']
@@ -47,6 +47,18 @@ export const HOSPITAL_WITHOUT_NATURE = 33
 export const DOCTOR_WITHOUT_HEAD_IMAGE = 901
 export const DOCTOR_WITHOUT_IMG_URL = 902
 export const DOCTOR_WITHOUT_PICTURES = 903
+
+/**
+ * A department whose doctors see patients in the afternoon only, so its days answer without a
+ * morning list; one of them takes no fee. Another department of the same hospital has no doctors.
+ */
+export const AFTERNOON_CLINIC = { hospitalId: 2, department: '妇科' }
+export const DEPARTMENT_WITHOUT_DOCTORS = { hospitalId: 2, department: '儿科' }
+export const DOCTOR_AFTERNOON_ONLY = 911
+export const DOCTOR_WITHOUT_FEE = 912
+/** The member who keeps more patients than the patient list shows. */
+export const MEMBER_WITH_MANY_PATIENTS = 5
+export const MANY_PATIENTS = 25
 
 function darker([r, g, b]: Rgb): Rgb {
   return [Math.round(r * 0.55), Math.round(g * 0.55), Math.round(b * 0.55)]
@@ -268,6 +280,53 @@ export function seed(ctx: StandInContext) {
     .prepare('SELECT id FROM hospital_doctors WHERE business_type = 1 ORDER BY id LIMIT 1')
     .get() as Row
   collect.run(1, 'doctor', registrationDoctor.id, timeAfter(ctx.now(), -2, 16))
+  seedBookingFixtures(ctx)
+}
+
+/** The afternoon clinic with its week of slots, and the member with many patients. */
+function seedBookingFixtures(ctx: StandInContext) {
+  const { db } = ctx
+  const department = db
+    .prepare('SELECT id FROM hospital_departments WHERE hospital_id = ? AND name = ?')
+    .get(AFTERNOON_CLINIC.hospitalId, AFTERNOON_CLINIC.department) as Row
+  const insertDoctor = db.prepare(
+    `INSERT INTO hospital_doctors (id, hospital_id, department_id, business_type, name, doctor_title, field, introduce, career, tel,
+       portraits, head_image, img_url, consult_times, consult_times_base, praise_rate, seniority, collect_base,
+       imagetext_mode, phone_mode, video_mode, imagetext_price, phone_price, video_price, periods, fee)
+     VALUES (@id, @hospitalId, @departmentId, 1, @name, @title, @field, @introduce, '2008年毕业于医学院。', @tel,
+       '', '', '', 30, 0, 4.7, 15, 0, 0, 0, 0, 0, 0, 0, 'pm', @fee)`,
+  )
+  const doctors = [
+    { id: DOCTOR_AFTERNOON_ONLY, name: '苏婉清', title: '副主任医师', field: '月经不调、妇科炎症', fee: null },
+    { id: DOCTOR_WITHOUT_FEE, name: '何静怡', title: '主治医师', field: '妇女保健义诊', fee: 0 },
+  ]
+  for (const d of doctors) {
+    insertDoctor.run({
+      ...d,
+      hospitalId: AFTERNOON_CLINIC.hospitalId,
+      departmentId: department.id,
+      introduce: `${d.name}，${d.title}，下午坐诊。`,
+      tel: `1390000${d.id}`,
+    })
+  }
+  const rows = db
+    .prepare(`${REGISTRATION_DOCTOR_SELECT} AND id IN (?, ?)`)
+    .all(DOCTOR_AFTERNOON_ONLY, DOCTOR_WITHOUT_FEE) as Row[]
+  for (let offset = 1; offset <= 7; offset++) addSchedules(ctx, rows, dayAfter(ctx.now(), offset))
+
+  const insertPatient = db.prepare(
+    `INSERT INTO hospital_patients (member_id, org_id, name, id_card, tel, social_security_card) VALUES (?, 1, ?, ?, ?, ?)`,
+  )
+  for (let n = 1; n <= MANY_PATIENTS; n++) {
+    const born = `${1950 + n * 2}${String((n % 12) + 1).padStart(2, '0')}${String((n % 28) + 1).padStart(2, '0')}`
+    insertPatient.run(
+      MEMBER_WITH_MANY_PATIENTS,
+      `陈${GIVEN[n % GIVEN.length]}${n}`,
+      `330102${born}${String(100 + n).slice(-3)}${n % 10}`,
+      `1380002${String(n).padStart(4, '0')}`,
+      n % 3 === 0 ? '' : `JZ5${String(n).padStart(6, '0')}`,
+    )
+  }
 }
 
 /**

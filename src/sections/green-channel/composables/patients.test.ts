@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DEMO_MEMBERS } from '../../../../server/config'
+import { createAppStore } from '@/store'
+import { useStandIn } from '@/test/standIn'
+import { memberStore } from '../testing/members'
+import { withRoutes } from '../testing/mountPage'
+import { until } from '../testing/withPage'
+import { usePatientForm } from './usePatientForm'
+import { usePatientList } from './usePatientList'
+
+const standIn = useStandIn()
+const API = '/api/hospital/app/patient'
+const stops: Array<() => void> = []
+afterEach(() => stops.splice(0).forEach((stop) => stop()))
+
+const feedback = () => ({ failure: vi.fn(), success: vi.fn(), signIn: vi.fn() })
+
+async function form(address: string, store = createAppStore()) {
+  const given = feedback()
+  const page = await withRoutes(() => usePatientForm(given), { address, store })
+  stops.push(page.stop)
+  return { ...page.result, feedback: given, router: page.router }
+}
+
+const valid = { name: '陈晓', idCard: '330106199203154411', socialSecurityCard: '', tel: '13900010001' }
+
+describe('the patient list', () => {
+  it('asks for twenty patients of the member and shows no more than that, of twenty-five', async () => {
+    const { store } = await memberStore(standIn, DEMO_MEMBERS.family)
+    const page = await withRoutes(() => usePatientList(feedback()), { store })
+    stops.push(page.stop)
+    await until(() => page.result.state.value === 'done', 'the list')
+    expect(standIn.lastRequest(`${API}/query/list`).body).toEqual({ uid: 5, pageSize: 20, pageNum: 1 })
+    expect(page.result.rows.value).toHaveLength(20)
+    await page.result.edit(page.result.rows.value[3])
+    expect(page.router.currentRoute.value.fullPath).toBe(
+      `/greenchannel/addpatient/edit&${page.result.rows.value[3].id}?type=1`,
+    )
+    await page.result.add()
+    expect(page.router.currentRoute.value.fullPath).toBe('/greenchannel/addpatient/add&?type=1')
+  })
+})
+
+describe('the patient form', () => {
+  it('refuses bad fields without a request, then adds the patient for the member and returns to the list', async () => {
+    const { store } = await memberStore(standIn)
+    const page = await form('/greenchannel/addpatient/add&?type=1', store)
+    expect([page.mode, page.title.value]).toEqual(['add', '新增就诊人'])
+    Object.assign(page.fields, { name: '', idCard: '100101199001011234', tel: '14212345678' })
+    await page.save()
+    expect({ ...page.errors }).toEqual({
+      name: '',
+      idCard: '请输入正确的身份证号',
+      tel: '请输入正确的手机号',
+    })
+    expect(standIn.requests(`${API}/add`)).toHaveLength(0)
+
+    Object.assign(page.fields, valid)
+    await page.save()
+    expect({ ...page.errors }).toEqual({})
+    expect(standIn.lastRequest(`${API}/add`).body).toEqual({ ...valid, uid: 1, orgId: 1 })
+    expect(page.router.currentRoute.value.fullPath).toBe('/greenchannel/patient')
+  })
+
+  it('opened from the booking confirmation, returns to that slot of that hospital', async () => {
+    const { store } = await memberStore(standIn)
+    const page = await form('/greenchannel/addpatient/add&41?hospitalId=9', store)
+    Object.assign(page.fields, { ...valid, name: '陈二', idCard: '330106199203154412' })
+    await page.save()
+    expect(page.router.currentRoute.value.fullPath).toBe('/greenchannel/confirm/41?hospitalId=9')
+  })
+
+  it.each([
+    [
+      'edit&2',
+      { id: '2', name: '张小明', idCard: '330106201309081234', socialSecurityCard: '', tel: '13800010011' },
+    ],
+    [
+      'change&3',
+      {
+        id: '3',
+        name: '刘秀英',
+        idCard: '33010619580217302X',
+        socialSecurityCard: 'JZ1000103',
+        tel: '13800010021',
+      },
+    ],
+  ])(
+    '"%s" edits the patient after the "&": loads it, sends it back with its id',
+    async (part, { id, ...stored }) => {
+      const { store } = await memberStore(standIn)
+      const page = await form(`/greenchannel/addpatient/${part}?type=1`, store)
+      expect([page.mode, page.title.value]).toEqual(['edit', '编辑就诊人'])
+      await until(() => page.fields.name === stored.name, 'the patient')
+      expect({ ...page.fields }).toEqual(stored)
+      page.fields.tel = '13900020002'
+      await page.save()
+      expect(standIn.lastRequest(`${API}/update`).body).toEqual({
+        ...stored,
+        tel: '13900020002',
+        uid: 1,
+        orgId: 1,
+        id,
+      })
+      expect(page.router.currentRoute.value.fullPath).toBe('/greenchannel/patient')
+    },
+  )
+
+  it('deletes the one patient and returns to the list, also when opened without type', async () => {
+    const { store } = await memberStore(standIn, DEMO_MEMBERS.both)
+    const page = await form('/greenchannel/addpatient/edit&7', store)
+    await page.remove()
+    expect(standIn.lastRequest(`${API}/batch/delete`).body).toEqual(['7'])
+    expect(page.router.currentRoute.value.fullPath).toBe('/greenchannel/patient')
+  })
+
+  it('sends a visitor to sign-in before any check', async () => {
+    const page = await form('/greenchannel/addpatient/add&?type=1')
+    await page.save()
+    expect(page.feedback.signIn).toHaveBeenCalledOnce()
+    expect(page.errors).toEqual({})
+    expect(standIn.requests(`${API}/add`)).toHaveLength(0)
+  })
+
+  it('a second press while saving sends nothing; a refused save keeps the fields and the page', async () => {
+    const { store } = await memberStore(standIn)
+    const page = await form('/greenchannel/addpatient/add&?type=1', store)
+    Object.assign(page.fields, { ...valid, name: '陈三', idCard: '330106199203154413' })
+    standIn.fault(`${API}/add`, { kind: 'delay', ms: 300, times: 1 })
+    const first = page.save()
+    await page.save()
+    await page.remove()
+    await first
+    expect(standIn.requests(`${API}/add`)).toHaveLength(1)
+    expect(standIn.requests(`${API}/batch/delete`)).toHaveLength(0)
+
+    await page.router.push('/greenchannel/addpatient/add&?type=1')
+    standIn.fault(`${API}/add`, { kind: 'refuse', message: '就诊人已存在', times: 1 })
+    await page.save()
+    expect(page.feedback.failure).toHaveBeenCalledWith(expect.objectContaining({ message: '就诊人已存在' }))
+    expect(page.fields.name).toBe('陈三')
+    expect(page.router.currentRoute.value.fullPath).toBe('/greenchannel/addpatient/add&?type=1')
+  })
+})

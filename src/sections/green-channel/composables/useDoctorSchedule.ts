@@ -1,0 +1,89 @@
+import { computed, ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import type { DaySchedule, ScheduleSlot } from '@/services/hospital.types'
+import { queryText } from '@/shell/router/queryText'
+import { useAppStore } from '@/store'
+import type { DateStripSearch } from '@/widgets/dateStrip'
+import type { BookingFeedback } from './bookingFeedback'
+import { useHospitalTab } from './useHospitalTab'
+
+export type Face = 'touch' | 'desktop'
+
+/** A slot can be booked while numbers are left; 0 or less is full. */
+export function isAvailable(slot: Pick<ScheduleSlot, 'remainderNum'>): boolean {
+  return Number(slot.remainderNum) > 0
+}
+
+/**
+ * The doctor schedule of one department: the day strip's choice loads that day's slots (the
+ * schedule held before stays until the answer comes, and an answer for a day chosen earlier is
+ * dropped by the store); a free slot leads to the booking confirmation, the doctor block to the
+ * doctor. The desktop face also shows the hospital in its other tabs.
+ */
+export function useDoctorSchedule(face: Face, feedback: BookingFeedback) {
+  const store = useAppStore()
+  const route = useRoute()
+  const router = useRouter()
+  const read = (key: string) => queryText(route.query[key]) ?? ''
+  const hospitalId = () => queryText(route.query.hospitalId)
+
+  const title = computed(() => ({
+    hospital: read('hospital'),
+    setNav: read('setNav'),
+    childNav: read('childNav'),
+  }))
+  const schedule = computed<DaySchedule>(() => store.state.appthedoctor.views.makedoctorList)
+  const loading = ref(false)
+  let asked = 0
+
+  async function chooseDay(search: DateStripSearch) {
+    const mine = ++asked
+    loading.value = true
+    try {
+      await store.dispatch('appthedoctor/schedulingList', {
+        vkey: 'makedoctor',
+        reset: true,
+        query: {
+          orgId: store.state.appLogin.uninoId,
+          businessType: 1,
+          worktime: search.pickDate,
+          doctorName: search.name,
+          doctorTitle: search.doctorTitle,
+          orderBy: search.orderBy,
+          departmentId: read('departmentId'),
+        },
+      })
+    } catch (failure) {
+      if (mine === asked) feedback.failure(failure)
+    } finally {
+      if (mine === asked) loading.value = false
+    }
+  }
+
+  function book(slot: ScheduleSlot) {
+    if (!isAvailable(slot)) return
+    if (store.state.appLogin.token == null) return feedback.signIn()
+    return router.push({
+      path: '/greenchannel/confirm',
+      query: { id: slot.id, hospitalId: face === 'touch' ? slot.hospitalId : hospitalId() },
+    })
+  }
+
+  function openDoctor(slot: ScheduleSlot) {
+    const query =
+      face === 'touch'
+        ? { id: slot.id, did: slot.did, show: String(isAvailable(slot)) }
+        : { id: slot.id, did: slot.did, hospitalId: hospitalId() }
+    return router.push({ path: '/greenchannel/doctordetail', query })
+  }
+
+  return {
+    title,
+    schedule,
+    loading,
+    chooseDay,
+    book,
+    openDoctor,
+    hospitalTab: face === 'desktop' ? useHospitalTab(hospitalId, feedback) : null,
+  }
+}

@@ -1,0 +1,47 @@
+import { reactive, ref } from 'vue'
+import { useAppStore } from '@/store'
+import { checkPatient, desktopPatientRules, type PatientFields } from '../components/patientRules'
+import type { BookingFeedback } from './bookingFeedback'
+
+/** The desktop add-patient dialog's form: every field required, saved for the member and the current union. */
+export function usePatientDialog(feedback: BookingFeedback) {
+  const store = useAppStore()
+  const fields = reactive<PatientFields>({ name: '', idCard: '', socialSecurityCard: '', tel: '' })
+  const saving = ref(false)
+
+  function clear() {
+    Object.assign(fields, { name: '', idCard: '', socialSecurityCard: '', tel: '' })
+  }
+
+  /** Resolves true once the patient is saved; false when it is not (sign-in, a failed rule, a refusal). */
+  async function submit(): Promise<boolean> {
+    if (store.state.appLogin.token == null) {
+      feedback.signIn()
+      return false
+    }
+    if (saving.value) return false
+    if (Object.keys(checkPatient(desktopPatientRules, fields)).length > 0) return false
+    saving.value = true
+    try {
+      await store.dispatch('appthedoctor/addPatient', {
+        query: {
+          uid: store.state.appLogin.id,
+          orgId: store.state.appLogin.uninoId,
+          name: fields.name,
+          tel: fields.tel,
+          socialSecurityCard: fields.socialSecurityCard,
+          idCard: fields.idCard,
+        },
+      })
+    } catch (failure) {
+      feedback.failure(failure)
+      return false
+    } finally {
+      saving.value = false
+    }
+    clear()
+    return true
+  }
+
+  return { fields, saving, clear, submit }
+}
