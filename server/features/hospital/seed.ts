@@ -36,8 +36,17 @@ const FIELDS = [
 /** The hospital that has no departments yet. */
 export const HOSPITAL_WITHOUT_DEPARTMENTS = 28
 const HOSPITAL_COUNT = 30
-/** Union 1 works with hospitals 1-28, union 2 with 15-30. */
+/** Union 1 works with hospitals 1-28, union 2 with 15-30 (and with the ones below). */
 const UNION_HOSPITALS: Record<number, [number, number]> = { 1: [1, 28], 2: [15, 30] }
+
+/** Hospitals with fields missing, so the pages' fallbacks show: no picture of any kind; no level; no nature. */
+export const HOSPITAL_WITHOUT_PICTURES = 31
+export const HOSPITAL_WITHOUT_LEVEL = 32
+export const HOSPITAL_WITHOUT_NATURE = 33
+/** Registration doctors of the hospital without pictures, each missing pictures of its own. */
+export const DOCTOR_WITHOUT_HEAD_IMAGE = 901
+export const DOCTOR_WITHOUT_IMG_URL = 902
+export const DOCTOR_WITHOUT_PICTURES = 903
 
 function darker([r, g, b]: Rgb): Rgb {
   return [Math.round(r * 0.55), Math.round(g * 0.55), Math.round(b * 0.55)]
@@ -163,6 +172,7 @@ export function seed(ctx: StandInContext) {
     })
   }
   ensureSchedules(ctx)
+  seedMissingFields(ctx, pictures.doctor)
 
   const insertPatient = db.prepare(
     `INSERT INTO hospital_patients (id, member_id, org_id, name, id_card, tel, social_security_card) VALUES (?, ?, ?, ?, ?, ?, ?)`,
@@ -258,4 +268,66 @@ export function seed(ctx: StandInContext) {
     .prepare('SELECT id FROM hospital_doctors WHERE business_type = 1 ORDER BY id LIMIT 1')
     .get() as Row
   collect.run(1, 'doctor', registrationDoctor.id, timeAfter(ctx.now(), -2, 16))
+}
+
+/**
+ * The hospitals and doctors whose pictures, level or nature are missing. Added after the week of
+ * schedules, so every other row keeps its id; these doctors get slots only as new days are added.
+ */
+function seedMissingFields(ctx: StandInContext, doctorPictures: string[]) {
+  const { db } = ctx
+  const hospitals = [
+    { id: HOSPITAL_WITHOUT_PICTURES, name: '滨江康复医院', level: '二级甲等', nature: '公立专科', unions: [1, 2] },
+    // Union 2 alone works with these two, so every hospital of union 1 names one of the nine grades.
+    { id: HOSPITAL_WITHOUT_LEVEL, name: '临港社区卫生服务中心', level: '', nature: '公立社区', unions: [2] },
+    { id: HOSPITAL_WITHOUT_NATURE, name: '临港口腔医院', level: '二级乙等', nature: '', unions: [2] },
+  ]
+  const insertHospital = db.prepare(
+    `INSERT INTO hospitals (id, name, level, nature, introduce, address, tel, business_hours, img_url, logo, head_image, province, collect_base)
+     VALUES (?, ?, ?, ?, ?, ?, ?, '周一至周五 08:00-17:00', '', '', '', '浙江省', 0)`,
+  )
+  const joinUnion = db.prepare('INSERT INTO hospital_unions (hospital_id, union_id) VALUES (?, ?)')
+  const insertGroup = db.prepare(
+    'INSERT INTO hospital_department_groups (hospital_id, name, position) VALUES (?, ?, 0)',
+  )
+  const insertDepartment = db.prepare(
+    'INSERT INTO hospital_departments (group_id, hospital_id, name, position) VALUES (?, ?, ?, 0)',
+  )
+  const departments: Record<number, number> = {}
+  for (const h of hospitals) {
+    insertHospital.run(
+      h.id,
+      h.name,
+      h.level,
+      h.nature,
+      `${h.name}为工会会员开通预约挂号绿色通道。`,
+      `浙江省临港区健康路${h.id * 11}号`,
+      `0571-8600${h.id}`,
+    )
+    h.unions.forEach((union) => joinUnion.run(h.id, union))
+    const group = insertGroup.run(h.id, '内科').lastInsertRowid as number
+    departments[h.id] = insertDepartment.run(group, h.id, '全科医学科').lastInsertRowid as number
+  }
+  const [portrait, head, img] = doctorPictures
+  const doctors = [
+    { id: DOCTOR_WITHOUT_HEAD_IMAGE, name: '钱雅琴', portraits: portrait, head: '', img },
+    { id: DOCTOR_WITHOUT_IMG_URL, name: '孔德明', portraits: '', head, img: '' },
+    { id: DOCTOR_WITHOUT_PICTURES, name: '严文博', portraits: '', head: '', img: '' },
+  ]
+  const insertDoctor = db.prepare(
+    `INSERT INTO hospital_doctors (id, hospital_id, department_id, business_type, name, doctor_title, field, introduce, career, tel,
+       portraits, head_image, img_url, consult_times, consult_times_base, praise_rate, seniority, collect_base,
+       imagetext_mode, phone_mode, video_mode, imagetext_price, phone_price, video_price)
+     VALUES (@id, @hospitalId, @departmentId, 1, @name, '主治医师', '全科常见病、慢性病管理', @introduce, '2010年毕业于医学院。',
+       @tel, @portraits, @head, @img, 12, 0, 4.6, 12, 0, 0, 0, 0, 0, 0, 0)`,
+  )
+  for (const d of doctors) {
+    insertDoctor.run({
+      ...d,
+      hospitalId: HOSPITAL_WITHOUT_PICTURES,
+      departmentId: departments[HOSPITAL_WITHOUT_PICTURES],
+      introduce: `${d.name}，主治医师，从事全科医学临床工作。`,
+      tel: `1390000${d.id}`,
+    })
+  }
 }
