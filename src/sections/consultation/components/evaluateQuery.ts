@@ -125,9 +125,8 @@ export function allReviews(
   doctorName: string | undefined,
   pair: Pick<EvaluateQuery, 'businessType' | 'classifyNo'>,
 ): ReviewAddress {
-  const query: EvaluateQuery = { doctorId, ...pair }
-  if (doctorName !== undefined) query.doctorName = doctorName
-  return { path: '/evaluate', query }
+  const named = doctorName === undefined ? {} : { doctorName }
+  return { path: '/evaluate', query: { doctorId, ...named, ...pair } }
 }
 
 /** A review page's query as the address carries it, with its numbers read as numbers. */

@@ -152,6 +152,21 @@ describe('the desktop doctor and consultant detail', () => {
     expect(failed.page.findAll('.expert-detail__service')).toHaveLength(0)
   })
 
+  it('another doctor’s address on the same route shows that doctor', async () => {
+    const { page, router } = await mountAt(
+      DoctorDetailDesktop,
+      `/online-medical/detail?id=${SEEDED.noReviews}`,
+      mounted,
+    )
+    await until(() => page.text().includes('王建国'), 'the first doctor')
+    await router.push(`/online-medical/detail?id=${SEEDED.manyReviews}`)
+    await until(
+      () => page.text().includes('张立新') && page.findAll('.review-list__row').length === 6,
+      'the second doctor',
+    )
+    expect(page.text()).not.toContain('王建国')
+  })
+
   it('a doctor without reviews shows "暂无评价"; without an id nothing loads', async () => {
     const none = await mountAt(DoctorDetailDesktop, `/online-medical/detail?id=${SEEDED.noReviews}`, mounted)
     await until(() => none.page.text().includes('暂无评价'), 'the empty state')
