@@ -60,6 +60,12 @@ export const DOCTOR_WITHOUT_FEE = 912
 export const MEMBER_WITH_MANY_PATIENTS = 5
 export const MANY_PATIENTS = 25
 
+/**
+ * The online doctors' ratings, in the order they are added: varied, so the praise figures differ
+ * (the first, doctor 2, has 4.5; doctor 7 has 3; doctor 12, who has no review either, has none).
+ */
+const ONLINE_PRAISE = [4.5, 3, 0, 4.8, 5, 4.2, 3.5, 4.6, 4.9, 4, 4.7, 3.8]
+
 function darker([r, g, b]: Rgb): Rgb {
   return [Math.round(r * 0.55), Math.round(g * 0.55), Math.round(b * 0.55)]
 }
@@ -135,12 +141,14 @@ export function seed(ctx: StandInContext) {
        @imagetext, @phone, @video, @imagetextPrice, @phonePrice, @videoPrice, @modesAsText)`,
   )
   let doctorNo = 0
+  let onlineNo = 0
   const doctor = (hospitalId: number, departmentId: number, departmentName: string, type: 1 | 2) => {
     doctorNo += 1
     const n = doctorNo
     const title = TITLES[n % TITLES.length]
     const name = `${SURNAMES[n % SURNAMES.length]}${GIVEN[(n * 5) % GIVEN.length]}`
     const online = type === 2
+    if (online) onlineNo += 1
     return insertDoctor.run({
       hospitalId,
       departmentId,
@@ -156,7 +164,7 @@ export function seed(ctx: StandInContext) {
       img: pictures.doctor[(n + 2) % pictures.doctor.length],
       consultTimes: (n * 53) % 400,
       consultBase: online ? 100 : 0,
-      praise: [4.5, 4.8, 5, 4.2, 3.9][n % 5],
+      praise: online ? ONLINE_PRAISE[(onlineNo - 1) % ONLINE_PRAISE.length] : [4.5, 4.8, 5, 4.2, 3.9][n % 5],
       seniority: 5 + (n % 25),
       collectBase: (n * 13) % 30,
       imagetext: online ? 1 : 0,
@@ -336,7 +344,13 @@ function seedBookingFixtures(ctx: StandInContext) {
 function seedMissingFields(ctx: StandInContext, doctorPictures: string[]) {
   const { db } = ctx
   const hospitals = [
-    { id: HOSPITAL_WITHOUT_PICTURES, name: '滨江康复医院', level: '二级甲等', nature: '公立专科', unions: [1, 2] },
+    {
+      id: HOSPITAL_WITHOUT_PICTURES,
+      name: '滨江康复医院',
+      level: '二级甲等',
+      nature: '公立专科',
+      unions: [1, 2],
+    },
     // Union 2 alone works with these two, so every hospital of union 1 names one of the nine grades.
     { id: HOSPITAL_WITHOUT_LEVEL, name: '临港社区卫生服务中心', level: '', nature: '公立社区', unions: [2] },
     { id: HOSPITAL_WITHOUT_NATURE, name: '临港口腔医院', level: '二级乙等', nature: '', unions: [2] },

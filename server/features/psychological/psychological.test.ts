@@ -315,3 +315,54 @@ describe('consultants', () => {
     expect(picture.headers.get('content-type')).toBe('image/png')
   })
 })
+
+describe('reviews of one doctor or consultant', () => {
+  it.each([
+    ['an online doctor', { businessType: 2, classifyNo: 1, classifyId: 2 }],
+    ['a consultant', { businessType: 4, classifyNo: 2, classifyId: 101 }],
+  ])(
+    'come a page at a time for %s with more than ten, with half stars and each member’s likes',
+    async (_case, expert) => {
+      const zhang = await as(DEMO_MEMBERS.first)
+      const li = await as(DEMO_MEMBERS.second)
+      const first = await zhang('POST', '/information/app/review/findPageByClassifyId', {
+        ...expert,
+        pageNum: 1,
+        pageSize: 10,
+      })
+      const second = await zhang('POST', '/information/app/review/findPageByClassifyId', {
+        ...expert,
+        pageNum: 2,
+        pageSize: 10,
+      })
+      expect(first).toMatchObject({ total: 12, pages: 2, current: 1 })
+      expect(first.data).toHaveLength(10)
+      expect(second.data).toHaveLength(2)
+      const rows = [...first.data, ...second.data]
+      expect(rows.some((r: any) => r.reviewsStars % 1 === 0.5)).toBe(true)
+      const theirs = (
+        await li('POST', '/information/app/review/findPageByClassifyId', {
+          ...expert,
+          pageNum: 1,
+          pageSize: 20,
+        })
+      ).data
+      const likedBy = (list: any[]) => list.filter((r) => r.isLike).map((r) => r.id)
+      expect(likedBy(rows)).not.toEqual([])
+      expect(likedBy(theirs)).not.toEqual([])
+      expect(likedBy(theirs)).not.toEqual(likedBy(rows))
+    },
+  )
+
+  it('are none for the online doctor kept without any', async () => {
+    const visitor = await as(null)
+    const answer = await visitor('POST', '/information/app/review/findPageByClassifyId', {
+      businessType: 2,
+      classifyNo: 1,
+      classifyId: 12,
+      pageNum: 1,
+      pageSize: 10,
+    })
+    expect(answer).toMatchObject({ code: 0, data: [], total: 0 })
+  })
+})

@@ -579,6 +579,42 @@ const REVIEWS: ReviewSeed[] = [
   },
 ]
 
+/**
+ * More than a page of ten reviews for one online doctor (张立新) and one consultant (周晓雯), with
+ * half stars; written before the other reviews, so the newest of each stay as they were.
+ */
+const MANY_REVIEWS: [name: string, stars: number, text: string, likeBase: number][] = [
+  ['钱进', 4.5, '讲解清楚，用药建议很具体。', 3],
+  ['冯雪', 3.5, '回复稍慢，但很负责。', 0],
+  ['褚红', 5, '非常专业，解答了我很多疑问。', 6],
+  ['卫东', 2.5, '排队时间有点长。', 1],
+  ['蒋梅', 4, '态度和蔼，讲得很细。', 2],
+  ['沈亮', 1.5, '没有完全解决我的问题。', 0],
+  ['韩笑', 4.5, '复查提醒很贴心。', 4],
+  ['杨帆', 5, '线上问诊很方便，推荐。', 7],
+  ['朱琳', 0.5, '这次沟通不太顺畅。', 0],
+  ['秦川', 3, '建议中肯，还需观察。', 1],
+]
+
+function manyReviews(expert: Pick<ReviewSeed, 'classifyId' | 'classifyName' | 'classifyNo'>, count: number) {
+  return MANY_REVIEWS.slice(0, count).map(([uname, stars, text, likeBase], i): ReviewSeed => ({
+    ...expert,
+    member: null,
+    uname,
+    unionId: 1,
+    serviceModel: (i % 3) + 1,
+    stars,
+    text,
+    likeBase,
+    at: day(-1 - i),
+  }))
+}
+
+REVIEWS.push(
+  ...manyReviews({ classifyId: 2, classifyName: '张立新', classifyNo: 1 }, 10),
+  ...manyReviews({ classifyId: 101, classifyName: '周晓雯', classifyNo: 2 }, 9),
+)
+
 /** Consultants collected by members, and likes given. */
 const SEED_COLLECTS: [member: number, consultant: number][] = [
   [1, 101],
@@ -590,6 +626,14 @@ const SEED_LIKES: [member: number, reviewPosition: number][] = [
   [2, 0],
   [3, 0],
   [1, 3],
+  // Among the many reviews: liked by different members.
+  [1, 10],
+  [2, 10],
+  [3, 12],
+  [2, 16],
+  [1, 20],
+  [3, 20],
+  [2, 22],
 ]
 
 /**

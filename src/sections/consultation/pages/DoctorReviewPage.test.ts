@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { useStandIn } from '@/test/standIn'
+import { until } from '@/sections/green-channel/testing/withPage'
+import { mountAt, toasts, useMountedPages } from '../testing/mountPage'
+import { PATHS, SEEDED } from '../testing/paths'
+import ConsultantReviewPage from './ConsultantReviewPage.vue'
+import DoctorReviewPage from './DoctorReviewPage.vue'
+
+const standIn = useStandIn()
+const mounted = useMountedPages()
+
+describe('the desktop review pages', () => {
+  it('review a doctor: the profile, the composer, and the review sent standing among the others', async () => {
+    await standIn.signIn()
+    const address = `/online-medical/evaluate?reviewsRecordId=${SEEDED.appointment}&doctorId=${SEEDED.noReviews}&doctorName=王建国&businessType=2&classifyNo=1&serviceModel=2`
+    const { page } = await mountAt(DoctorReviewPage, address, mounted)
+    await until(() => page.text().includes('暂无评价') && page.text().includes('王建国'), 'the panel')
+    expect(page.find('.el-breadcrumb').text()).toMatch(/个人中心.*问诊记录.*问诊评价/)
+    for (const text of [
+      '请输入您的评价',
+      '服务打分：',
+      '评价内容：',
+      '其它患者评价',
+      '接诊量(次)',
+      '好评率(%)',
+    ])
+      expect(page.text()).toContain(text)
+    // A rating of none shows "0".
+    expect(page.find('.expert-figures').text()).toMatch(/好评率\(%\)0$/)
+
+    const send = page.findAll('button').find((b) => b.text() === '确 定')!
+    await page.find('textarea').setValue('  很耐心 ')
+    await send.trigger('click')
+    await until(() => toasts().includes('请选择评价星级！'), 'the stars wanted')
+    // The fourth star's left half: three and a half.
+    const star = page.findAll('.el-rate__item')[3]
+    await star.find('.el-rate__icon').trigger('mousemove', { offsetX: 1 })
+    await star.trigger('click')
+    await send.trigger('click')
+    await until(() => toasts().includes('评价成功！'), 'the review taken')
+    expect(standIn.lastRequest(PATHS.addReview).body).toMatchObject({
+      reviewsDes: '很耐心',
+      reviewsStars: 3.5,
+      serviceModel: 2,
+    })
+    await until(() => page.findAll('.review-list__row').length === 1, 'the review listed')
+    expect(page.find('.review-list__row').text()).toContain('很耐心')
+    expect((page.find('textarea').element as HTMLTextAreaElement).value).toBe('  很耐心 ')
+  })
+
+  it('review a consultant on the psychological page; a page naming nobody shows the way back', async () => {
+    const consultant = await mountAt(
+      ConsultantReviewPage,
+      `/psycounsel/evaluate?doctorId=${SEEDED.consultant}&businessType=4&classifyNo=2`,
+      mounted,
+    )
+    await until(() => consultant.page.findAll('.review-list__row').length === 10, 'the first page')
+    expect(consultant.page.text()).toContain('北京师范大学 心理学硕士')
+    expect(consultant.page.text()).toContain('90.00')
+    expect(consultant.page.findAll('.el-pager li').map((li) => li.text())).toEqual(['1', '2'])
+
+    const nobody = await mountAt(DoctorReviewPage, '/psycounsel/evaluate?businessType=4', mounted)
+    expect(nobody.page.text()).toContain('未找到该医生或咨询师')
+    nobody.page
+      .findAll('button')
+      .find((b) => b.text() === '返回' && b.classes('not-found__back'))!
+      .trigger('click')
+    await flushPromises()
+    expect(nobody.router.currentRoute.value.path).toBe('/psycounsel')
+  })
+})
