@@ -424,7 +424,9 @@ describe('the expert’s side, as tests play it', () => {
       data: { state: 3 },
     })
     expect((await wang('GET', '/psychological/app/appoint/info', { id: booked.data })).data.state).toBe(3)
-    expect(await wang('POST', '/psychological/app/appoint/edit', { id: booked.data, state: 5 })).toMatchObject({
+    expect(
+      await wang('POST', '/psychological/app/appoint/edit', { id: booked.data, state: 5 }),
+    ).toMatchObject({
       code: 0,
     })
     for (const state of [5, 1, 2]) {
