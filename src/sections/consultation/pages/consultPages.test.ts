@@ -71,8 +71,8 @@ async function choosePicture(page: VueWrapper, name: string) {
 }
 
 describe('the touch picture-and-text form', () => {
-  it('uploads the chosen picture, sends the description with it and shows the result page', async () => {
-    uploadFile.mockResolvedValueOnce('/upload/scan.png')
+  it('uploads the chosen pictures, sends the description with those kept and shows the result page', async () => {
+    uploadFile.mockResolvedValueOnce('/upload/blurred.png').mockResolvedValueOnce('/upload/scan.png')
     const { page, router } = await show(
       GraphicConsultMobilePage,
       '/online-medical/imgtext?id=2&name=张立新&modular=online-medical',
@@ -82,11 +82,17 @@ describe('the touch picture-and-text form', () => {
     expect(page.find('textarea').attributes('placeholder')).toBe('请描述你的性别年龄、症状、就诊经历等信息')
     expect(button(page, '提 交').attributes('disabled')).toBeDefined()
     await page.find('textarea').setValue('头痛')
+    await choosePicture(page, 'blurred.png')
     await choosePicture(page, 'scan.png')
     await until(
-      () => uploadFile.mock.calls.length === 1 && button(page, '提 交').attributes('disabled') === undefined,
-      'the upload',
+      () => uploadFile.mock.calls.length === 2 && button(page, '提 交').attributes('disabled') === undefined,
+      'the uploads',
     )
+    // The member takes the first picture out again: its path goes with it.
+    await page.find('button[aria-label="删除blurred.png"]').trigger('click')
+    expect(page.findAll('.picture-uploader__image').map((image) => image.attributes('alt'))).toEqual([
+      'scan.png',
+    ])
     await button(page, '提 交').trigger('click')
     await until(() => router.currentRoute.value.path === '/success', 'the result page')
     expect(standIn.lastRequest('/api/psychological/app/consult/record/add').body).toMatchObject({
@@ -101,12 +107,12 @@ describe('the touch picture-and-text form', () => {
     const { page } = await show(GraphicConsultMobilePage, '/graphic?id=101&name=周晓雯&modular=psycounsel')
     await choosePicture(page, 'first.png')
     await until(
-      () => page.findAll('.van-uploader__preview').length === 1 && uploadFile.mock.calls.length === 1,
+      () => page.findAll('.picture-uploader__preview').length === 1 && uploadFile.mock.calls.length === 1,
       'the picture',
     )
     await choosePicture(page, 'X.JPG')
     await until(() => toasts().includes('上传文件只能是png,jpeg,pjpeg,jpg格式'), 'the toast')
-    expect(page.findAll('.van-uploader__preview')).toHaveLength(0)
+    expect(page.findAll('.picture-uploader__preview')).toHaveLength(0)
     expect(uploadFile).toHaveBeenCalledTimes(1)
   })
 })
