@@ -96,6 +96,9 @@ describe('the touch consultation list', () => {
     expect(page.result.rows.value).toHaveLength(20)
     searchData.value = { title: '第1', pageNum: 1, pageSize: 10, type: 2 }
     await until(() => pagesAsked(RECORDS).length === 3 && !page.result.busy.value, 'the search')
+    // Each text the search box reports asks again, even the same text.
+    searchData.value = { title: '第1', pageNum: 1, pageSize: 10, type: 2 }
+    await until(() => pagesAsked(RECORDS).length === 4 && !page.result.busy.value, 'the same search')
     // "第1…" matches the 1st and the 10th to 19th consultations: eleven, two pages.
     expect(page.result.rows.value).toHaveLength(10)
     expect(page.result.finished.value).toBe(false)
@@ -105,6 +108,7 @@ describe('the touch consultation list', () => {
       expect.objectContaining({ title: '', pageNum: 1 }),
       expect.objectContaining({ title: '', pageNum: 2 }),
       expect.objectContaining({ title: '第1', pageNum: 1, pageSize: 10, type: 2 }),
+      expect.objectContaining({ title: '第1', pageNum: 1 }),
       expect.objectContaining({ title: '第1', pageNum: 2 }),
     ])
   })

@@ -56,10 +56,8 @@ export function useTouchRecords<Row>(view: View<Row[]>, searchData: () => Record
     return view.refresh({ pageNum: 1 })
   }
 
-  watch(
-    () => withoutPage(searchData()),
-    () => void onRefresh(),
-  )
+  // A new query object starts afresh even with the same keys: the search box reports every input.
+  watch([searchData, () => withoutPage(searchData())], () => void onRefresh())
   void view.refresh({ pageNum: Number(searchData().pageNum) || 1 })
 
   return {
