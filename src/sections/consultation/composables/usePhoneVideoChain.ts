@@ -115,7 +115,7 @@ export function usePhoneVideoDetail(feedback: { failure(text: string): void }) {
   }
   if (!missing) void load()
 
-  const title = detail ? '预约详情' : kind === 'phone' ? bookingTitle('phone') : bookingTitle('video')
+  const title = detail ? '预约详情' : bookingTitle(kind)
   const shown = computed(() => {
     const record = loaded.value ?? {}
     const stored = dayAndSlot(record)
