@@ -120,3 +120,6 @@ export function useHomeTouch(feedback: HomeFeedback) {
     jump: (key: TouchKey) => go(TOUCH_KEYS[key]),
   }
 }
+
+/** What the touch home's page hands to its blocks. */
+export type TouchHome = ReturnType<typeof useHomeTouch>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { BUSY_MACHINE } from '@/test/patience'
+import { BUSY_MACHINE, LOADS_CHUNKS } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
 import { mountSettled } from '../testing/mountHome'
 import { keepMapOffScreen } from '../testing/offScreen'
@@ -39,6 +39,9 @@ afterEach(async () => {
 async function show(face: typeof HomeMobile) {
   const page = await mountSettled(face, '/home')
   shown = page.wrapper
+  // The touch home's lower blocks come in their own chunk.
+  if (face === HomeMobile)
+    await vi.waitFor(() => expect(page.wrapper.find('.home-touch__lower').exists()).toBe(true), LOADS_CHUNKS)
   return page
 }
 
