@@ -36,7 +36,8 @@ const HOME: Address = {
 const SECTION: Address = {
   name: 'a section page',
   path: '/psycounsel/consultant?classId=2',
-  ready: (page) => pageShown(page, 'ConsultantListPage'),
+  // The consultant list, once its cards are in.
+  ready: (page, touch) => page.locator(touch ? '.doctor-card' : '.consultant-cards__card').first(),
 }
 
 async function settle(page: Page, address: Address, touch: boolean) {
