@@ -35,7 +35,7 @@ const HOME: Address = {
 }
 const SECTION: Address = {
   name: 'a section page',
-  path: '/psycounsel/consultant?classId=2',
+  path: '/psycounsel/consultant?classId=11',
   // The consultant list, once its cards are in.
   ready: (page, touch) => page.locator(touch ? '.doctor-card' : '.consultant-cards__card').first(),
 }
