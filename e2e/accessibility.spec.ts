@@ -37,7 +37,7 @@ const SECTION: Address = {
   name: 'a section page',
   path: '/psycounsel/consultant?classId=11',
   // The consultant list, once its cards are in.
-  ready: (page, touch) => page.locator(touch ? '.doctor-card' : '.consultant-cards__card').first(),
+  ready: (page, touch) => page.locator(touch ? '.doctor-card' : '.doctor-cards__card').first(),
 }
 
 async function settle(page: Page, address: Address, touch: boolean) {

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { seriousViolations as violationsOf } from './pages/axe'
 import { isTouch, StandIn, storeToken } from './pages/login'
 
 // Psychological counselling as a member walks it: the home, consultants and their detail, the
@@ -7,15 +7,10 @@ import { isTouch, StandIn, storeToken } from './pages/login'
 
 const CONSULTANTS = '/api/psychological/app/consultant/list'
 
-/** Serious and critical violations of WCAG A and AA, one line each. */
+/** What axe finds once the page-load progress bar, which it would read the page under, is gone. */
 async function seriousViolations(page: Page): Promise<string[]> {
   await expect(page.locator('#nprogress')).toHaveCount(0)
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-    .analyze()
-  return result.violations
-    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'meta-viewport')
-    .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)
+  return violationsOf(page)
 }
 
 async function signedIn(page: Page, standIn: StandIn, username = 'zhangwei') {
@@ -103,7 +98,7 @@ test.describe('touch face', () => {
     await page.getByRole('button', { name: '咨询', exact: true }).click()
     const sheet = page.locator('.van-action-sheet')
     await expect(sheet.getByText('请选择咨询方式')).toBeVisible()
-    await expect(sheet.locator('.consultant-detail__choice')).toHaveText(['图文', '电话', '视频'])
+    await expect(sheet.locator('.consult-sheet__choice')).toHaveText(['图文', '电话', '视频'])
     await sheet.getByRole('button', { name: '图文' }).click()
     await expect(page).toHaveURL(/#\/graphic\?id=112&name=%E6%9E%97%E6%99%93%E5%BD%A4&modular=psycounsel$/)
   })
@@ -221,11 +216,11 @@ test.describe('desktop face', () => {
     await page.getByRole('button', { name: '查看更多>' }).first().click()
     await expect(page).toHaveURL(/#\/psycounsel\/consultant$/)
     await expect(page.getByRole('heading', { name: '咨询师推荐' }).first()).toBeVisible()
-    const cards = page.locator('.consultant-cards__card')
+    const cards = page.locator('.doctor-cards__card')
     await expect(cards).toHaveCount(6)
-    await page.locator('.consultant-cards .el-pager li[aria-label="page 2"]').click()
+    await page.locator('.doctor-cards .el-pager li[aria-label="page 2"]').click()
     await expect(cards).toHaveCount(3)
-    await page.locator('.consultant-pc__search input').fill('周')
+    await page.locator('.records-search__field input').fill('周')
     await expect(cards).toHaveCount(1)
     await expect(cards.first()).toContainText('周晓雯')
     expect(await seriousViolations(page)).toEqual([])

@@ -131,10 +131,16 @@ describe('the counselling home', () => {
       expect(home.classes.value.map((c) => c.name)).toHaveLength(5)
       expect(told.failure).not.toHaveBeenCalled()
 
-      await home.openEntry('/psycounsel/evaluation')
-      expect(page.router.currentRoute.value.path).toBe('/psycounsel/evaluation')
-      await home.openEntry('/psycounsel/testRecord')
-      expect(page.router.currentRoute.value.path).toBe(member ? '/psycounsel/testRecord' : '/login')
+      for (const entry of [
+        '/psycounsel/record',
+        '/psycounsel/make',
+        '/psycounsel/evaluation',
+        '/psycounsel/testRecord',
+      ]) {
+        await home.openEntry(entry)
+        const open = member || entry === '/psycounsel/evaluation'
+        expect(page.router.currentRoute.value.path).toBe(open ? entry : '/login')
+      }
     },
   )
 

@@ -1,4 +1,4 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { ConsultantQuery } from '@/services/psychological.types'
 import { queryText } from '@/shell/router/queryText'
@@ -46,7 +46,6 @@ export function useConsultantList() {
   const searchData = reactive({ name: '', pageNum: 1, pageSize: 6, orgId: union() })
   const recommended = useView('counsel', 'appConsultantRecommend', { query: () => ({ ...searchData }) })
   const featuredIndex = ref(0)
-  const featured = computed<Expert | undefined>(() => recommended.rows.value[featuredIndex.value])
 
   function showDesktop() {
     searchData.orgId = union()
@@ -77,7 +76,6 @@ export function useConsultantList() {
     searchData,
     recommended: { rows: recommended.rows, state: recommended.state },
     featuredIndex,
-    featured,
     feature: (index: number) => (featuredIndex.value = index),
     showDesktop,
     searchDesktop,

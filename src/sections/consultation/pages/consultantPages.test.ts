@@ -150,8 +150,11 @@ describe('the desktop consultant list', () => {
   it('shows the showcase and six cards; a search typed on page 2 asks page 1, the showcase stays', async () => {
     const page = await mountFace(ListDesktop, '/psycounsel/consultant?classId=13')
     wrapper = page.wrapper
-    await vi.waitFor(() => expect(wrapper!.findAll('.consultant-cards__card')).toHaveLength(6), BUSY_MACHINE)
-    await vi.waitFor(() => expect(wrapper!.find('[data-test="featured"]').text()).toContain('周晓雯'), BUSY_MACHINE)
+    await vi.waitFor(() => expect(wrapper!.findAll('.doctor-cards__card')).toHaveLength(6), BUSY_MACHINE)
+    await vi.waitFor(
+      () => expect(wrapper!.find('[data-test="featured"]').text()).toContain('周晓雯'),
+      BUSY_MACHINE,
+    )
     const showcase = wrapper.find('[data-test="featured"]').text()
     expect(showcase).toContain('1560')
     expect(showcase).toContain('90.00')
@@ -160,17 +163,15 @@ describe('the desktop consultant list', () => {
     await wrapper.findAll('.el-pager li')[1].trigger('click')
     await vi.waitFor(() => expect(lastSent()).toMatchObject({ pageNum: 2, pageSize: 6 }), BUSY_MACHINE)
     // 陈思远 has no rating: no praise figure and no caption.
-    const noRating = wrapper
-      .findAll('.consultant-cards__card')
-      .find((card) => card.text().includes('陈思远'))!
+    const noRating = wrapper.findAll('.doctor-cards__card').find((card) => card.text().includes('陈思远'))!
     await vi.waitFor(() => expect(noRating.text()).not.toContain('好评率'), BUSY_MACHINE)
     const asked = sent().length
-    await wrapper.find('.consultant-pc__search input').setValue('李')
-    await vi.waitFor(() => expect(wrapper!.findAll('.consultant-cards__card')).toHaveLength(1), BUSY_MACHINE)
+    await wrapper.find('.records-search__field input').setValue('李')
+    await vi.waitFor(() => expect(wrapper!.findAll('.doctor-cards__card')).toHaveLength(1), BUSY_MACHINE)
     expect(sent().slice(asked)).toEqual([{ name: '李', pageNum: 1, pageSize: 6, orgId: 1 }])
     expect(wrapper.find('[data-test="featured"]').text()).toBe(showcase)
 
-    await wrapper.findAll('.consultant-cards__card')[0].trigger('click')
+    await wrapper.findAll('.doctor-cards__card')[0].trigger('click')
     await vi.waitFor(
       () => expect(page.router.currentRoute.value.path).toBe('/psycounsel/consultant/detail'),
       BUSY_MACHINE,
@@ -186,9 +187,9 @@ describe('the touch consultant detail', () => {
     await vi.waitFor(() => expect(wrapper!.text()).toContain('林晓彤'), BUSY_MACHINE)
     expect(wrapper.text()).toContain('咨询人数：105人次')
     expect(wrapper.text()).toContain('从业年限：6年')
-    expect(
-      wrapper.findAll('.consultant-detail__services li').map((row) => row.find('strong').text()),
-    ).toEqual(['电话咨询'])
+    expect(wrapper.findAll('.service-list__row').map((row) => row.find('strong').text())).toEqual([
+      '电话咨询',
+    ])
     expect(wrapper.text()).not.toContain(' 收藏 ')
     expect(wrapper.find('.consultant-detail__bar').exists()).toBe(false)
     await byText('button', '预约').trigger('click')
