@@ -33,10 +33,10 @@ test('the first screen is shown before any hint, and the hints fetch only the fa
   const chunkOf = (source: string) =>
     Object.keys(report).find((file) => report[file].sources.includes(source))
   const ownPage = chunkOf(
-    `src/sections/green-channel/pages/${touch ? 'HospitalHomeMobilePage' : 'HospitalHomeDesktopPage'}.vue`,
+    `src/sections/health-forum/pages/${touch ? 'NewsDetailMobilePage' : 'NewsDetailDesktopPage'}.vue`,
   )
   const otherPage = chunkOf(
-    `src/sections/green-channel/pages/${touch ? 'HospitalHomeDesktopPage' : 'HospitalHomeMobilePage'}.vue`,
+    `src/sections/health-forum/pages/${touch ? 'NewsDetailDesktopPage' : 'NewsDetailMobilePage'}.vue`,
   )
   expect(forbidden.size).toBeGreaterThan(0)
   expect(ownPage && otherPage).toBeTruthy()
@@ -51,9 +51,13 @@ test('the first screen is shown before any hint, and the hints fetch only the fa
   })
   const requested: string[] = []
   const done = new Set<string>()
+  const missing: string[] = []
   page.on('request', (r) => requested.push(r.url()))
   page.on('requestfinished', (r) => done.add(r.url()))
   page.on('requestfailed', (r) => done.add(r.url()))
+  page.on('response', (r) => {
+    if (r.status() >= 400) missing.push(`${r.status()} ${r.url()}`)
+  })
 
   const host = await page.goto('/#/home')
   expect(await host!.text()).not.toMatch(/prefetch/i)
@@ -63,6 +67,8 @@ test('the first screen is shown before any hint, and the hints fetch only the fa
   await expect(hints.first()).toBeAttached({ timeout: 15_000 })
   const hinted = await hints.evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href))
   await expect.poll(() => hinted.filter((url) => !done.has(url)), { timeout: 20_000 }).toEqual([])
+  // Every hint names a file the build wrote.
+  expect(missing.filter((line) => hinted.some((url) => line.endsWith(url)))).toEqual([])
 
   const marks = await page.evaluate(() => (window as any).__marks as Record<string, number>)
   expect(marks.hinted).toBeGreaterThan(marks.shown)

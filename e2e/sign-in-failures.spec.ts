@@ -151,6 +151,8 @@ test('a failed access list after another member signed out leaves no stale secti
   if (login.touch) await pushRoute(page, '/greenchannel')
   else await page.locator('[data-test="main-menu"]').getByRole('button', { name: '绿色通道' }).click()
   await expect(page).toHaveURL(/#\/greenchannel$/)
-  await expect(page.locator('[data-page]')).toBeVisible()
+  // The portal's own hospital list, not union 2's outside page.
+  if (login.touch) await expect(page.getByRole('heading', { name: '绿色通道' })).toBeVisible()
+  else await expect(page.getByText('服务机构推荐')).toBeVisible()
   expect(popups).toEqual([])
 })

@@ -7,7 +7,8 @@ function chunk(parts: Partial<ChunkReport>): ChunkReport {
 }
 
 const pages = 'src/sections/x/pages'
-// A small bundle: two tables, two frames, a page with two faces, a page that draws a chart.
+// A small bundle: two tables, two frames, a page with two faces, a page that draws a chart,
+// a chunk of style sheets alone.
 const report: BundleReport = {
   'main.js': chunk({
     entry: true,
@@ -34,7 +35,13 @@ const report: BundleReport = {
     css: ['frame.css'],
   }),
   'vant.js': chunk({ packages: ['vant', '@vant/use'], css: ['vant.css'] }),
-  'list.js': chunk({ sources: [`${pages}/List.vue`], imports: ['vant.js', 'main.js'], css: ['main.css'] }),
+  'list.js': chunk({
+    sources: [`${pages}/List.vue`],
+    imports: ['vant.js', 'listStyle.js', 'main.js'],
+    css: ['main.css'],
+  }),
+  // The build writes this chunk's sheet but not the chunk.
+  'listStyle.js': chunk({ packages: ['vant'], css: ['list.css'], styleOnly: true }),
   'dual.js': chunk({ sources: [`${pages}/Dual.vue`], dynamicImports: ['dualTouch.js', 'dualDesk.js'] }),
   'dualTouch.js': chunk({ sources: [`${pages}/Dual.touch.vue`] }),
   'dualDesk.js': chunk({ sources: [`${pages}/Dual.desktop.vue`] }),
@@ -59,7 +66,7 @@ describe('page hints of a face', () => {
     [
       'touch',
       ['touchTable.js', 'touchFrame.js', 'vant.js', 'list.js', 'dual.js', 'dualTouch.js', 'message.js'],
-      ['frame.css', 'vant.css'],
+      ['frame.css', 'vant.css', 'list.css'],
     ],
     [
       'desktop',

@@ -62,6 +62,8 @@ export interface ChunkReport {
   /** Style sheets that come with it. */
   css: string[]
   entry: boolean
+  /** A chunk of style sheets alone: the build writes only its sheets, never the chunk itself. */
+  styleOnly?: boolean
 }
 
 export type BundleReport = Record<string, ChunkReport>
@@ -91,6 +93,7 @@ export function reportBundle(bundle: OutputBundle, root: string): BundleReport {
       dynamicImports: [...item.dynamicImports],
       css: [...((item as OutputChunk).viteMetadata?.importedCss ?? [])],
       entry: item.isEntry,
+      styleOnly: !item.isEntry && item.exports.length === 0 && item.code.trim() === '',
     }
   }
   return report
@@ -150,7 +153,7 @@ export function faceHints(report: BundleReport, entry: string, face: Face): stri
   const css = [...new Set(chunks.flatMap((file) => report[file].css))].filter(
     (sheet) => !loadedCss.has(sheet),
   )
-  return [...chunks, ...css]
+  return [...chunks.filter((file) => !report[file].styleOnly), ...css]
 }
 
 /**

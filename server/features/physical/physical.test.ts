@@ -177,9 +177,9 @@ describe('lists long enough to page through', () => {
       ...body,
     })
 
-  it('offers union 1 twenty-six packages, one of them sold out; searches at the pager’s edges find six and five', async () => {
+  it('offers union 1 twenty-five packages, one of them sold out; searches at the pager’s edges find six and five', async () => {
     const all = await packages({ unionId: 1, pageSize: 50 })
-    expect(all.total).toBe(26)
+    expect(all.total).toBe(25)
     expect(all.data.filter((p: any) => Number(p.allotmentRemaining) === 0).map((p: any) => p.id)).toEqual([
       SOLD_OUT_PACKAGE,
     ])

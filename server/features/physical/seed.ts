@@ -160,7 +160,7 @@ const PACKAGES: PackageSeed[] = [
     items: 8,
     unions: [2],
   },
-  // Union 1's list runs to 25 packages before the five-item one: the lists page through it, and a search for "精选"
+  // Union 1's list runs to 25 packages: the lists page through it, and a search for "精选"
   // finds six and one for "优享" five (the desktop pager's edges). Institution 4 offers twelve;
   // the first nine are offered at five institutions and the last five at four.
   ...[
@@ -202,7 +202,8 @@ const PACKAGES: PackageSeed[] = [
     remaining: 12,
     attributes: [1, 2],
     items: 5,
-    unions: [1],
+    // Read by its id alone; union 2 keeps it out of union 1's counted lists.
+    unions: [2],
     countsAsText: true,
   },
 ]
@@ -233,7 +234,7 @@ function darker([r, g, b]: Rgb): Rgb {
 }
 
 /**
- * Twenty-seven packages (26 in union 1, one sold out) for the two unions, twenty-five institutions
+ * Twenty-seven packages (25 in union 1, one sold out) for the two unions, twenty-five institutions
  * with their hourly slots, and appointments of the demo members in every state.
  */
 export function seed(ctx: StandInContext) {

@@ -34,7 +34,7 @@ async function scrollToEnd(list: { loadMore(): Promise<boolean> }) {
 }
 
 describe('the touch package list', () => {
-  it('pages through 26 packages: 10, 20, 26, then finished; two scrolls within the pause ask once', async () => {
+  it('pages through 25 packages: 10, 20, 25, then finished; two scrolls within the pause ask once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const list = await open(() => usePackageList('touch', quiet), '/physicalExamination')
     await vi.waitFor(() => expect(list.rows.value).toHaveLength(10), BUSY_MACHINE)
@@ -50,7 +50,7 @@ describe('the touch package list', () => {
     expect(standIn.requests(`${API}/combine/list`).map((r) => (r.body as any).pageNum)).toEqual([1, 2])
 
     expect(await scrollToEnd(list)).toBe(true)
-    expect(list.rows.value).toHaveLength(26)
+    expect(list.rows.value).toHaveLength(25)
     expect(list.finished.value).toBe(true)
     expect(await scrollToEnd(list)).toBe(false)
     expect(standIn.requests(`${API}/combine/list`)).toHaveLength(3)
