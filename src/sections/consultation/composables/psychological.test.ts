@@ -141,6 +141,27 @@ describe('the counselling home', () => {
         const open = member || entry === '/psycounsel/evaluation'
         expect(page.router.currentRoute.value.path).toBe(open ? entry : '/login')
       }
+
+      // A price chip books for a member; a visitor is asked to sign in and stays.
+      await page.router.push('/psycounsel')
+      const [first] = home.consultants.value
+      await home.openChip(first, 'imagetext')
+      await home.openChip(first, 'phone')
+      if (member) {
+        expect(page.router.currentRoute.value.fullPath).toBe(
+          `/choiceTime?id=${first.id}&type=phone&modular=psycounsel`,
+        )
+        page.router.back()
+        await until(() => page.router.currentRoute.value.path === '/graphic', 'the step back')
+        expect(page.router.currentRoute.value.query).toEqual({
+          id: String(first.id),
+          name: first.name,
+          modular: 'psycounsel',
+        })
+      } else {
+        expect(told.signIn).toHaveBeenCalledTimes(2)
+        expect(page.router.currentRoute.value.path).toBe('/psycounsel')
+      }
     },
   )
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { HOSTILE_CASE } from '../../../../server/features/cms/seed'
-import { ALL_KINDS_SCALE } from '../../../../server/features/form/seed'
+import { ALL_KINDS_SCALE, EMPTY_SCALE } from '../../../../server/features/form/seed'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
 import { DEFAULT_DOCTOR_PICTURE } from '@/sections/green-channel/components/pictures'
@@ -261,4 +261,36 @@ describe('the psychological scales', () => {
     wrapper = (await mountSettled(ScaleAnswerDesktop, '/evaluation/detail')).wrapper
     expect(wrapper.find('[role="status"]').text()).toContain('参数缺失')
   })
+})
+
+describe('addresses a page cannot answer', () => {
+  it.each([
+    ['the touch case', CaseDetailTouch, '/psycounsel/caseDetail'],
+    ['the desktop case', CaseDetailDesktop, '/psycounsel/caseDetail?id=%20'],
+    ['the touch scale', ScaleAnswerTouch, '/evaluation/detail'],
+  ])('%s without an id says "参数缺失", asks nothing and leads back', async (_page, face, address) => {
+    const page = await mountSettled(face, address)
+    wrapper = page.wrapper
+    expect(wrapper.find('[role="status"]').text()).toBe('参数缺失返回')
+    expect(standIn.requests().filter((r) => !r.path.startsWith('/api/psychological/app/consultant'))).toEqual(
+      [],
+    )
+    await wrapper.find('.not-found__back').trigger('click')
+    await vi.waitFor(
+      () => expect(page.router.currentRoute.value.path).not.toBe(address.split('?')[0]),
+      BUSY_MACHINE,
+    )
+  })
+
+  it.each([
+    ['touch', ScaleAnswerTouch, ['下一题']],
+    ['desktop', ScaleAnswerDesktop, []],
+  ])(
+    'a scale without questions on the %s face says "暂无题目" and offers no "提交"',
+    async (_face, face, buttons) => {
+      wrapper = (await mountSettled(face, `/evaluation/detail?id=${EMPTY_SCALE}`)).wrapper
+      expect(wrapper.text()).toContain('暂无题目')
+      expect(buttonTexts().filter((t) => ['上一题', '下一题', '提交'].includes(t))).toEqual(buttons)
+    },
+  )
 })
