@@ -18,6 +18,8 @@ export const features: Feature[] = [
   cms,
   occupdisease,
   psychological,
+  // Its notices name the psychological feature's appointments.
+  information,
   form,
   hospital,
   physical,
