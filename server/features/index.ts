@@ -18,8 +18,6 @@ export const features: Feature[] = [
   cms,
   occupdisease,
   psychological,
-  // Its notices name the psychological feature's appointments.
-  information,
   form,
   hospital,
   physical,
