@@ -39,9 +39,12 @@ afterEach(async () => {
 async function show(face: typeof HomeMobile) {
   const page = await mountSettled(face, '/home')
   shown = page.wrapper
-  // The touch home's lower blocks come in their own chunk.
+  // The touch home's carousel and lower blocks come in chunks of their own.
   if (face === HomeMobile)
-    await vi.waitFor(() => expect(page.wrapper.find('.home-touch__lower').exists()).toBe(true), LOADS_CHUNKS)
+    await vi.waitFor(() => {
+      expect(page.wrapper.find('.van-swipers').exists()).toBe(true)
+      expect(page.wrapper.find('.home-touch__lower').exists()).toBe(true)
+    }, LOADS_CHUNKS)
   return page
 }
 
@@ -53,6 +56,7 @@ describe('the touch home', () => {
     undo.push(() => standIn.testRoute('platform', `/business-links/${added}/remove`))
     const { wrapper, router } = await show(HomeMobile)
     expect(wrapper.find('h1').text()).toBe('Halvora系统')
+    expect(wrapper.findAll('.van-swipe-item img')).toHaveLength(3)
     expect(texts(wrapper, 'h2')).toEqual([
       '健康知识学习、知识科普',
       '名医在线、真实在职医师',
