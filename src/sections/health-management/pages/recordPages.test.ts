@@ -22,7 +22,6 @@ let wrapper: VueWrapper | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
-  document.body.innerHTML = ''
 })
 
 const all = (selector: string) => wrapper!.findAll(selector)
