@@ -40,8 +40,3 @@ export function formatTime(ms: number): string {
   const date = new Date(ms)
   return `${dayText(date)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
 }
-
-/** A time as the consultation services write it: China time, "YYYY-MM-DD HH:mm:ss". */
-export function stamp(ms: number): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
-}

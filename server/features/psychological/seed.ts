@@ -5,7 +5,7 @@ import type {
   ServiceMode,
 } from '@/services/psychological.types'
 import { makePng, writeSeedFile, type Rgb } from '../../lib/assets'
-import { stamp } from '../../lib/calendar'
+import { formatTime } from '../../lib/calendar'
 import type { StandInContext } from '../../lib/feature'
 import { userInfo } from '../core/model'
 import { CONSULTANT_CLASSES } from './schema'
@@ -230,7 +230,8 @@ const CONSULTANTS: ConsultantSeed[] = [
   },
 ]
 
-const BASE_TIME = Date.UTC(2026, 11, 1, 1, 0, 0)
+// 09:00 local time, written as every feature writes its times.
+const BASE_TIME = new Date(2026, 11, 1, 9, 0, 0).getTime()
 const day = (n: number) => BASE_TIME + n * 86_400_000
 
 interface RecordSeed {
@@ -710,7 +711,7 @@ export function seed(ctx: StandInContext) {
       phonePrice: c.prices[1],
       videoPrice: c.prices[2],
       position,
-      createdTime: stamp(day(-300 + position * 20)),
+      createdTime: formatTime(day(-300 + position * 20)),
     })
     for (const groupId of c.groups) {
       insertGroup.run(c.id, groupId, CONSULTANT_CLASSES.find((g) => g.id === groupId)!.name)
@@ -720,7 +721,7 @@ export function seed(ctx: StandInContext) {
   const collect = db.prepare(
     'INSERT INTO psy_collects (member_id, consultant_id, created_time) VALUES (?, ?, ?)',
   )
-  SEED_COLLECTS.forEach(([member, id], i) => collect.run(member, id, stamp(day(5 + i))))
+  SEED_COLLECTS.forEach(([member, id], i) => collect.run(member, id, formatTime(day(5 + i))))
 
   const insertRecord = db.prepare(
     `INSERT INTO psy_records (member_id, type, title, url, consultant_id, consultant_name, created_name, created_id,
@@ -749,7 +750,7 @@ export function seed(ctx: StandInContext) {
         r.consultantName,
         who.username,
         who.phone,
-        stamp(r.at),
+        formatTime(r.at),
       ).lastInsertRowid,
     )
     r.replies.forEach(([expert, line], i) =>
@@ -759,7 +760,7 @@ export function seed(ctx: StandInContext) {
         expert ? null : r.member,
         line,
         line,
-        stamp(r.at + (i + 1) * 3_600_000),
+        formatTime(r.at + (i + 1) * 3_600_000),
       ),
     )
   })
@@ -784,7 +785,7 @@ export function seed(ctx: StandInContext) {
       who.username,
       who.phoneNumber,
       certification,
-      stamp(a.at),
+      formatTime(a.at),
     )
   }
 
@@ -807,7 +808,7 @@ export function seed(ctx: StandInContext) {
         r.text,
         r.serviceModel,
         r.likeBase,
-        stamp(r.at),
+        formatTime(r.at),
       ).lastInsertRowid,
     ),
   )
