@@ -5,6 +5,7 @@ import { ONE_QUESTION_QUESTIONNAIRE } from '../../../../server/features/form/hea
 import { createAppStore } from '@/store'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
+import ProblemPage from '../pages/ProblemPage.vue'
 import QuestionnairePage from '../pages/QuestionnairePage.vue'
 import { mountSettled, onPage } from '../testing/pages'
 import {
@@ -134,12 +135,6 @@ describe('answering one question at a time', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/submitSuccess'), BUSY_MACHINE)
   })
 
-  it('opened without a questionnaire asks nothing and shows that there is no such record', async () => {
-    wrapper = (await mountSettled(QuestionnairePage, '/questionnaire?type=2')).wrapper
-    expect(wrapper.text()).toContain('未找到记录')
-    expect(standIn.requests(QUESTIONS)).toEqual([])
-    expect(wrapper.findAll('button').map((button) => button.text())).toEqual(['返回'])
-  })
 })
 
 describe('answering a whole questionnaire', () => {
@@ -181,5 +176,17 @@ describe('answering a whole questionnaire', () => {
     expect(ask.failure.mock.calls[0][0]).toMatchObject({ message: '问卷已截止' })
     expect(result.questions.value[3].newValue).toBe('希望增加夜间门诊')
     expect(router.currentRoute.value.path).toBe('/problem')
+  })
+})
+
+describe('an answering page opened without a questionnaire', () => {
+  it.each([
+    ['/questionnaire?type=2', QuestionnairePage],
+    ['/problem?type=1', ProblemPage],
+  ])('%s asks nothing and shows that there is no such record', async (address, page) => {
+    wrapper = (await mountSettled(page, address)).wrapper
+    expect(wrapper.text()).toContain('未找到记录')
+    expect(standIn.requests(QUESTIONS)).toEqual([])
+    expect(wrapper.findAll('button').map((button) => button.text())).toEqual(['返回'])
   })
 })
