@@ -40,3 +40,12 @@ export function formatTime(ms: number): string {
   const date = new Date(ms)
   return `${dayText(date)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
 }
+
+/**
+ * The moment a feature writes a record, from the stand-in's settable clock, as every time is
+ * written: local time "YYYY-MM-DD HH:mm:ss". Records of different features written at one
+ * instant carry one text, so lists that mix them sort and compare them as written.
+ */
+export function clockTime(clock: { now(): number }): string {
+  return formatTime(clock.now())
+}

@@ -35,6 +35,8 @@ interface ConsultantSeed extends Pick<
   groups: number[]
   recommended: 0 | 1
   colour: Rgb
+  /** Seeded without either portrait. */
+  noPortrait?: true
 }
 
 const CONSULTANTS: ConsultantSeed[] = [
@@ -228,10 +230,48 @@ const CONSULTANTS: ConsultantSeed[] = [
     recommended: 0,
     colour: [163, 230, 53],
   },
+  {
+    id: 111,
+    orgId: 1,
+    name: '陈思远',
+    sex: 1,
+    certification: '国家三级心理咨询师',
+    educationBackground: '西南大学 应用心理学学士',
+    speciality: '职场沟通、情绪疏导',
+    introduce: '新加入的咨询师，尚未上传照片。',
+    seniority: 2,
+    consultTimes: 40,
+    consultTimesBase: 0,
+    stars: 0,
+    modes: [1, 1, 1],
+    prices: [10, 30, 60],
+    groups: [13],
+    recommended: 0,
+    colour: [148, 163, 184],
+    noPortrait: true,
+  },
+  {
+    id: 112,
+    orgId: 1,
+    name: '林晓彤',
+    sex: 1,
+    certification: '国家二级心理咨询师',
+    educationBackground: '中山大学 心理学硕士',
+    speciality: '情绪管理、压力调适',
+    introduce: '只接受电话咨询，方便夜班职工随时预约。',
+    seniority: 6,
+    consultTimes: 5,
+    consultTimesBase: 100,
+    stars: 4,
+    modes: [0, 1, 0],
+    prices: [0, 45, 0],
+    groups: [11],
+    recommended: 0,
+    colour: [251, 191, 36],
+  },
 ]
 
-// 09:00 local time, written as every feature writes its times.
-const BASE_TIME = new Date(2026, 11, 1, 9, 0, 0).getTime()
+const BASE_TIME = Date.UTC(2026, 11, 1, 1, 0, 0)
 const day = (n: number) => BASE_TIME + n * 86_400_000
 
 interface RecordSeed {
@@ -676,8 +716,9 @@ const SEED_LIKES: [member: number, reviewPosition: number][] = [
 ]
 
 /**
- * Ten consultants of two unions, consultations with and without replies, appointments in every
- * state, reviews of consultants and online doctors, and the members' collections and likes.
+ * Twelve consultants of two unions (one without portraits, one offering phone only),
+ * consultations with and without replies, appointments in every state, reviews of consultants
+ * and online doctors, and the members' collections and likes.
  */
 export function seed(ctx: StandInContext) {
   const { db } = ctx
@@ -702,8 +743,8 @@ export function seed(ctx: StandInContext) {
     const headImage = writeSeedFile(ctx.filesDir, `consultant-${c.id}-head.png`, makePng(80, 80, c.colour))
     insertConsultant.run({
       ...c,
-      imgUrl: c.id === 107 ? '' : imgUrl,
-      headImage,
+      imgUrl: c.id === 107 || c.noPortrait ? '' : imgUrl,
+      headImage: c.noPortrait ? '' : headImage,
       imagetext: c.modes[0],
       phone: c.modes[1],
       video: c.modes[2],
