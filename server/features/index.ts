@@ -16,9 +16,10 @@ export const features: Feature[] = [
   upload,
   platform,
   cms,
-  information,
   occupdisease,
   psychological,
+  // Its notices name the psychological feature's appointments.
+  information,
   form,
   hospital,
   physical,

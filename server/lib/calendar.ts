@@ -41,7 +41,11 @@ export function formatTime(ms: number): string {
   return `${dayText(date)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
 }
 
-/** A time as the consultation services write it: China time, "YYYY-MM-DD HH:mm:ss". */
-export function stamp(ms: number): string {
-  return new Date(ms + 8 * 3_600_000).toISOString().slice(0, 19).replace('T', ' ')
+/**
+ * The moment a feature writes a record, from the stand-in's settable clock, as every time is
+ * written: local time "YYYY-MM-DD HH:mm:ss". Records of different features written at one
+ * instant carry one text, so lists that mix them sort and compare them as written.
+ */
+export function clockTime(clock: { now(): number }): string {
+  return formatTime(clock.now())
 }

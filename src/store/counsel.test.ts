@@ -45,7 +45,7 @@ describe('counsel/list', () => {
       { name: '', pageNum: 1, pageSize: 4, orgId: 2 },
     ])
     const { views } = store.state.counsel
-    expect(views.appConsultant.list).toHaveLength(7)
+    expect(views.appConsultant.list).toHaveLength(9)
     expect(names(views.appConsultantRecommend.list)).toEqual(['郑海燕', '冯立强', '何静怡'])
   })
 
@@ -61,7 +61,7 @@ describe('counsel/list', () => {
     expect(view.list).toHaveLength(3)
     await list({ query: { pageNum: 3 } })
     expect(view.more.status).toBe('noMore')
-    expect(view.list).toHaveLength(4)
+    expect(view.list).toHaveLength(6)
     expect(await list({ query: { pageNum: 4 } })).toBeUndefined()
     expect(standIn.requests(CONSULTANTS)).toHaveLength(4)
   })

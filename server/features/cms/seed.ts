@@ -31,6 +31,9 @@ function article(paragraphs: string[], picture?: string, link?: { href: string; 
  * News, courses with sections, activities in every sign-up state, warnings, cases, carousels of
  * the three homes, comments enough to page, and the demo members' likes, collections and sign-ups.
  */
+/** A counselling case whose body carries a script and handlers that must stay inert. */
+export const HOSTILE_CASE = 605
+
 /** A sub-activity of union 1 that is open, has places left and no demo member signed up. */
 export const OPEN_SUB_ACTIVITY = 506
 
@@ -70,6 +73,8 @@ export function seed(ctx: StandInContext) {
     [31, 3, 'alzc', '职场适应', [34, 197, 94]],
     [32, 3, 'aljt', '家庭关系', [236, 72, 153]],
     [33, 3, 'alqx', '情绪困扰', [99, 102, 241]],
+    // A case class nothing has been filed under yet.
+    [34, 3, 'alqt', '其他困扰', [148, 163, 184]],
   ]
   subs.forEach(([id, parent, code, name, colour], i) =>
     board.run(id, parent, 0, code, name, files.png(`board-${code}.png`, 48, 48, colour), i),
@@ -475,6 +480,23 @@ export function seed(ctx: StandInContext) {
       shows: 80 - i * 9,
     }),
   )
+  // A case whose body an editor pasted with live markup; the oldest of the cases.
+  add({
+    id: HOSTILE_CASE,
+    type: 7,
+    board: 'aljt',
+    title: '亲子冲突中的沟通练习',
+    img: files.png('case-605.png', 160, 90, [52, 211, 153], [6, 95, 70]),
+    intro: '一次次练习倾听，父子关系逐渐缓和。',
+    content: [
+      '<p>一次次练习倾听，父子关系逐渐缓和。</p>',
+      '<script>window.__pwned = 1</script>',
+      '<img src="/seed/none.png" onerror="window.__pwned = 1" alt="配图">',
+      '<a href="javascript:window.__pwned = 1">查看完整案例</a>',
+    ].join(''),
+    created: at(-20, 10),
+    shows: 7,
+  })
 
   // Carousels of the home ("0"), psychological home ("1") and occupational home ("2").
   const carousel = db.prepare(

@@ -46,6 +46,13 @@ const YES_NO: [string, number][] = [
   ['是', 1],
 ]
 
+/** A psychological scale with one question of every kind the renderers know. */
+export const ALL_KINDS_SCALE = '1514510000911243282'
+/** A psychological scale of a single question. */
+export const ONE_QUESTION_SCALE = '1514510000911243283'
+/** A psychological scale whose questions are not written yet. */
+export const EMPTY_SCALE = '1514510000911243284'
+
 const FORMS: SeedForm[] = [
   {
     id: '1514159902134157313',
@@ -349,6 +356,58 @@ const FORMS: SeedForm[] = [
     name: '待完善的问卷',
     type: '2',
     groupCode: 'survey',
+    questions: [],
+  },
+  {
+    id: ALL_KINDS_SCALE,
+    family: 'psy',
+    name: '心理状态综合问卷',
+    sub: SUB.personality,
+    main: MAIN.psychological,
+    minute: 8,
+    description: '用各种题型记录您近期的生活与心理状态。',
+    questions: [
+      q('k1', '您的称呼', 'input.simple', '请输入称呼'),
+      q('k2', '最近让您烦恼的事', 'input.multi', '请简要描述'),
+      q('k3', '每晚睡眠时长(小时)', 'input.number'),
+      q('k4', '近两周的心情', 'select.radio', '', FREQUENCY),
+      q('k5', '近期出现过的情况', 'select.checkbox', '', [
+        ['失眠', 1],
+        ['食欲下降', 1],
+        ['注意力不集中', 1],
+      ]),
+      q('k6', '最常用的放松方式', 'select.dropdown', '请选择', [
+        ['运动', 'sport'],
+        ['听音乐', 'music'],
+        ['聊天', 'talk'],
+      ]),
+      q('k7', '是否愿意接受咨询师回访', 'select.switch'),
+      q('k8', '压力程度', 'slider.simple'),
+      q('k9', '每日可支配时间', 'slider.range'),
+      q('k10', '最近一次情绪低落的时间', 'date.simple', '请选择时间'),
+      q('k11', '压力最大的时段', 'date.range', '请选择日期'),
+      q('k12', '相关材料', 'upload.file'),
+      q('k13', '生活照片', 'upload.img'),
+    ],
+  },
+  {
+    id: ONE_QUESTION_SCALE,
+    family: 'psy',
+    name: '睡眠质量快速自测',
+    sub: SUB.personality,
+    main: MAIN.psychological,
+    minute: 1,
+    description: '一道题了解您最近的睡眠。',
+    questions: [q('s1', '最近一周入睡困难的天数', 'select.radio', '', FREQUENCY)],
+  },
+  {
+    id: EMPTY_SCALE,
+    family: 'psy',
+    name: '压力感知量表（编制中）',
+    sub: SUB.personality,
+    main: MAIN.psychological,
+    minute: 5,
+    description: '题目正在编写中。',
     questions: [],
   },
 ]

@@ -1,5 +1,6 @@
 import { formatTime } from '../../lib/calendar'
 import type { StandInContext } from '../../lib/feature'
+import { memberAppointmentIds } from '../psychological/appointments'
 
 const DAY = 24 * 3600 * 1000
 
@@ -33,10 +34,17 @@ export function seed(ctx: StandInContext) {
     ['线上问诊预约成功', '您预约的线上问诊已确认，医生将按时接诊。', 2],
     ['体检预约成功', '您预约的职工年度体检已确认，请空腹前往。', 3],
   ]
+  // The consultation notices name the member's real appointments of their service, accepted ones first.
+  const booked: Record<number, number[]> = {
+    4: memberAppointmentIds(ctx, 1, 1),
+    2: memberAppointmentIds(ctx, 1, 2),
+  }
   for (let i = 0; i < 12; i++) {
     const [title, des, business] = appointments[i % appointments.length]
     const time = at(i + 1, 10)
-    insert.run(1, 1, time, title, des, i < 2 ? 0 : 1, names[1], time, business, 40 + i)
+    const ids = booked[business]
+    const id = ids?.length ? ids[Math.floor(i / appointments.length) % ids.length] : 40 + i
+    insert.run(1, 1, time, title, des, i < 2 ? 0 : 1, names[1], time, business, id)
   }
   for (let i = 0; i < 3; i++) {
     const time = at(i * 3 + 2, 14)
@@ -67,7 +75,19 @@ export function seed(ctx: StandInContext) {
     1,
     81,
   )
-  insert.run(3, 1, at(2, 11), '心理咨询预约成功', '您预约的心理咨询已确认。', 0, names[3], at(2, 11), 4, 91)
+  const [thirdBooked] = memberAppointmentIds(ctx, 3, 1)
+  insert.run(
+    3,
+    1,
+    at(2, 11),
+    '心理咨询预约成功',
+    '您预约的心理咨询已确认。',
+    0,
+    names[3],
+    at(2, 11),
+    4,
+    thirdBooked ?? 91,
+  )
   insert.run(
     3,
     3,

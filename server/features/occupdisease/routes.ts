@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { stamp } from '../../lib/calendar'
+import { clockTime } from '../../lib/calendar'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { StandInContext } from '../../lib/feature'
 import { fields, forMember, integer, withInput } from '../../lib/input'
@@ -159,7 +159,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
         JSON.stringify(answers!),
         score,
         suggest,
-        stamp(ctx.now()),
+        clockTime(ctx),
       ).lastInsertRowid
     return ok({ id: Number(id), score, suggest })
   })

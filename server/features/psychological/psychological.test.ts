@@ -296,7 +296,7 @@ describe('consultants', () => {
     ['a class', { orgId: 1, groupIds: [15] }, ['赵振华', '钱文博']],
     ['a mode and sex', { orgId: 1, videoMode: 1, sex: 0 }, ['赵振华', '钱文博']],
     ['a name', { orgId: 1, name: '周' }, ['周晓雯']],
-    ['nothing (null filters, empty class list)', { orgId: 1, groupIds: [], phoneMode: null, sex: null }, 7],
+    ['nothing (null filters, empty class list)', { orgId: 1, groupIds: [], phoneMode: null, sex: null }, 9],
   ] as const)('filters the list by %s, recommended first', async (_case, filter, expected) => {
     const visitor = await as(null)
     const answer = await visitor('POST', '/psychological/app/consultant/list', { ...listAll, ...filter })

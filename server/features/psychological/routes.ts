@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ConsultantProfile } from '@/services/psychological.types'
-import { stamp } from '../../lib/calendar'
+import { clockTime } from '../../lib/calendar'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { Member, StandInContext } from '../../lib/feature'
 import { fields, forMember, integer, oneOf, withInput } from '../../lib/input'
@@ -207,7 +207,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
       if (removed > 0) return ok(0, '已取消收藏')
       ctx.db
         .prepare('INSERT INTO psy_collects (member_id, consultant_id, created_time) VALUES (?, ?, ?)')
-        .run(member.id, row!.id, stamp(ctx.now()))
+        .run(member.id, row!.id, clockTime(ctx))
       return ok(1, '收藏成功')
     },
   )
@@ -263,7 +263,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
           text(record.createdId) || null,
           text(record.contactName) || null,
           text(record.contactTel) || null,
-          stamp(ctx.now()),
+          clockTime(ctx),
         ).lastInsertRowid
       return ok(Number(id), '提交成功')
     },
@@ -329,7 +329,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
         text(message.content) || title,
         wholeNumber(message.state) ?? 1,
         wholeNumber(message.type) ?? 4,
-        stamp(ctx.now()),
+        clockTime(ctx),
       )
     return ok(null, '回复成功')
   }
@@ -385,7 +385,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
           text(draft.contactName),
           text(draft.contactTel),
           certification,
-          stamp(ctx.now()),
+          clockTime(ctx),
         ).lastInsertRowid
       return ok(Number(id), '预约成功')
     },
@@ -504,7 +504,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
           stars,
           reviewsDes,
           serviceModel,
-          stamp(ctx.now()),
+          clockTime(ctx),
         ).lastInsertRowid
       return ok(Number(id), '评价成功')
     },

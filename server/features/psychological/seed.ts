@@ -5,7 +5,7 @@ import type {
   ServiceMode,
 } from '@/services/psychological.types'
 import { makePng, writeSeedFile, type Rgb } from '../../lib/assets'
-import { stamp } from '../../lib/calendar'
+import { formatTime } from '../../lib/calendar'
 import type { StandInContext } from '../../lib/feature'
 import { userInfo } from '../core/model'
 import { CONSULTANT_CLASSES } from './schema'
@@ -35,6 +35,8 @@ interface ConsultantSeed extends Pick<
   groups: number[]
   recommended: 0 | 1
   colour: Rgb
+  /** Seeded without either portrait. */
+  noPortrait?: true
 }
 
 const CONSULTANTS: ConsultantSeed[] = [
@@ -227,6 +229,45 @@ const CONSULTANTS: ConsultantSeed[] = [
     groups: [15],
     recommended: 0,
     colour: [163, 230, 53],
+  },
+  {
+    id: 111,
+    orgId: 1,
+    name: '陈思远',
+    sex: 1,
+    certification: '国家三级心理咨询师',
+    educationBackground: '西南大学 应用心理学学士',
+    speciality: '职场沟通、情绪疏导',
+    introduce: '新加入的咨询师，尚未上传照片。',
+    seniority: 2,
+    consultTimes: 40,
+    consultTimesBase: 0,
+    stars: 0,
+    modes: [1, 1, 1],
+    prices: [10, 30, 60],
+    groups: [13],
+    recommended: 0,
+    colour: [148, 163, 184],
+    noPortrait: true,
+  },
+  {
+    id: 112,
+    orgId: 1,
+    name: '林晓彤',
+    sex: 1,
+    certification: '国家二级心理咨询师',
+    educationBackground: '中山大学 心理学硕士',
+    speciality: '情绪管理、压力调适',
+    introduce: '只接受电话咨询，方便夜班职工随时预约。',
+    seniority: 6,
+    consultTimes: 5,
+    consultTimesBase: 100,
+    stars: 4,
+    modes: [0, 1, 0],
+    prices: [0, 45, 0],
+    groups: [11],
+    recommended: 0,
+    colour: [251, 191, 36],
   },
 ]
 
@@ -675,8 +716,9 @@ const SEED_LIKES: [member: number, reviewPosition: number][] = [
 ]
 
 /**
- * Ten consultants of two unions, consultations with and without replies, appointments in every
- * state, reviews of consultants and online doctors, and the members' collections and likes.
+ * Twelve consultants of two unions (one without portraits, one offering phone only),
+ * consultations with and without replies, appointments in every state, reviews of consultants
+ * and online doctors, and the members' collections and likes.
  */
 export function seed(ctx: StandInContext) {
   const { db } = ctx
@@ -701,8 +743,8 @@ export function seed(ctx: StandInContext) {
     const headImage = writeSeedFile(ctx.filesDir, `consultant-${c.id}-head.png`, makePng(80, 80, c.colour))
     insertConsultant.run({
       ...c,
-      imgUrl: c.id === 107 ? '' : imgUrl,
-      headImage,
+      imgUrl: c.id === 107 || c.noPortrait ? '' : imgUrl,
+      headImage: c.noPortrait ? '' : headImage,
       imagetext: c.modes[0],
       phone: c.modes[1],
       video: c.modes[2],
@@ -710,7 +752,7 @@ export function seed(ctx: StandInContext) {
       phonePrice: c.prices[1],
       videoPrice: c.prices[2],
       position,
-      createdTime: stamp(day(-300 + position * 20)),
+      createdTime: formatTime(day(-300 + position * 20)),
     })
     for (const groupId of c.groups) {
       insertGroup.run(c.id, groupId, CONSULTANT_CLASSES.find((g) => g.id === groupId)!.name)
@@ -720,7 +762,7 @@ export function seed(ctx: StandInContext) {
   const collect = db.prepare(
     'INSERT INTO psy_collects (member_id, consultant_id, created_time) VALUES (?, ?, ?)',
   )
-  SEED_COLLECTS.forEach(([member, id], i) => collect.run(member, id, stamp(day(5 + i))))
+  SEED_COLLECTS.forEach(([member, id], i) => collect.run(member, id, formatTime(day(5 + i))))
 
   const insertRecord = db.prepare(
     `INSERT INTO psy_records (member_id, type, title, url, consultant_id, consultant_name, created_name, created_id,
@@ -749,7 +791,7 @@ export function seed(ctx: StandInContext) {
         r.consultantName,
         who.username,
         who.phone,
-        stamp(r.at),
+        formatTime(r.at),
       ).lastInsertRowid,
     )
     r.replies.forEach(([expert, line], i) =>
@@ -759,7 +801,7 @@ export function seed(ctx: StandInContext) {
         expert ? null : r.member,
         line,
         line,
-        stamp(r.at + (i + 1) * 3_600_000),
+        formatTime(r.at + (i + 1) * 3_600_000),
       ),
     )
   })
@@ -784,7 +826,7 @@ export function seed(ctx: StandInContext) {
       who.username,
       who.phoneNumber,
       certification,
-      stamp(a.at),
+      formatTime(a.at),
     )
   }
 
@@ -807,7 +849,7 @@ export function seed(ctx: StandInContext) {
         r.text,
         r.serviceModel,
         r.likeBase,
-        stamp(r.at),
+        formatTime(r.at),
       ).lastInsertRowid,
     ),
   )
