@@ -6,8 +6,9 @@ import { SCREENING_FORM_ID } from './schema'
 import { signInAs } from '../../testClient'
 
 let standIn: RunningStandIn
+let now = Date.now()
 beforeAll(async () => {
-  standIn = await startStandIn()
+  standIn = await startStandIn({ clock: () => now })
 })
 afterAll(() => standIn.close())
 
@@ -41,5 +42,34 @@ describe('initial screening among the occupational records', () => {
       formName: '初筛',
     })
     expect(otherList.data).toEqual([])
+  })
+
+  it('lists screenings and scales by when they were saved, both in local time', async () => {
+    const member = await signInAs(standIn.url, DEMO_MEMBERS.empty)
+    const at = (hour: number) => new Date(2026, 5, 3, hour, 30, 0).getTime()
+    const screen = () =>
+      member.post('/api/occupdisease/app/disease/saveFormResult', {
+        formId: SCREENING_FORM_ID,
+        response: JSON.stringify({ exposure: ['dust'] }),
+      })
+    now = at(8)
+    expect((await screen()).code).toBe(0)
+    now = at(10)
+    const scale = await member.post('/api/occupdisease/app/occup/form/saveFormResult', {
+      formId: '1514522884899954691',
+      response: '{"z1":2,"z2":0,"z3":[]}',
+    })
+    expect(scale.code).toBe(0)
+    now = at(12)
+    expect((await screen()).code).toBe(0)
+    const list = await member.post('/api/occupdisease/app/occup/form/getPersonFormDataList', {
+      pageNum: 1,
+      pageSize: 50,
+    })
+    expect(list.data.map((row: any) => [row.formId === SCREENING_FORM_ID, row.createdTime])).toEqual([
+      [true, '2026-06-03 12:30:00'],
+      [false, '2026-06-03 10:30:00'],
+      [true, '2026-06-03 08:30:00'],
+    ])
   })
 })
