@@ -99,4 +99,12 @@ export function testRoutes(app: FastifyInstance, ctx: StandInContext) {
       return ok(board!.type)
     },
   )
+
+  // An activity whose start the organiser has not fixed yet.
+  app.post<{ Params: { id: number } }>('/sub-activities/:id/start/clear', withInput(byId), async (request) =>
+    ok(
+      ctx.db.prepare("UPDATE cms_sub_activities SET start_time = '' WHERE id = ?").run(request.params.id)
+        .changes,
+    ),
+  )
 }
