@@ -105,7 +105,8 @@ test.describe('desktop keyboard', () => {
   async function tabTo(page: Page, target: Locator) {
     await expect(target).toBeVisible()
     await page.locator('body').focus()
-    for (let step = 0; step < 60; step += 1) {
+    // The desktop home's bands alone hold some sixty stops.
+    for (let step = 0; step < 200; step += 1) {
       await page.keyboard.press('Tab')
       if (await target.evaluate((el) => el === document.activeElement)) break
     }

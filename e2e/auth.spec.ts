@@ -56,9 +56,9 @@ test('signing in sends exactly the token request, then the user information and 
 
 test('the member returns to the page that sent them to sign in', async ({ page }, testInfo) => {
   const login = new LoginPage(page, isTouch(testInfo))
+  // The message centre sends a visitor to sign in by itself.
   await page.goto('/#/message')
-  if (login.touch) await pushRoute(page, '/login')
-  else await page.locator('[data-test="header-user"]').click()
+  await expect(page).toHaveURL(/#\/login$/)
   await expect(login.submit).toBeVisible()
   await login.signIn('zhangwei')
   await expect(page).toHaveURL(/#\/message$/)

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { isTouch, LoginPage, pushRoute, StandIn } from './pages/login'
+import { isTouch, LoginPage, pushRoute, StandIn, storeToken } from './pages/login'
 import { DesktopLayout, NavigationBar, pageShown, TabBar } from './pages/layout'
 
 test.beforeEach(async ({ request }) => {
@@ -32,7 +32,7 @@ test.describe('desktop face', () => {
     await expect(page).toHaveURL(/#\/physicalExaminationDetail\/5$/)
   })
 
-  test('the section pages highlight their root; "/message/detail" highlights none', async ({ page }) => {
+  test('the section pages highlight their root; "/message/detail" highlights none', async ({ page, request }) => {
     const layout = new DesktopLayout(page)
     await page.goto('/#/psycounsel/consultant?classId=2')
     await layout.menuLoaded()
@@ -45,6 +45,8 @@ test.describe('desktop face', () => {
     await expect(page.getByRole('heading', { name: '服务机构推荐' })).toBeVisible()
     await expect(layout.activeEntries).toHaveText(['绿色通道'])
 
+    // The messages are a member's own.
+    await storeToken(page, await new StandIn(request).token('zhangwei'))
     await page.goto('/#/message/detail?classifyNo=1')
     await layout.menuLoaded()
     await expect(pageShown(page, 'MessageDetailPage')).toBeVisible()
@@ -78,8 +80,10 @@ test.describe('desktop face', () => {
 test.describe('touch face', () => {
   test.beforeEach(({}, testInfo) => test.skip(!isTouch(testInfo), 'the touch layout'))
 
-  test('the four main pages carry the tab bar and switch by it', async ({ page }) => {
+  test('the four main pages carry the tab bar and switch by it', async ({ page, request }) => {
     const tabs = new TabBar(page)
+    // The message pages are a member's own.
+    await storeToken(page, await new StandIn(request).token('zhangwei'))
     await page.goto('/#/home')
     await expect(tabs.bar).toBeVisible()
     await expect(tabs.active).toHaveText('首页')

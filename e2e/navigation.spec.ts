@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { pushRoute, StandIn } from './pages/login'
+import { pushRoute, StandIn, storeToken } from './pages/login'
 
 test.beforeEach(async ({ request }) => {
   await new StandIn(request).reset()
@@ -16,7 +16,10 @@ test('an empty fragment and "/" open "/home"', async ({ page }) => {
 
 test('a page whose code fails to load shows a message with a retry instead of a blank screen', async ({
   page,
+  request,
 }) => {
+  // The message pages are a member's own.
+  await storeToken(page, await new StandIn(request).token('zhangwei'))
   await page.goto('/#/message')
   await page.route(/MessageDetailPage-[^/]*\.js$/, (route) => route.abort())
   await pushRoute(page, '/message/detail').catch(() => undefined)

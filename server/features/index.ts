@@ -18,9 +18,9 @@ export const features: Feature[] = [
   cms,
   occupdisease,
   psychological,
-  // Its notices name the psychological feature's appointments.
-  information,
   form,
   hospital,
   physical,
+  // Its notices name the members' own appointments, registrations and examination bookings.
+  information,
 ]

@@ -32,6 +32,8 @@ describe('messages as the stand-in serves them', () => {
       { classifyNo: 1, classifyName: '预约通知', message_flag: true },
       { classifyNo: 2, classifyName: '挂号通知', message_flag: true },
       { classifyNo: 3, classifyName: '服务通知', message_flag: false },
+      { classifyNo: 4, classifyName: '就诊提醒', message_flag: true },
+      { classifyNo: 5, classifyName: '系统通知', message_flag: false },
     ])
   })
 

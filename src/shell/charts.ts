@@ -19,6 +19,7 @@ export function loadCharts(): Promise<typeof import('echarts/core')> {
         components.VisualMapComponent,
         components.TitleComponent,
         components.LegendComponent,
+        components.MarkPointComponent,
         renderers.CanvasRenderer,
       ])
       core.registerMap(

@@ -29,7 +29,7 @@ describe('message/list', () => {
     })
     expect(
       store.state.message.views.messageTypePage.list.map((c: { classifyName: string }) => c.classifyName),
-    ).toEqual(['预约通知', '挂号通知', '服务通知'])
+    ).toEqual(['预约通知', '挂号通知', '服务通知', '就诊提醒', '系统通知'])
   })
 
   it('replaces the rows of class 1 with the first page of class 2 on reset', async () => {

@@ -1,7 +1,7 @@
 /** Reads and writes of this feature's tables that its routes, its seed and other features share. */
 import { dayAfter } from '../../lib/calendar'
 import type { StandInContext } from '../../lib/feature'
-import { PERIODS, TITLES } from './schema'
+import { PERIODS, REGISTRATION_BOOKED, TITLES } from './schema'
 
 export type Row = Record<string, any>
 
@@ -89,6 +89,14 @@ export function registrationRow(r: Row) {
     visitTime: r.visit_time,
     createdTime: r.created_time,
   }
+}
+
+/** A member's registrations, booked ones first, then in booking order: the notices name them. */
+export function memberRegistrationIds(ctx: StandInContext, memberId: number): number[] {
+  const rows = ctx.db
+    .prepare('SELECT id FROM hospital_registrations WHERE member_id = ? ORDER BY state = ? DESC, id')
+    .all(memberId, REGISTRATION_BOOKED) as { id: number }[]
+  return rows.map((row) => row.id)
 }
 
 /** A collection record as the member's collection list shows it. */

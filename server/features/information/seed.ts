@@ -1,16 +1,28 @@
 import { formatTime } from '../../lib/calendar'
 import type { StandInContext } from '../../lib/feature'
+import { memberRegistrationIds } from '../hospital/model'
+import { memberExamAppointmentIds } from '../physical/model'
 import { memberAppointmentIds } from '../psychological/appointments'
 
 const DAY = 24 * 3600 * 1000
 
-/** Three classes; a page and more of notices for member 1, a few for the others. */
+/** The class member 1 has 25 notices in: three pages of the touch list, four of the desktop one. */
+export const CROWDED_MESSAGE_CLASS = 4
+/** A class nobody has a notice in. */
+export const EMPTY_MESSAGE_CLASS = 5
+
+/**
+ * Five classes; a page and more of notices for member 1, a few for the others. Every notice of a
+ * registration, consultation or examination names a record of its own member.
+ */
 export function seed(ctx: StandInContext) {
   const { db } = ctx
   const classes: [number, string][] = [
     [1, '预约通知'],
     [2, '挂号通知'],
     [3, '服务通知'],
+    [CROWDED_MESSAGE_CLASS, '就诊提醒'],
+    [EMPTY_MESSAGE_CLASS, '系统通知'],
   ]
   const addClass = db.prepare(
     'INSERT INTO info_classes (classify_no, classify_name, position) VALUES (?, ?, ?)',
@@ -38,7 +50,10 @@ export function seed(ctx: StandInContext) {
   const booked: Record<number, number[]> = {
     4: memberAppointmentIds(ctx, 1, 1),
     2: memberAppointmentIds(ctx, 1, 2),
+    3: memberExamAppointmentIds(ctx, 1),
   }
+  const registrations = memberRegistrationIds(ctx, 1)
+  const registrationOf = (n: number) => registrations[n % registrations.length]
   for (let i = 0; i < 12; i++) {
     const [title, des, business] = appointments[i % appointments.length]
     const time = at(i + 1, 10)
@@ -58,7 +73,7 @@ export function seed(ctx: StandInContext) {
       names[1],
       time,
       1,
-      70 + i,
+      registrationOf(i),
     )
   }
   insert.run(1, 3, at(6, 9), '健康积分到账', '您参加健康讲座获得 10 积分。', 1, names[1], at(6, 9), 5, 0)
@@ -73,7 +88,7 @@ export function seed(ctx: StandInContext) {
     names[2],
     at(1, 15),
     1,
-    81,
+    memberRegistrationIds(ctx, 2)[0],
   )
   const [thirdBooked] = memberAppointmentIds(ctx, 3, 1)
   insert.run(
@@ -100,4 +115,20 @@ export function seed(ctx: StandInContext) {
     2,
     92,
   )
+  // Member 1's visit reminders: more than two pages of them, the newest three unread.
+  for (let i = 0; i < 25; i++) {
+    const time = at(i, 8)
+    insert.run(
+      1,
+      CROWDED_MESSAGE_CLASS,
+      time,
+      '就诊提醒',
+      `您预约的门诊即将就诊，请携带就诊卡按时前往（${i + 1}）。`,
+      i < 3 ? 0 : 1,
+      names[1],
+      time,
+      1,
+      registrationOf(i),
+    )
+  }
 }

@@ -1,4 +1,6 @@
-/** Reads of this feature's tables that its routes and its test routes share. */
+/** Reads of this feature's tables that its routes, its test routes and other features' seeds share. */
+import type { StandInContext } from '../../lib/feature'
+import { APPOINTMENT_BOOKED } from './schema'
 
 export type Row = Record<string, any>
 
@@ -22,4 +24,12 @@ export function appointmentRow(r: Row) {
     unionId: r.union_id,
     createdTime: r.created_time,
   }
+}
+
+/** A member's examination appointments, booked ones first, then in booking order: the notices name them. */
+export function memberExamAppointmentIds(ctx: StandInContext, memberId: number): number[] {
+  const rows = ctx.db
+    .prepare('SELECT id FROM physical_appointments WHERE member_id = ? ORDER BY state = ? DESC, id')
+    .all(memberId, APPOINTMENT_BOOKED) as { id: number }[]
+  return rows.map((row) => row.id)
 }

@@ -2,7 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { flushPromises, mount } from '@vue/test-utils'
 import HomePage from './HomePage.vue'
+import { createAppStore } from '@/store'
 import { BUSY_MACHINE } from '@/test/patience'
+import { useStandIn } from '@/test/standIn'
+import { recordAnswers } from '@/sections/health-management/testing/pages'
+import { keepMapOffScreen } from '@/sections/home-and-personal-centre/testing/offScreen'
+import { PlayerStub } from '@/sections/home-and-personal-centre/testing/mountHome'
+
+// The home pages load their blocks as they show; the stand-in answers them.
+useStandIn()
+keepMapOffScreen()
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -10,15 +19,24 @@ async function homeFor(userAgent: string) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent)
   const router = createRouter({
     history: createMemoryHistory(),
-    routes: [{ path: '/home', component: HomePage }],
+    routes: [
+      { path: '/home', component: HomePage },
+      // The home's cards link to the sections.
+      { path: '/:rest(.*)*', component: { render: () => null } },
+    ],
   })
   await router.push('/home')
-  const page = mount(HomePage, { global: { plugins: [router] } })
+  const store = createAppStore()
+  const loads = recordAnswers(store)
+  const page = mount(HomePage, { global: { plugins: [router, store], stubs: { VideoPlayer: PlayerStub } } })
   await vi.waitFor(async () => {
     await flushPromises()
     expect(page.find('[data-page]').exists()).toBe(true)
   }, BUSY_MACHINE)
-  return page.find('[data-page]').attributes('data-page')
+  await loads.settled()
+  const shown = page.find('[data-page]').attributes('data-page')
+  page.unmount()
+  return shown
 }
 
 describe('home face switch', () => {

@@ -1,0 +1,6 @@
+/** Addresses of the section's records, with the record's id as one path step. */
+import { pathId } from '@/services/http'
+
+export const diseasePath = (id: unknown) => `/occupamanage/detail/${pathId(id)}`
+
+export const measurePath = (id: unknown) => `/occupamanage/measureDetail/${pathId(id)}`
