@@ -19,6 +19,8 @@ import {
   type RecordRow,
 } from './model'
 import { MAIN, type Family } from './schema'
+import { SCREENING_FORM_ID } from '../occupdisease/schema'
+import { SCREENING_FORM } from '../occupdisease/screening'
 
 /** Saves a scale answer with the server's score and advice. */
 function saveScale(
@@ -403,6 +405,8 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return paged(listForms(ctx, ['occup'], { ...input, type: undefined }), input)
   })
   app.get('/api/occupdisease/app/occup/form/getQuestionByFormId', async (request) => {
+    // The initial screening is a form of the occupational feature; its records open here too.
+    if (text(query(request).formId) === SCREENING_FORM_ID) return ok(structuredClone(SCREENING_FORM.list))
     const target = findForm(ctx, query(request).formId, ['occup'])
     if (!target) refuse('量表不存在')
     return ok(questionsOf(target!))

@@ -4,6 +4,7 @@ import { DEMO_MEMBERS } from '../../config'
 import { startStandIn, type RunningStandIn } from '../../testing'
 import { SCREENING_FORM_ID } from './schema'
 import { signInAs } from '../../testClient'
+import { formatTime } from '../../lib/calendar'
 
 let standIn: RunningStandIn
 beforeAll(async () => {
@@ -41,5 +42,57 @@ describe('initial screening among the occupational records', () => {
       formName: '初筛',
     })
     expect(otherList.data).toEqual([])
+  })
+
+  it('answers the screening’s questions where a record reads its questions', async () => {
+    const questions = await fetch(
+      `${standIn.url}/api/occupdisease/app/occup/form/getQuestionByFormId?formId=${SCREENING_FORM_ID}`,
+    ).then((response) => response.json())
+    expect(questions).toMatchObject({ code: 0, data: [{ code: 'exposure' }, { code: 'symptom' }] })
+  })
+
+  it('lists a screening and a scale answered moments apart newest first, whichever came first', async () => {
+    const member = await signInAs(standIn.url, DEMO_MEMBERS.second)
+    const at = (now: number) =>
+      fetch(`${standIn.url}/__test/clock`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ now }),
+      })
+    // A minute ahead, within the token's life; each save a second after the one before.
+    const start = Math.floor(Date.now() / 1000) * 1000 + 60_000
+    const screen = () =>
+      member.post('/api/occupdisease/app/disease/saveFormResult', {
+        formId: SCREENING_FORM_ID,
+        response: JSON.stringify({ exposure: [], symptom: 0 }),
+      })
+    const scale = () =>
+      member.post('/api/occupdisease/app/occup/form/saveFormResult', {
+        formId: '1514522884899954692',
+        response: JSON.stringify({ c1: 1, c2: 0, c3: 0 }),
+      })
+    try {
+      await at(start)
+      expect((await scale()).code).toBe(0)
+      await at(start + 1000)
+      expect((await screen()).code).toBe(0)
+      await at(start + 2000)
+      expect((await scale()).code).toBe(0)
+    } finally {
+      await fetch(`${standIn.url}/__test/clock`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ now: null }),
+      })
+    }
+    const list = await member.post('/api/occupdisease/app/occup/form/getPersonFormDataList', {
+      pageNum: 1,
+      pageSize: 3,
+    })
+    expect(list.data.map((row: any) => [row.formName, row.createdTime])).toEqual([
+      ['尘肺病筛查量表', formatTime(start + 2000)],
+      ['职业健康初筛问卷', formatTime(start + 1000)],
+      ['尘肺病筛查量表', formatTime(start)],
+    ])
   })
 })
