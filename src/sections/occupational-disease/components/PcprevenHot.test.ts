@@ -26,7 +26,10 @@ const cardOf = (type?: string) =>
   })
 
 const lines = () => wrapper!.findAll('[data-test="common-disease"]')
-const litNames = () => lines().filter((line) => line.classes('is-lit')).map((line) => line.text())
+const litNames = () =>
+  lines()
+    .filter((line) => line.classes('is-lit'))
+    .map((line) => line.text())
 
 describe('the common-diseases card', () => {
   it('on the home keeps a line lit: the first at start, then the one last pointed at', async () => {
