@@ -50,3 +50,16 @@ export function screeningResult(answers: Record<string, unknown>): { score: numb
         : '暂未发现明显职业危害，请保持良好的作业防护习惯。'
   return { score, suggest }
 }
+
+// The ids under which a stand-in serves the screening: the fixed one, and in tests those of
+// a deployment configured with another form (a client built with its own setting).
+const formIds = new WeakMap<object, Set<string>>()
+
+export function screeningFormIds(ctx: object): Set<string> {
+  let ids = formIds.get(ctx)
+  if (!ids) {
+    ids = new Set([SCREENING_FORM_ID])
+    formIds.set(ctx, ids)
+  }
+  return ids
+}

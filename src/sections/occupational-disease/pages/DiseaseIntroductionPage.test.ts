@@ -1,35 +1,30 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
 import { mountSettled, shownMessages } from '@/sections/health-management/testing/pages'
 import CatalogueTouch from './DiseaseIntroductionPage.touch.vue'
+import { useFace } from '../testing/pages'
 
 const standIn = useStandIn()
 const SEARCH = '/api/occupdisease/app/disease/listDiseasePage'
 
-let wrapper: VueWrapper | null = null
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  document.body.innerHTML = ''
-})
+const face = useFace()
 
-const rows = () => wrapper!.findAll('[data-test="disease-row"]')
-const panel = (name: string) => wrapper!.find(`[data-panel="${name}"]`)
+const rows = () => face.wrapper.findAll('[data-test="disease-row"]')
+const panel = (name: string) => face.wrapper.find(`[data-panel="${name}"]`)
 const button = (scope: ReturnType<typeof panel>, text: string) =>
   scope.findAll('button').find((b) => b.text() === text)!
 
 describe('the touch disease catalogue', () => {
   it('filters by a category only once it is confirmed, and the menu titles stay', async () => {
-    wrapper = (await mountSettled(CatalogueTouch, '/occupamanage/list')).wrapper
-    expect(wrapper.find('h1').text()).toBe('职业疾病介绍')
-    expect(wrapper.find('input').attributes('placeholder')).toBe('请输入要搜索的职业疾病')
+    face.wrapper = (await mountSettled(CatalogueTouch, '/occupamanage/list')).wrapper
+    expect(face.wrapper.find('h1').text()).toBe('职业疾病介绍')
+    expect(face.wrapper.find('input').attributes('placeholder')).toBe('请输入要搜索的职业疾病')
     expect(rows()).toHaveLength(10)
-    const titles = () => wrapper!.findAll('.van-dropdown-menu__title').map((title) => title.text())
+    const titles = () => face.wrapper.findAll('.van-dropdown-menu__title').map((title) => title.text())
     expect(titles()).toEqual(['分类', '危害程度'])
 
-    await wrapper.findAll('.van-dropdown-menu__item')[0].trigger('click')
+    await face.wrapper.findAll('.van-dropdown-menu__item')[0].trigger('click')
     const categories = panel('type')
     expect(categories.find('h2').text()).toBe('职业疾病分类')
     expect(categories.findAll('.disease-filter__tile')).toHaveLength(10)
@@ -50,11 +45,11 @@ describe('the touch disease catalogue', () => {
 
   it('shows the empty state for a search without matches, and no message for a failed load', async () => {
     const page = await mountSettled(CatalogueTouch, '/occupamanage/list')
-    wrapper = page.wrapper
-    const field = wrapper.find('input')
+    face.wrapper = page.wrapper
+    const field = face.wrapper.find('input')
     field.element.value = '  没有这种病 '
     await field.trigger('input')
-    await vi.waitFor(() => expect(wrapper!.text()).toContain('暂无职业疾病介绍'), BUSY_MACHINE)
+    await vi.waitFor(() => expect(face.wrapper.text()).toContain('暂无职业疾病介绍'), BUSY_MACHINE)
     expect(standIn.lastRequest(SEARCH).body).toMatchObject({ pageNum: 1, name: '没有这种病' })
 
     standIn.fault(SEARCH, { kind: 'refuse', message: '目录暂不可用' })
@@ -63,6 +58,6 @@ describe('the touch disease catalogue', () => {
     await page.settled()
     expect(standIn.requests(SEARCH)).toHaveLength(3)
     expect(shownMessages()).toEqual([])
-    expect(wrapper.text()).not.toContain('目录暂不可用')
+    expect(face.wrapper.text()).not.toContain('目录暂不可用')
   })
 })

@@ -1,3 +1,5 @@
+import { afterEach } from 'vitest'
+import { closeToast } from 'vant'
 import { defineComponent, h, type Component } from 'vue'
 import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
@@ -45,4 +47,28 @@ export async function mountSectionPage(
   await flushPromises()
   await recorded.settled()
   return { wrapper, router, store, settled: recorded.settled }
+}
+
+/**
+ * The face a test mounts. After each test it is unmounted, and the toasts, the page and the
+ * sign-in it left are cleared.
+ */
+export function useFace() {
+  let current: VueWrapper | null = null
+  afterEach(() => {
+    current?.unmount()
+    current = null
+    closeToast(true)
+    document.body.innerHTML = ''
+    localStorage.clear()
+  })
+  return {
+    get wrapper(): VueWrapper {
+      if (!current) throw new Error('no face is mounted')
+      return current
+    },
+    set wrapper(mounted: VueWrapper) {
+      current = mounted
+    },
+  }
 }
