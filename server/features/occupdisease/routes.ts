@@ -5,7 +5,13 @@ import type { StandInContext } from '../../lib/feature'
 import { fields, forMember, integer, withInput } from '../../lib/input'
 import { queryOf, scalarText as text, wholeNumber } from '../../lib/request'
 import { PUBLISHED } from './schema'
-import { SCREENING_FORM, screeningFormIds, screeningResult } from './screening'
+import {
+  noteOccupationalSave,
+  SCREENING_FORM,
+  screeningFormIds,
+  screeningRecordId,
+  screeningResult,
+} from './screening'
 
 type DiseaseRow = Record<string, unknown> & { id: number; showCount: number; followed: number }
 
@@ -163,6 +169,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
         suggest,
         clockTime(ctx),
       ).lastInsertRowid
+    noteOccupationalSave(ctx, screeningRecordId(id))
     return ok({ id: Number(id), score, suggest })
   })
 }

@@ -51,15 +51,18 @@ describe('initial screening among the occupational records', () => {
     expect(questions).toMatchObject({ code: 0, data: [{ code: 'exposure' }, { code: 'symptom' }] })
   })
 
-  it('lists a screening and a scale answered moments apart newest first, whichever came first', async () => {
-    const member = await signInAs(standIn.url, DEMO_MEMBERS.second)
-    const at = (now: number) =>
+  it.each([
+    ['a second apart', 1000],
+    ['within one second', 0],
+  ])('lists a screening and a scale answered %s newest first, whichever came first', async (_case, step) => {
+    const member = await signInAs(standIn.url, step === 0 ? DEMO_MEMBERS.family : DEMO_MEMBERS.second)
+    const at = (now: number | null) =>
       fetch(`${standIn.url}/__test/clock`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ now }),
       })
-    // A minute ahead, within the token's life; each save a second after the one before.
+    // A minute ahead, within the token's life.
     const start = Math.floor(Date.now() / 1000) * 1000 + 60_000
     const screen = () =>
       member.post('/api/occupdisease/app/disease/saveFormResult', {
@@ -74,24 +77,20 @@ describe('initial screening among the occupational records', () => {
     try {
       await at(start)
       expect((await scale()).code).toBe(0)
-      await at(start + 1000)
+      await at(start + step)
       expect((await screen()).code).toBe(0)
-      await at(start + 2000)
+      await at(start + 2 * step)
       expect((await scale()).code).toBe(0)
     } finally {
-      await fetch(`${standIn.url}/__test/clock`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ now: null }),
-      })
+      await at(null)
     }
     const list = await member.post('/api/occupdisease/app/occup/form/getPersonFormDataList', {
       pageNum: 1,
       pageSize: 3,
     })
     expect(list.data.map((row: any) => [row.formName, row.createdTime])).toEqual([
-      ['尘肺病筛查量表', formatTime(start + 2000)],
-      ['职业健康初筛问卷', formatTime(start + 1000)],
+      ['尘肺病筛查量表', formatTime(start + 2 * step)],
+      ['职业健康初筛问卷', formatTime(start + step)],
       ['尘肺病筛查量表', formatTime(start)],
     ])
   })
