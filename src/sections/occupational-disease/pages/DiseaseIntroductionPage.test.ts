@@ -29,7 +29,7 @@ describe('the touch disease catalogue', () => {
     expect(categories.find('h2').text()).toBe('职业疾病分类')
     expect(categories.findAll('.disease-filter__tile')).toHaveLength(10)
     await button(categories, '职业性化学中毒').trigger('click')
-    expect(button(categories, '职业性化学中毒').attributes('aria-pressed')).toBe('true')
+    expect(button(categories, '职业性化学中毒').attributes('aria-checked')).toBe('true')
     expect(standIn.requests(SEARCH)).toHaveLength(1)
 
     await button(categories, '确定').trigger('click')
