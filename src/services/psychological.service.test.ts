@@ -133,6 +133,8 @@ const OPERATIONS = [
 ] as const
 
 const OTHER_MODULES = new Set(['informationDetail', 'classList'])
+// The provider's reply endpoint answers only the expert's side; a member is refused there.
+const PROVIDER_ONLY = new Set(['graphicReply'])
 
 /** What a GET's parameters look like once parsed by the backend: every value a text. */
 function asQuery(argument: Record<string, unknown>) {
@@ -146,7 +148,8 @@ describe('PsychologicalService requests', () => {
       (answer) => answer,
       (failure) => failure,
     )
-    if (!OTHER_MODULES.has(name)) expect(outcome).toMatchObject({ code: 0 })
+    if (PROVIDER_ONLY.has(name)) expect(outcome).toMatchObject({ code: 1 })
+    else if (!OTHER_MODULES.has(name)) expect(outcome).toMatchObject({ code: 0 })
     expect(standIn.requests()).toHaveLength(1)
     const received = standIn.lastRequest(path)
     expect(received.method).toBe(method)

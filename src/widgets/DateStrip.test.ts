@@ -50,6 +50,15 @@ describe('DateStrip', () => {
     expect(wrapper.findAll('.date-strip__cell')[0].classes()).toContain('is-active')
   })
 
+  it('offers each day as a button the keyboard reaches, pressed when chosen', () => {
+    const wrapper = mountOn(new Date(2024, 11, 31))
+    const days = wrapper.findAll('.date-strip__cell')
+    expect(days.map((d) => [d.element.tagName, d.attributes('type'), d.attributes('aria-pressed')])).toEqual([
+      ['BUTTON', 'button', 'true'],
+      ...Array(6).fill(['BUTTON', 'button', 'false']),
+    ])
+  })
+
   it('names the weekdays from Sunday', () => {
     // 31 December 2024 is a Tuesday, so the strip starts on a Wednesday.
     const wrapper = mountOn(new Date(2024, 11, 31))

@@ -366,3 +366,89 @@ describe('reviews of one doctor or consultant', () => {
     expect(answer).toMatchObject({ code: 0, data: [], total: 0 })
   })
 })
+
+describe('the expert’s side, as tests play it', () => {
+  async function testRoute(path: string, body: unknown) {
+    const response = await fetch(`${standIn.url}/__test/psychological${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    return (await response.json()) as { code: number; message: string; data: any }
+  }
+
+  it('refuses a member’s reply on the provider’s endpoint and keeps the thread as it was', async () => {
+    const zhang = await as(DEMO_MEMBERS.first)
+    const [record] = (await zhang('POST', '/psychological/app/consult/record/list', { ...listAll, type: 2 }))
+      .data
+    const before = (await zhang('GET', '/psychological/app/consult/record/info', { id: record.id })).data.list
+    const answer = await zhang('POST', '/psychological/sp/consult/record/reply', {
+      topicId: record.id,
+      title: '我是医生',
+      replierId: 1111,
+      content: '我是医生',
+      state: 1,
+      type: 4,
+    })
+    expect(answer).toMatchObject({ status: 200, code: 1, message: '仅服务方可使用该接口' })
+    const after = (await zhang('GET', '/psychological/app/consult/record/info', { id: record.id })).data.list
+    expect(after).toEqual(before)
+  })
+
+  it('adds an expert’s reply that stands under the expert’s id, after the member’s own', async () => {
+    const wang = await as(DEMO_MEMBERS.both)
+    const [record] = (await wang('POST', '/psychological/app/consult/record/list', listAll)).data
+    await wang('POST', '/psychological/app/consult/record/reply', { topicId: record.id, title: '还在吗？' })
+    expect((await testRoute(`/records/${record.id}/replies`, { title: '在的，请讲。' })).code).toBe(0)
+    const { list } = (await wang('GET', '/psychological/app/consult/record/info', { id: record.id })).data
+    expect(list.slice(-2).map((r: any) => [r.title, r.replierId])).toEqual([
+      ['还在吗？', 1111],
+      ['在的，请讲。', record.consultantId],
+    ])
+    expect(await testRoute('/records/99999/replies', { title: '无' })).toMatchObject({ code: 1 })
+  })
+
+  it('moves an appointment to an expert’s state, which the member then reads and may cancel from 3', async () => {
+    const wang = await as(DEMO_MEMBERS.both)
+    const booked = await wang('POST', '/psychological/app/appoint/add', {
+      consultantId: 2,
+      state: 1,
+      appointTime: '10:00至11:00',
+      appointDay: '2027-01-09',
+      consultantName: '张立新',
+      serviceMode: 1,
+      type: 2,
+    })
+    expect(await testRoute(`/appointments/${booked.data}/state`, { state: 3 })).toMatchObject({
+      code: 0,
+      data: { state: 3 },
+    })
+    expect((await wang('GET', '/psychological/app/appoint/info', { id: booked.data })).data.state).toBe(3)
+    expect(
+      await wang('POST', '/psychological/app/appoint/edit', { id: booked.data, state: 5 }),
+    ).toMatchObject({
+      code: 0,
+    })
+    for (const state of [5, 1, 2]) {
+      expect(await testRoute(`/appointments/${booked.data}/state`, { state })).toMatchObject({
+        code: 1,
+        message: '未知的预约状态',
+      })
+    }
+  })
+})
+
+describe('a member with many consultations', () => {
+  it.each([
+    ['consultations', '/psychological/app/consult/record/list'],
+    ['appointments', '/psychological/app/appoint/list'],
+  ])('pages 25 online %s in three pages of ten', async (_case, path) => {
+    const chen = await as(DEMO_MEMBERS.family)
+    const pages = [1, 2, 3, 4].map((pageNum) => chen('POST', path, { pageNum, pageSize: 10, type: 2 }))
+    const answers = await Promise.all(pages)
+    expect(answers.map((a) => a.data.length)).toEqual([10, 10, 5, 0])
+    expect(answers[0]).toMatchObject({ total: 25, pages: 3, current: 1 })
+    const ids = answers.flatMap((a) => a.data.map((row: any) => row.id))
+    expect(new Set(ids).size).toBe(25)
+  })
+})

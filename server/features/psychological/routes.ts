@@ -64,6 +64,7 @@ const MISSING_RECORD = '咨询记录不存在'
 const MISSING_APPOINTMENT = '预约记录不存在'
 const CHOOSE_EXPERT = '请选择咨询的医生或咨询师'
 const CONSULT_TYPE = oneOf([1, 2], '咨询类型无效')
+const PROVIDER_ONLY = '仅服务方可使用该接口'
 
 /** The body of a route that declares these fields; the others are read as sent. */
 type With<Declared> = { Body: Declared & Record<string, unknown> }
@@ -334,7 +335,9 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   }
   const replyInput = forMember({ body: fields({ topicId: integer(MISSING_RECORD) }, ['topicId']) })
   app.post('/api/psychological/app/consult/record/reply', replyInput, reply)
-  app.post('/api/psychological/sp/consult/record/reply', replyInput, reply)
+  // The provider's side answers as the expert; the stand-in has no provider sign-in, so a
+  // member's token is refused here rather than taken for the expert's.
+  app.post('/api/psychological/sp/consult/record/reply', replyInput, async () => refuse(PROVIDER_ONLY))
 
   const booking = fields(
     {

@@ -473,6 +473,44 @@ const APPOINTMENTS: AppointmentSeed[] = [
   },
 ]
 
+/** The member whose lists run to three pages: 25 online consultations and 25 online appointments. */
+export const PAGING_MEMBER = 5
+const PAGING_STATES: AppointmentState[] = [1, 3, 4, 5, 6, 7]
+const PAGING_SLOTS = ['9:00至10:00', '10:00至11:00', '14:00至15:00', '16:00至17:00']
+
+RECORDS.push(
+  ...Array.from({ length: 25 }, (_, i): RecordSeed => {
+    const doctor = i % 2 === 0 ? { id: 2, name: '张立新' } : { id: 7, name: '黄雪峰' }
+    return {
+      member: PAGING_MEMBER,
+      type: 2,
+      consultantId: doctor.id,
+      consultantName: doctor.name,
+      pictures: 0,
+      at: day(-60 + i),
+      title: `第${i + 1}次复诊咨询：血压控制情况`,
+      replies: i % 5 === 0 ? [[true, '请继续按时服药，每天早晚各测一次血压。']] : [],
+    }
+  }),
+)
+
+APPOINTMENTS.push(
+  ...Array.from({ length: 25 }, (_, i): AppointmentSeed => {
+    const doctor = i % 2 === 0 ? { id: 2, name: '张立新' } : { id: 7, name: '黄雪峰' }
+    return {
+      member: PAGING_MEMBER,
+      type: 2,
+      consultantId: doctor.id,
+      consultantName: doctor.name,
+      state: PAGING_STATES[i % PAGING_STATES.length],
+      appointDay: `2026-11-${String(i + 1).padStart(2, '0')}`,
+      appointTime: PAGING_SLOTS[i % PAGING_SLOTS.length],
+      serviceMode: i % 3 === 0 ? 2 : 1,
+      at: day(-60 + i),
+    }
+  }),
+)
+
 interface ReviewSeed {
   member: number | null
   uname: string

@@ -1,0 +1,73 @@
+import { onScopeDispose, ref, watch } from 'vue'
+import type { View } from '@/store'
+
+/** The touch lists wait this long before they ask for the next page. */
+export const LOAD_MORE_PAUSE = 1000
+
+/** The list query a parent hands a touch record list; the list writes the page it reaches into it. */
+export type RecordQuery = Record<string, unknown> & { pageNum?: number }
+
+/** A query as the list tells its changes: every key but the page it writes itself. */
+const withoutPage = (query: RecordQuery) => JSON.stringify({ ...query, pageNum: undefined })
+
+/**
+ * The member's records in a touch list over one view of the store: the first page of the parent's
+ * query when shown; at the end of the list, after a pause, the next page, appended. The list counts
+ * as finished once the rows shown reach the view's total when it asks; the store sends nothing for a
+ * page beyond the last. A pull, or a new query from the parent, starts again from page 1.
+ */
+export function useTouchRecords<Row>(view: View<Row[]>, searchData: () => RecordQuery) {
+  const listLoading = ref(false)
+  const finished = ref(false)
+  const refreshing = ref(false)
+  let timer: ReturnType<typeof setTimeout> | null = null
+
+  function cancelPause() {
+    if (timer) clearTimeout(timer)
+    timer = null
+  }
+  onScopeDispose(cancelPause)
+
+  function shownPage() {
+    searchData().pageNum = view.page.value
+  }
+
+  /** The list's end came near: the next page after the pause, unless a pause is already running. */
+  function onLoad() {
+    if (timer) return
+    listLoading.value = true
+    timer = setTimeout(() => {
+      timer = null
+      // After a failure the list asks again what failed, rather than ending.
+      if (view.state.value !== 'error') finished.value = view.rows.value.length >= view.total.value
+      const asked = view.loadMore()
+      listLoading.value = false
+      void asked.then((stored) => stored && shownPage())
+    }, LOAD_MORE_PAUSE)
+  }
+
+  /** Page 1 anew, replacing the rows. */
+  function onRefresh(): Promise<boolean> {
+    cancelPause()
+    finished.value = false
+    listLoading.value = false
+    refreshing.value = false
+    searchData().pageNum = 1
+    return view.refresh({ pageNum: 1 })
+  }
+
+  // A new query object starts afresh even with the same keys: the search box reports every input.
+  watch([searchData, () => withoutPage(searchData())], () => void onRefresh())
+  void view.refresh({ pageNum: Number(searchData().pageNum) || 1 })
+
+  return {
+    rows: view.rows,
+    state: view.state,
+    busy: view.loading,
+    listLoading,
+    finished,
+    refreshing,
+    onLoad,
+    onRefresh,
+  }
+}
