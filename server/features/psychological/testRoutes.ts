@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import type { AppointmentState } from '@/services/psychological.types'
-import { stamp } from '../../lib/calendar'
+import { clockTime } from '../../lib/calendar'
 import { ok, refuse } from '../../lib/envelope'
 import type { StandInContext } from '../../lib/feature'
 import { fields, id, oneOf, withInput } from '../../lib/input'
@@ -28,7 +28,7 @@ export function testRoutes(app: FastifyInstance, ctx: StandInContext) {
           `INSERT INTO psy_replies (record_id, from_expert, member_id, title, content, state, type, created_time)
            VALUES (?, 1, NULL, ?, ?, 1, 4, ?)`,
         )
-        .run(request.params.id, title, title, stamp(ctx.now())).lastInsertRowid
+        .run(request.params.id, title, title, clockTime(ctx)).lastInsertRowid
       return ok(Number(reply))
     },
   )
