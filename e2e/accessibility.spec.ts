@@ -35,8 +35,9 @@ const HOME: Address = {
 }
 const SECTION: Address = {
   name: 'a section page',
-  path: '/psycounsel/consultant?classId=2',
-  ready: (page) => pageShown(page, 'ConsultantListPage'),
+  path: '/psycounsel/consultant?classId=11',
+  // The consultant list, once its cards are in.
+  ready: (page, touch) => page.locator(touch ? '.doctor-card' : '.doctor-cards__card').first(),
 }
 
 async function settle(page: Page, address: Address, touch: boolean) {

@@ -36,7 +36,7 @@ test.describe('desktop face', () => {
     const layout = new DesktopLayout(page)
     await page.goto('/#/psycounsel/consultant?classId=2')
     await layout.menuLoaded()
-    await expect(pageShown(page, 'ConsultantListPage')).toBeVisible()
+    await expect(page.getByRole('heading', { name: '更多咨询师' })).toBeVisible()
     await expect(layout.activeEntries).toHaveText(['心理咨询'])
     await expect(layout.banner).toContainText('心理专区、关爱职工心理健康')
 

@@ -1,21 +1,11 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Page } from '@playwright/test'
+import { seriousViolations } from './pages/axe'
 import { isTouch, StandIn, storeToken } from './pages/login'
 
 // Online doctors as a member finds them: the list, a doctor, the reviews; consultants on the desktop.
 
 const REVIEW_ADD = '/api/psychological/app/reviews/add'
 const LIKE = '/api/information/app/review/reviewLike'
-
-/** Serious and critical violations of WCAG A and AA, one line each. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-    .analyze()
-  return result.violations
-    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'meta-viewport')
-    .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)
-}
 
 async function signedIn(page: Page, standIn: StandIn) {
   await storeToken(page, await standIn.token('zhangwei'))
@@ -61,7 +51,7 @@ test.describe('touch face', () => {
     await expect(page.getByText('擅长技能：')).toBeVisible()
     await expect(page.getByText('个人介绍：')).toBeVisible()
 
-    const services = page.locator('.doctor-detail__service')
+    const services = page.locator('.service-list__row')
     await expect(services).toHaveText([
       /^视频咨询￥\d+元\/次.*预约\s*$/,
       /^电话咨询￥\d+元\/次.*预约\s*$/,
@@ -77,7 +67,7 @@ test.describe('touch face', () => {
     await page.getByRole('button', { name: '咨询', exact: true }).click()
     const sheet = page.locator('.van-action-sheet')
     await expect(sheet.getByText('请选择咨询方式')).toBeVisible()
-    await expect(sheet.locator('.doctor-detail__choice')).toHaveText(['图文', '电话', '视频'])
+    await expect(sheet.locator('.consult-sheet__choice')).toHaveText(['图文', '电话', '视频'])
     await sheet.getByRole('button', { name: '视频' }).click()
     await expect(page).toHaveURL(/#\/login$/)
   })
@@ -132,7 +122,7 @@ test.describe('desktop face', () => {
     await page.goto('/#/online-medical')
     const featured = page.locator('[data-test="featured"]')
     for (const text of ['接诊量(次)', '好评率(%)', '专业擅长: ']) await expect(featured).toContainText(text)
-    const pictures = page.locator('.online-pc__picture')
+    const pictures = page.locator('.expert-showcase__picture')
     await expect(pictures).toHaveCount(6)
     await pictures.last().hover()
     await expect(featured).toContainText('张立新')

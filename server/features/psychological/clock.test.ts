@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import { DEMO_MEMBERS } from '../../config'
+import { SCREENING_FORM_ID } from '../occupdisease/schema'
 import { startStandIn, type RunningStandIn } from '../../testing'
 import { signInAs } from '../../testClient'
 
@@ -13,7 +14,7 @@ beforeAll(async () => {
 })
 afterAll(() => standIn.close())
 
-it('writes a consultation, an appointment and a scale answer made at one instant with one local time text', async () => {
+it('writes a consultation, an appointment, a scale answer and a screening made at one instant with one local time text', async () => {
   const instant = new Date(2027, 0, 2, 23, 30, 5).getTime()
   await fetch(`${standIn.url}/__test/clock`, {
     method: 'POST',
@@ -37,16 +38,25 @@ it('writes a consultation, an appointment and a scale answer made at one instant
     formId: '1514510000911243272',
     response: JSON.stringify({ p1: 1, p2: 0, p3: 0, p4: 1 }),
   })
-  expect([consultation.code, appointment.code, scale.code]).toEqual([0, 0, 0])
+  // The screening save borrows the same writer; its records are listed among the occupational scales'.
+  const screening = await member.post('/api/occupdisease/app/disease/saveFormResult', {
+    formId: SCREENING_FORM_ID,
+    response: JSON.stringify({}),
+  })
+  expect([consultation.code, appointment.code, scale.code, screening.code]).toEqual([0, 0, 0, 0])
 
   const record = await member.get(`/api/psychological/app/consult/record/info?id=${consultation.data}`)
   const booked = await member.get(`/api/psychological/app/appoint/info?id=${appointment.data}`)
   const [answer] = (
     await member.post('/api/psychological/app/consultForm/getPersonFormDataList', { pageNum: 1, pageSize: 1 })
   ).data
-  expect([record.data.createdTime, booked.data.createdTime, answer.createdTime]).toEqual([
-    '2027-01-02 23:30:05',
-    '2027-01-02 23:30:05',
-    '2027-01-02 23:30:05',
-  ])
+  const screened = await member.post('/api/occupdisease/app/occup/form/getOnePersonFormData', {
+    id: `screening-${screening.data.id}`,
+  })
+  expect([
+    record.data.createdTime,
+    booked.data.createdTime,
+    answer.createdTime,
+    screened.data.createdTime,
+  ]).toEqual(Array(4).fill('2027-01-02 23:30:05'))
 })

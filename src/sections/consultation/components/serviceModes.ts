@@ -33,6 +33,13 @@ const DESKTOP_SERVICES: readonly ServiceText[] = [
   { kind: 'video', name: '视频问诊', description: '提供表情/肢体等非语言信息，咨询效果佳' },
 ]
 
+/** The same icon for a service in its entry and in the choice sheet. */
+export const SERVICE_ICONS: Record<ServiceKind, string> = {
+  video: 'video-o',
+  phone: 'phone-o',
+  imagetext: 'chat-o',
+}
+
 /** The choices of the touch sheet: always all three, whatever the doctor offers. */
 export const CONSULT_CHOICES: readonly { kind: ServiceKind; name: string }[] = [
   { kind: 'imagetext', name: '图文' },

@@ -46,7 +46,8 @@ export function useSelfTestResult() {
     missing,
     occupational: opened.occupational,
     scoreShown: opened.scoreShown,
-    questions: questions.rows,
+    // This record's own questions: another scale's, left in the shared view, are never filled with its answers.
+    questions: computed(() => (questions.state.value === 'done' ? questions.rows.value : [])),
     questionsState: questions.state,
     record,
     loaded,

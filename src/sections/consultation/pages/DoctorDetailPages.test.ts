@@ -33,7 +33,7 @@ describe('the touch online doctor detail', () => {
     expect(details.text()).toMatch(/^擅长技能：胃炎、胃溃疡\s*个人介绍：张立新/)
     await button(page, '详细资料').trigger('click')
     expect(details.isVisible()).toBe(false)
-    const entries = page.findAll('.doctor-detail__service').map((entry) => entry.text())
+    const entries = page.findAll('.service-list__row').map((entry) => entry.text())
     expect(entries).toEqual([
       expect.stringMatching(/^电话咨询￥50元\/次.*预约$/),
       expect.stringMatching(/^图文咨询￥40元\/次.*预约$/),
@@ -49,9 +49,9 @@ describe('the touch online doctor detail', () => {
     expect(page.text()).not.toContain('收藏')
     await button(page, '咨询').trigger('click')
     await until(() => document.body.textContent!.includes('请选择咨询方式'), 'the sheet')
-    const choices = [...document.querySelectorAll('.doctor-detail__choice')].map((c) => c.textContent?.trim())
+    const choices = [...document.querySelectorAll('.consult-sheet__choice')].map((c) => c.textContent?.trim())
     expect(choices).toEqual(['图文', '电话', '视频'])
-    ;(document.querySelector('.doctor-detail__choice') as HTMLElement).click()
+    ;(document.querySelector('.consult-sheet__choice') as HTMLElement).click()
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/login')
 
@@ -78,7 +78,7 @@ describe('the touch online doctor detail', () => {
     standIn.fault(PATHS.doctor, { kind: 'refuse', message: '医生不存在', times: 1 })
     const failed = await mountAt(DoctorDetailMobile, '/online-medical/detail?id=17', mounted)
     await until(() => toasts().includes('医生不存在'), 'the failure toast')
-    expect(failed.page.findAll('.doctor-detail__service')).toHaveLength(0)
+    expect(failed.page.findAll('.service-list__row')).toHaveLength(0)
   })
 
   it('without an id shows that no doctor was found and the way back', async () => {

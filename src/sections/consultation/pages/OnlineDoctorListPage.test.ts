@@ -48,7 +48,7 @@ describe('the desktop online doctor list', () => {
 
   it('shows the recommended doctors in a panel that follows the pointer, and six cards a page searched by name', async () => {
     const { page, router } = await mountAt(OnlineDoctorListDesktop, '/online-medical', mounted)
-    await until(() => page.findAll('.online-pc__picture').length === 6, 'the recommended doctors')
+    await until(() => page.findAll('.expert-showcase__picture').length === 6, 'the recommended doctors')
     await until(() => page.findAll('.doctor-cards__card').length === 6, 'the cards')
     const recommended = standIn
       .requests(PATHS.doctors)
@@ -57,7 +57,7 @@ describe('the desktop online doctor list', () => {
     for (const text of ['接诊量(次)', '好评率(%)', '专业擅长: ', '100.00'])
       expect(featured(page)).toContain(text)
     // The last of the six is 张立新, rated 4.5; the panel keeps him once the pointer has left.
-    const last = page.findAll('.online-pc__picture')[5]
+    const last = page.findAll('.expert-showcase__picture')[5]
     await last.trigger('mouseenter')
     await last.trigger('mouseleave')
     expect(featured(page)).toContain('张立新')
@@ -68,7 +68,7 @@ describe('the desktop online doctor list', () => {
       .find((li) => li.text() === '2')!
       .trigger('click')
     await until(() => asked().some((q) => q.pageNum === 2 && !q.orderBy), 'page 2')
-    const box = page.find('.online-pc__search input')
+    const box = page.find('.records-search__field input')
     await box.setValue(' 心血管 ')
     await until(() => asked().some((q) => q.name === '心血管'))
     expect(asked().find((q) => q.name === '心血管')).toEqual({
@@ -79,7 +79,7 @@ describe('the desktop online doctor list', () => {
       pageSize: 6,
     })
 
-    await page.find('.online-pc__records').trigger('click')
+    await page.find('.records-search__records').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/login')
     await last.trigger('click')

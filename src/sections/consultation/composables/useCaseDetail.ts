@@ -1,0 +1,36 @@
+import { shallowRef } from 'vue'
+import { useRoute } from 'vue-router'
+import type { CmsTopic } from '@/services/cms.types'
+import { queryText } from '@/shell/router/queryText'
+import { useStoreModule } from '@/store'
+
+export const CASE_DETAIL_FAILED = '获取详情数据失败'
+
+/**
+ * One counselling case, loaded once from the address's `id`: the touch face asks the topic as
+ * the app shows it, the desktop face the topic with its read count. A page without an `id`
+ * asks nothing.
+ */
+export function useCaseDetail(face: 'touch' | 'desktop', feedback: { failure(text: string): void }) {
+  const route = useRoute()
+  const forum = useStoreModule('healthyForum')
+  const id = (queryText(route.query.id) ?? '').trim()
+  const missing = id === ''
+  const topic = shallowRef<Partial<CmsTopic>>({})
+  const state = shallowRef<'idle' | 'loading' | 'done' | 'error'>('idle')
+
+  async function load() {
+    state.value = 'loading'
+    try {
+      const operation = face === 'touch' ? 'getAppTopicRealDetail' : 'getHealthyDetail'
+      topic.value = (await forum.call(operation, { id })).data ?? {}
+      state.value = 'done'
+    } catch {
+      state.value = 'error'
+      feedback.failure(CASE_DETAIL_FAILED)
+    }
+  }
+  if (!missing) void load()
+
+  return { missing, topic, state }
+}
