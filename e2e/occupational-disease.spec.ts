@@ -1,8 +1,8 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { DEMO_MEMBERS } from '../server/config'
 import { SCREENING_FORM_ID } from '../server/features/occupdisease/schema'
 import { HOSTILE_DISEASE } from '../server/features/occupdisease/seed'
+import { seriousViolations } from './pages/axe'
 import { isTouch, StandIn, storeToken } from './pages/login'
 import { NavigationBar } from './pages/layout'
 
@@ -23,16 +23,7 @@ async function open(page: Page, path: string) {
 
 async function noSeriousViolation(page: Page, within?: string) {
   await expect(page.locator('#nprogress')).toHaveCount(0)
-  const builder = new AxeBuilder({ page })
-  if (within) builder.include(within)
-  const result = await builder
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['meta-viewport'])
-    .analyze()
-  const serious = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  expect(serious).toEqual([])
+  expect(await seriousViolations(page, within)).toEqual([])
 }
 
 /** A touch menu panel still sliding in or out, which the accessibility check would catch half drawn. */
