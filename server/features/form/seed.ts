@@ -3,6 +3,7 @@ import { formatTime } from '../../lib/calendar'
 import type { StandInContext } from '../../lib/feature'
 import { findForm, insertRecord, listRecords, nextId, questionsOf, scoreOf, suggestionOf } from './model'
 import { CHECK_IN_FORM, MAIN, QUESTIONNAIRE_OWNER, SUB, type Family } from './schema'
+import { seedHealthFile } from './healthFileSeed'
 
 interface SeedQuestion {
   code: string
@@ -737,4 +738,6 @@ export function seed(ctx: StandInContext) {
     time: now - 120 * DAY,
   })
   seedRecord(3, '1514159902134157315', { kfzt: '6.1', chxt: '8.2' }, 6)
+
+  seedHealthFile(ctx)
 }

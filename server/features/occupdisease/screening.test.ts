@@ -4,11 +4,11 @@ import { DEMO_MEMBERS } from '../../config'
 import { startStandIn, type RunningStandIn } from '../../testing'
 import { SCREENING_FORM_ID } from './schema'
 import { signInAs } from '../../testClient'
-import { formatTime } from '../../lib/calendar'
 
 let standIn: RunningStandIn
+let now = Date.now()
 beforeAll(async () => {
-  standIn = await startStandIn()
+  standIn = await startStandIn({ clock: () => now })
 })
 afterAll(() => standIn.close())
 
@@ -51,47 +51,60 @@ describe('initial screening among the occupational records', () => {
     expect(questions).toMatchObject({ code: 0, data: [{ code: 'exposure' }, { code: 'symptom' }] })
   })
 
-  it.each([
-    ['a second apart', 1000],
-    ['within one second', 0],
-  ])('lists a screening and a scale answered %s newest first, whichever came first', async (_case, step) => {
-    const member = await signInAs(standIn.url, step === 0 ? DEMO_MEMBERS.family : DEMO_MEMBERS.second)
-    const at = (now: number | null) =>
-      fetch(`${standIn.url}/__test/clock`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ now }),
-      })
-    // A minute ahead, within the token's life.
-    const start = Math.floor(Date.now() / 1000) * 1000 + 60_000
+  it('lists screenings and scales by when they were saved, both in local time', async () => {
+    const member = await signInAs(standIn.url, DEMO_MEMBERS.empty)
+    const at = (hour: number) => new Date(2026, 5, 3, hour, 30, 0).getTime()
     const screen = () =>
       member.post('/api/occupdisease/app/disease/saveFormResult', {
         formId: SCREENING_FORM_ID,
-        response: JSON.stringify({ exposure: [], symptom: 0 }),
+        response: JSON.stringify({ exposure: ['dust'] }),
       })
+    now = at(8)
+    expect((await screen()).code).toBe(0)
+    now = at(10)
+    const scale = await member.post('/api/occupdisease/app/occup/form/saveFormResult', {
+      formId: '1514522884899954691',
+      response: '{"z1":2,"z2":0,"z3":[]}',
+    })
+    expect(scale.code).toBe(0)
+    now = at(12)
+    expect((await screen()).code).toBe(0)
+    const list = await member.post('/api/occupdisease/app/occup/form/getPersonFormDataList', {
+      pageNum: 1,
+      pageSize: 50,
+    })
+    expect(list.data.map((row: any) => [row.formId === SCREENING_FORM_ID, row.createdTime])).toEqual([
+      [true, '2026-06-03 12:30:00'],
+      [false, '2026-06-03 10:30:00'],
+      [true, '2026-06-03 08:30:00'],
+    ])
+  })
+
+  it('lists a screening and scales saved within one second in the order they were saved', async () => {
+    // Times are written to the second: all three carry one text.
+    now = new Date(2026, 5, 4, 9, 0, 0).getTime()
+    const member = await signInAs(standIn.url, DEMO_MEMBERS.family)
     const scale = () =>
       member.post('/api/occupdisease/app/occup/form/saveFormResult', {
         formId: '1514522884899954692',
         response: JSON.stringify({ c1: 1, c2: 0, c3: 0 }),
       })
-    try {
-      await at(start)
-      expect((await scale()).code).toBe(0)
-      await at(start + step)
-      expect((await screen()).code).toBe(0)
-      await at(start + 2 * step)
-      expect((await scale()).code).toBe(0)
-    } finally {
-      await at(null)
-    }
+    expect((await scale()).code).toBe(0)
+    const screening = await member.post('/api/occupdisease/app/disease/saveFormResult', {
+      formId: SCREENING_FORM_ID,
+      response: JSON.stringify({ exposure: [], symptom: 0 }),
+    })
+    expect(screening.code).toBe(0)
+    now += 999
+    expect((await scale()).code).toBe(0)
     const list = await member.post('/api/occupdisease/app/occup/form/getPersonFormDataList', {
       pageNum: 1,
       pageSize: 3,
     })
     expect(list.data.map((row: any) => [row.formName, row.createdTime])).toEqual([
-      ['尘肺病筛查量表', formatTime(start + 2 * step)],
-      ['职业健康初筛问卷', formatTime(start + step)],
-      ['尘肺病筛查量表', formatTime(start)],
+      ['尘肺病筛查量表', '2026-06-04 09:00:00'],
+      ['职业健康初筛问卷', '2026-06-04 09:00:00'],
+      ['尘肺病筛查量表', '2026-06-04 09:00:00'],
     ])
   })
 })

@@ -30,6 +30,12 @@ export interface TestRecordKind {
 }
 
 export const TEST_RECORD_KINDS = {
+  /** The health file's desktop archive rows of an occupational screening: the occupational section's record page. */
+  healthFileOccupationalDesktop: {
+    modular: 'getDisPersonFormData',
+    type: 1,
+    path: '/occupamanage/scale/record/detail',
+  },
   /** The psychological touch list (`SelfTestRecordList` with `type` 2) and the health file's psychological rows. */
   psychological: { modular: 'testRecord', type: 2 },
   /** The desktop psychological list: no `type`, so the detail always shows the score. */

@@ -58,13 +58,13 @@ describe('record summary by form code', () => {
     expect(lines(recordSummary(record('jbxx', answers)))?.[2]).toBe(`性别：${text}`)
   })
 
-  it('shows uploaded files under the file base address, one picture each, and drops other schemes', () => {
+  it('shows uploaded files under the file base address, pictures each as one, documents as links', () => {
     const summary = recordSummary(
       record('scbl', {
         hbsj: '2026-11-02',
         xq: '复查',
         img: '/seed/a.png,/seed/b.png',
-        file: 'javascript:alert(1)',
+        file: '/upload/ct.pdf,javascript:alert(1)',
       }),
     )
     expect(summary).toEqual([
@@ -75,7 +75,11 @@ describe('record summary by form code', () => {
         label: '患病图片：',
         sources: [`${config.fileBase}/seed/a.png`, `${config.fileBase}/seed/b.png`],
       },
-      { kind: 'pictures', label: '上传病例：', sources: [] },
+      {
+        kind: 'files',
+        label: '上传病例：',
+        links: [{ name: 'ct.pdf', href: `${config.fileBase}/upload/ct.pdf` }],
+      },
     ])
   })
 

@@ -69,9 +69,16 @@ export function savedAt(record: Pick<FormRecord, 'createdTime'>, withTime = fals
   return date(record.createdTime, withTime)
 }
 
+/** A stored file offered as a link: its name (the last part of its path) and its address. */
+export interface FileLink {
+  name: string
+  href: string
+}
+
 export type SummaryItem =
   | { kind: 'line'; text: string }
   | { kind: 'pictures'; label: string; sources: string[] }
+  | { kind: 'files'; label: string; links: FileLink[] }
   | { kind: 'report'; cover: string | null; url: string | null }
 
 type Summariser = (answers: Answers) => SummaryItem[]
@@ -83,6 +90,18 @@ const pictures = (answers: Answers, label: string, key: string): SummaryItem => 
   kind: 'pictures',
   label,
   sources: fileAddresses(answerText(answers, key)),
+})
+// Uploaded case files are documents as often as pictures: each one is a link to open.
+const files = (answers: Answers, label: string, key: string): SummaryItem => ({
+  kind: 'files',
+  label,
+  links: answerText(answers, key)
+    .split(',')
+    .flatMap((path) => {
+      const href = fileAddress(path)
+      const name = path.trim().split('/').pop() ?? ''
+      return href === null ? [] : [{ name: name || href, href }]
+    }),
 })
 
 // Systolic under "ssy" and diastolic under "szy", as the health-file home reads them.
@@ -110,7 +129,7 @@ const SUMMARIES: Record<FormCode, Summariser> = {
     labelled(a, '患病时间：', 'hbsj'),
     labelled(a, '患病详情：', 'xq'),
     pictures(a, '患病图片：', 'img'),
-    pictures(a, '上传病例：', 'file'),
+    files(a, '上传病例：', 'file'),
   ],
   [REPORT_FORM_CODE]: (a) => [
     {

@@ -5,6 +5,7 @@ import type { Question } from '@/services/form.types'
 import { config } from '@/config'
 import DynamicForm from './DynamicForm.vue'
 import { buildResponse } from './questionModel'
+import { BUSY_MACHINE } from '@/test/patience'
 
 const uploadFile = vi.fn<(file: Blob) => Promise<string>>()
 vi.mock('@/services/http', async (original) => ({
@@ -244,6 +245,32 @@ describe('DynamicForm: uploads', () => {
     expect(list[0].newValue).toBe('/upload/ok.pdf')
     const previews = rowComponent(wrapper, 'doc', 'van-uploader').props('modelValue') as { status: string }[]
     expect(previews.map((p) => p.status)).toEqual(['done', 'failed'])
+    await vi.waitFor(
+      () => expect(document.querySelector('.van-toast')?.textContent).toBe('bad.pdf 上传失败'),
+      BUSY_MACHINE,
+    )
+  })
+
+  it('says a file is on its way until its upload has answered, failed ones included', async () => {
+    let answer!: (path: string) => void
+    let refuse!: (failure: Error) => void
+    uploadFile
+      .mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (refuse = reject)))
+    const list = [question('upload.img', 'img'), question('upload.file', 'doc')]
+    const wrapper = mount(DynamicForm, { props: { list } })
+    const exposed = wrapper.vm as unknown as { uploading: boolean }
+    expect(exposed.uploading).toBe(false)
+    await choose(wrapper, 'img', [pngFile()])
+    await choose(wrapper, 'doc', [new File(['x'], 'doc.pdf')])
+    expect(exposed.uploading).toBe(true)
+    answer('/upload/a.png')
+    await flushPromises()
+    expect(exposed.uploading).toBe(true)
+    refuse(new Error('文件过大'))
+    await flushPromises()
+    expect(exposed.uploading).toBe(false)
+    expect(buildResponse(list)).toBe('{"img":"/upload/a.png","doc":""}')
   })
 
   it('takes a removed picture’s path out of the answer', async () => {

@@ -129,4 +129,23 @@ describe('QuestionForm', () => {
     await wrapper.setProps({ list: list[0] })
     expect(component(wrapper, 'van-uploader').props('modelValue')).toHaveLength(1)
   })
+
+  it('still says an upload is on its way after its question was swapped out', async () => {
+    let answer!: (path: string) => void
+    uploadFile.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const list = questions('upload.img', 'input.simple')
+    const wrapper = mount(QuestionForm, { props: { list: list[0] } })
+    const exposed = wrapper.vm as unknown as { uploading: boolean }
+    const uploader = component(wrapper, 'van-uploader')
+    const item = { file: new File(['x'], 'slow.png', { type: 'image/png' }), status: '' }
+    uploader.vm.$emit('update:modelValue', [item])
+    await nextTick()
+    ;(uploader.props('afterRead') as (item: unknown) => void)(item)
+    await wrapper.setProps({ list: list[1] })
+    expect(exposed.uploading).toBe(true)
+    answer('/upload/slow.png')
+    await flushPromises()
+    expect(exposed.uploading).toBe(false)
+    expect(list[0].newValue).toBe('/upload/slow.png')
+  })
 })

@@ -1,4 +1,4 @@
-import { reactive, toRaw, type InjectionKey } from 'vue'
+import { computed, reactive, shallowReactive, toRaw, type InjectionKey } from 'vue'
 import type { Question } from '@/services/form.types'
 import { thumbnailUrl } from '@/shell/filters/addresses'
 import { pickerColumns, splitPaths } from './questionModel'
@@ -28,6 +28,11 @@ export interface QuestionState {
 /** The per-question states of one renderer; the pickers start at the renderer's creation time. */
 export function useQuestionStates(createdAt: Date = new Date()) {
   const states = new WeakMap<object, QuestionState>()
+  // Every state made, so the renderer can tell whether any of its uploads is still on its way.
+  const made = shallowReactive<QuestionState[]>([])
+  const uploading = computed(() =>
+    made.some((state) => state.previews.some((preview) => preview.status === 'uploading')),
+  )
   function stateOf(question: Question): QuestionState {
     const key = toRaw(question)
     let state = states.get(key)
@@ -42,10 +47,11 @@ export function useQuestionStates(createdAt: Date = new Date()) {
         previews: [],
       }) as QuestionState
       states.set(key, state)
+      made.push(state)
     }
     return state
   }
-  return { stateOf }
+  return { stateOf, uploading }
 }
 
 /** How a renderer hands its rows their states. */

@@ -3,9 +3,9 @@ import { useRouter } from 'vue-router'
 import { MAIN_CATEGORY, SUB_CATEGORY, type FormRecord } from '@/services/form.types'
 import type { ExamPackage } from '@/services/physical.types'
 import { useView } from '@/store'
-import { openLink } from '@/widgets/openLink'
 import { packageCard } from '../examination'
 import { examReport, type ExamReport } from '../healthFile'
+import { openDocument } from '../records'
 
 /** What the package lists of the examination section may leave in the shared package view. */
 const PACKAGE_FILTERS = {
@@ -55,11 +55,7 @@ export function useHealthExamination(face: 'touch' | 'desktop') {
   const reportRows = computed(() => (reports.rows.value as FormRecord[]).map(examReport))
 
   const packageTo = (id: string) => `/physicalExaminationDetail/${encodeURIComponent(id)}`
-  /** Opens the report's document in a new window without an opener; an unsafe address opens nothing. */
-  const openReport = (report: ExamReport) =>
-    report.url !== null &&
-    // A file base given as a path still leaves the app: the address is made whole first.
-    openLink(new URL(report.url, window.location.href).href, { push: (path) => router.push(path) })
+  const openReport = (report: ExamReport) => openDocument(report.url, (path) => router.push(path))
 
   return {
     cards,

@@ -1,0 +1,129 @@
+import { computed, onMounted, reactive, ref } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { MAIN_CATEGORY, SUB_CATEGORY, type FormRecord } from '@/services/form.types'
+import { useStoreModule, useView } from '@/store'
+import type { ListFeedback } from '../feedback'
+import { answerText, fileAddresses, parseResponse, savedAt } from '../healthFile'
+import { problemDetailTo, recordQuery } from '../records'
+import { queryId } from '../routeQuery'
+import { useOwnRows, usePulledList } from './listViews'
+import { useRouteRecord } from './useRouteRecord'
+
+export const TOUCH_PROBLEM_PAGE_SIZE = 10
+export const ITEM_LIST_PAGE_SIZE = 5
+
+export interface ProblemRow {
+  id: string
+  text: string
+  day: string
+  to: ReturnType<typeof problemDetailTo>
+}
+
+function problemRow(record: FormRecord): ProblemRow {
+  return {
+    id: record.id,
+    text: answerText(parseResponse(record.response), 'wenti'),
+    day: savedAt(record),
+    to: problemDetailTo(record.id),
+  }
+}
+
+/**
+ * The touch problem list: ten a page, searched on every keystroke, pulled to refresh and
+ * loaded further after a one-second pause. The route query `childId` narrows it to a
+ * sub-category; without it every problem record of the main category is listed.
+ */
+export function useProblemRecordList(feedback: ListFeedback) {
+  const route = useRoute()
+  const inputContent = ref('')
+  const view = useView('health', 'getPersonFormData', {
+    loadMorePause: 1000,
+    onError: feedback.failure,
+    query: () =>
+      recordQuery({
+        pageSize: TOUCH_PROBLEM_PAGE_SIZE,
+        mainCategoryId: MAIN_CATEGORY.problemRecords,
+        subCategoryId: queryId(route.query.childId) ?? '',
+        inputContent: inputContent.value,
+      }),
+  })
+  const own = useOwnRows(view)
+
+  onMounted(() => void view.refresh())
+
+  function search(text: string) {
+    inputContent.value = text
+    void view.refresh()
+  }
+
+  return {
+    rows: computed(() => (own.rows.value as FormRecord[]).map(problemRow)),
+    empty: own.empty,
+    search,
+    ...usePulledList(view),
+  }
+}
+
+/**
+ * `ItemList`, the desktop problem list: five a page with a pager. A new keyword starts again
+ * at page 1. `searchData` and `getList` are what the problem entry page uses to show page 1
+ * again after a save.
+ */
+export function useItemList(feedback: ListFeedback) {
+  const searchData = reactive({ pageNum: 1, inputContent: '' })
+  const view = useView('health', 'getPersonFormData', {
+    onError: feedback.failure,
+    query: () =>
+      recordQuery({
+        pageSize: ITEM_LIST_PAGE_SIZE,
+        mainCategoryId: MAIN_CATEGORY.problemRecords,
+        subCategoryId: SUB_CATEGORY.problem,
+        inputContent: searchData.inputContent,
+      }),
+  })
+  const own = useOwnRows(view)
+
+  function getList() {
+    return view.goTo(searchData.pageNum)
+  }
+  function search(text: string) {
+    searchData.inputContent = text
+    searchData.pageNum = 1
+    void getList()
+  }
+  function goTo(page: number) {
+    searchData.pageNum = page
+    void getList()
+  }
+  onMounted(() => void getList())
+
+  return {
+    searchData,
+    getList,
+    search,
+    goTo,
+    rows: computed(() => (own.rows.value as FormRecord[]).map(problemRow)),
+    empty: own.empty,
+    total: view.total,
+    page: view.page,
+    pageSize: ITEM_LIST_PAGE_SIZE,
+  }
+}
+
+/** One problem record, named by the route query `id`: its text, each of its pictures and its day. */
+export function useProblemDetail() {
+  const router = useRouter()
+  const health = useStoreModule('health')
+  const { record, state } = useRouteRecord(
+    async (id) => (await health.detail('getPersonFormData', { id })).data,
+  )
+  const answers = computed(() => parseResponse(record.value?.response))
+  return {
+    record,
+    state,
+    text: computed(() => answerText(answers.value, 'wenti')),
+    pictures: computed(() => fileAddresses(answerText(answers.value, 'img'))),
+    day: computed(() => (record.value ? savedAt(record.value) : '')),
+    back: () => router.back(),
+  }
+}
