@@ -70,10 +70,10 @@ test.describe('a user information that fails after a good token leaves no sessio
       expect(await storedSession(page)).toEqual({ local: [], user: null })
       // The personal centre offers no sign-out: nobody is signed in, nor after a reload.
       await pushRoute(page, '/my')
-      await expect(page.locator('[data-placeholder="PersonalCentrePage"]')).toBeVisible()
+      await expect(page.getByRole('navigation', { name: '个人中心' })).toBeVisible()
       await expect(page.getByRole('button', { name: '退出' })).toHaveCount(0)
       await page.reload()
-      await expect(page.locator('[data-placeholder="PersonalCentrePage"]')).toBeVisible()
+      await expect(page.getByRole('navigation', { name: '个人中心' })).toBeVisible()
       await expect(page.getByRole('button', { name: '退出' })).toHaveCount(0)
       expect(await storedSession(page)).toEqual({ local: [], user: null })
     })

@@ -77,7 +77,8 @@ describe('one member’s records are invisible to another', () => {
       state: 2,
       userId: '1',
     })
-    expect(collections.data).toEqual([])
+    // Her own consultant only, never the first member's collections.
+    expect(collections.data.map((item) => [item.likedType, item.likedId])).toEqual([[8, 108]])
   })
 
   it('keeps likes, collections, sign-ups and comments to the member who made them', async () => {

@@ -79,6 +79,6 @@ describe('PlatformUserService against the stand-in', () => {
     })
     expect(answer).toMatchObject({ current: 1, pages: 1, total: 2 })
     expect(answer.data.map((g) => g.title)).toEqual(['2026年12月', '2026年11月'])
-    expect(answer.data[0].list).toHaveLength(2)
+    expect(answer.data[0].list).toHaveLength(3)
   })
 })

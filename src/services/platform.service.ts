@@ -18,7 +18,8 @@ export interface BusinessLink {
 /** One group of the member's points records. */
 export interface IntegralGroup {
   title: string
-  list: { cause: string; integral: number; createdTime: string }[]
+  // A cause comes as a text, or as its code (1 course learning).
+  list: { cause: string | number; integral: number; createdTime: string }[]
 }
 
 /** The fixed answer of the console operations that have no backend of their own. */

@@ -5,6 +5,8 @@ import { fields, forMember, id, oneOf, REFUSED_INPUT, withInput } from '../../li
 import { bodyOf, fileAddress, optionalNumber } from '../../lib/request'
 import { formatTime } from '../../lib/calendar'
 import { userInfo } from '../core/model'
+import { cancelHospitalCollection, hospitalCollections } from '../hospital/model'
+import { cancelConsultantCollection, consultantCollections } from '../psychological/model'
 import {
   collectedItems,
   counts,
@@ -430,18 +432,31 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     })
   }
 
+  // Every kind the member has collected: topics and activities here, doctors, hospitals and consultants
+  // in their own features' tables.
   app.post('/api/like/app/like/getLikeItemTotal', async (request) => {
     const member = ctx.member(request)
     const body = bodyOf(request)
     const type = optionalNumber(body.type)
     const titled = titleMatches(body.title)
-    const rows = collectedItems(ctx, member.id)
+    const rows = [
+      ...collectedItems(ctx, member.id).map(({ id, likedId, likedType, title, likedTime }) => ({
+        id,
+        likedId,
+        likedType,
+        title,
+        likedTime,
+      })),
+      ...hospitalCollections(ctx, member.id),
+      ...consultantCollections(ctx, member.id),
+    ]
       .filter((item) => (type === null || item.likedType === type) && titled(item))
-      .map(({ id, likedId, likedType, title, likedTime }) => ({ id, likedId, likedType, title, likedTime }))
+      .sort((a, b) => b.likedTime.localeCompare(a.likedTime) || b.id - a.id)
     return paged(rows, body)
   })
 
-  // Only state 2 (cancel) is offered to members, and only for their own collection records.
+  // Only state 2 (cancel) is offered to members, and only for their own collection records; the kind
+  // names the table the record lives in.
   const cancelLike = fields({ id: id(), state: oneOf([2], '不支持的操作') }, ['id', 'state'])
   app.post<With<{ id: number }>>(
     '/api/like/api/like/addLike',
@@ -449,10 +464,18 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     async (request) => {
       const member = ctx.member(request)
       const { id } = request.body
-      const result = ctx.db
-        .prepare("DELETE FROM cms_reactions WHERE id = ? AND member_id = ? AND kind = 'collect'")
-        .run(id, member.id)
-      if (result.changes === 0) refuse('收藏记录不存在')
+      const kind = optionalNumber(request.body.likedType)
+      const cancelled =
+        kind === 3
+          ? cancelHospitalCollection(ctx, member.id, 'doctor', id)
+          : kind === 4
+            ? cancelHospitalCollection(ctx, member.id, 'hospital', id)
+            : kind === 8
+              ? cancelConsultantCollection(ctx, member.id, id)
+              : ctx.db
+                  .prepare("DELETE FROM cms_reactions WHERE id = ? AND member_id = ? AND kind = 'collect'")
+                  .run(id, member.id).changes > 0
+      if (!cancelled) refuse('收藏记录不存在')
       return ok(null, '取消收藏成功')
     },
   )

@@ -47,4 +47,12 @@ export function testRoutes(app: FastifyInstance, ctx: StandInContext) {
       return ok(ctx.db.prepare('DELETE FROM cms_study WHERE member_id = ?').run(member!.id).changes)
     },
   )
+
+  // An activity whose start the organiser has not fixed yet.
+  app.post<{ Params: { id: number } }>('/sub-activities/:id/start/clear', withInput(byId), async (request) =>
+    ok(
+      ctx.db.prepare("UPDATE cms_sub_activities SET start_time = '' WHERE id = ?").run(request.params.id)
+        .changes,
+    ),
+  )
 }

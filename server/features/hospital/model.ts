@@ -90,3 +90,40 @@ export function registrationRow(r: Row) {
     createdTime: r.created_time,
   }
 }
+
+/** A collection record as the member's collection list shows it. */
+export interface CollectionRow {
+  id: number
+  likedId: number
+  likedType: number
+  title: string
+  likedTime: string
+}
+
+/** The member's collected doctors (kind 3) and hospitals (kind 4), named by their record's row id. */
+export function hospitalCollections(ctx: StandInContext, memberId: number): CollectionRow[] {
+  return ctx.db
+    .prepare(
+      `SELECT c.rowid AS id, c.target_id AS likedId, CASE c.kind WHEN 'doctor' THEN 3 ELSE 4 END AS likedType,
+              COALESCE(d.name, h.name, '') AS title, c.created_time AS likedTime
+         FROM hospital_collects c
+         LEFT JOIN hospital_doctors d ON c.kind = 'doctor' AND d.id = c.target_id
+         LEFT JOIN hospitals h ON c.kind = 'hospital' AND h.id = c.target_id
+        WHERE c.member_id = ?`,
+    )
+    .all(memberId) as CollectionRow[]
+}
+
+/** Drops one of the member's doctor or hospital collections; false when the member holds no such record. */
+export function cancelHospitalCollection(
+  ctx: StandInContext,
+  memberId: number,
+  kind: 'doctor' | 'hospital',
+  id: number,
+): boolean {
+  return (
+    ctx.db
+      .prepare('DELETE FROM hospital_collects WHERE rowid = ? AND member_id = ? AND kind = ?')
+      .run(id, memberId, kind).changes > 0
+  )
+}

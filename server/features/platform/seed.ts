@@ -63,6 +63,8 @@ export function seed(ctx: StandInContext) {
     [2, 2, '完善健康档案', 20, '2026-12-01 08:00:00'],
     [3, 1, '参加健康讲座', 10, '2026-12-10 15:00:00'],
     [3, 2, '完成心理测评', 15, '2026-12-12 16:20:00'],
+    // A course-learning record, whose cause the backend sends as its code.
+    [1, 1, '1', 8, '2026-12-22 19:30:00'],
   ]
   for (const r of records) points.run(...r)
 }

@@ -1,9 +1,9 @@
 import LoginPage from '@/shell/login/LoginPage.vue'
 import MainLayout from '@/shell/layouts/MainLayout.vue'
 import HomePage from '@/shell/home/HomePage.vue'
-import PersonalCentrePage from '@/shell/placeholders/PersonalCentrePage.vue'
 import HealthHomePage from '@/sections/health-management/pages/HealthHomePage.vue'
 import MessageCentrePage from '@/sections/home-and-personal-centre/pages/MessageCentrePage.vue'
+import PersonalCentrePage from '@/sections/home-and-personal-centre/pages/PersonalCentrePage.vue'
 
 /**
  * The components of the base routes. The layout and the four index pages come with

@@ -76,7 +76,8 @@ describe('the desktop records', () => {
     cancel().click()
     await vi.waitFor(() => expect(newest().text()).toContain('已取消'), BUSY_MACHINE)
     expect(dialogShown()).toBe(false)
-    expect(bodyText()).toContain('取消预约成功！')
+    // The desktop message loads its kit service on first use, which may land after the new list.
+    await vi.waitFor(() => expect(bodyText()).toContain('取消预约成功！'), BUSY_MACHINE)
     expect(standIn.lastRequest(`${API}/appoint/edit`).body).toEqual({
       unionId: 1,
       state: 5,
