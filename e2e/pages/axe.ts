@@ -1,9 +1,14 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
 
-/** Serious and critical violations of WCAG A and AA on the page as it stands, one line each. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
+/**
+ * Serious and critical violations of WCAG A and AA on the page as it stands, one line each;
+ * `within` narrows the check to the elements a selector names (an open panel, say).
+ */
+export async function seriousViolations(page: Page, within?: string): Promise<string[]> {
+  const builder = new AxeBuilder({ page })
+  if (within) builder.include(within)
+  const result = await builder
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
     .analyze()
   return result.violations

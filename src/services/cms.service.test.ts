@@ -161,7 +161,7 @@ describe('content as the stand-in serves it', () => {
   it.each([
     ['0', 3],
     ['1', 2],
-    ['2', 2],
+    ['2', 5],
   ])('has carousel pictures for code %s', async (code, count) => {
     const answer = await cms.getRationList({
       name: '',

@@ -124,10 +124,15 @@ describe('the occupational catalogue as the stand-in serves it', () => {
 
   it('pages the published catalogue only, five a page', async () => {
     const first = await services.occupdisease.occAppSearchList({ pageNum: 1, pageSize: 5 })
-    expect(first).toMatchObject({ current: 1, pages: 3, total: 13 })
+    expect(first).toMatchObject({ current: 1, pages: 3, total: 14 })
     expect(first.data).toHaveLength(5)
     const last = await services.occupdisease.occAppSearchList({ pageNum: 3, pageSize: 5, state: 0 })
-    expect(last.data.map((d) => d.name)).toEqual(['布鲁氏菌病', '石棉所致肺癌、间皮瘤', '金属烟热'])
+    expect(last.data.map((d) => d.name)).toEqual([
+      '布鲁氏菌病',
+      '石棉所致肺癌、间皮瘤',
+      '金属烟热',
+      '职业性化学性眼灼伤',
+    ])
     const all = await services.occupdisease.occAppSearchList({ pageNum: 1, pageSize: 50 })
     expect(all.data.some((d) => d.name.includes('审核中'))).toBe(false)
     const drafts = await services.occupdisease.occAppSearchList({ pageNum: 1, pageSize: 50, state: 1 })

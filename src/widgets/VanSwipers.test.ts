@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { config } from '@/config'
 import VanSwipers from './VanSwipers.vue'
@@ -33,5 +34,19 @@ describe('VanSwipers', () => {
     const reporting = mount(VanSwipers, { props: { rationData: entries, isClickFlag: true } })
     await reporting.findAll('.van-swipe-item')[1].trigger('click')
     expect(reporting.emitted('jumpRationImgEvent')).toEqual([[entries[1]]])
+  })
+
+  it('counts the slides in a corner label instead of dots when asked', async () => {
+    const dotted = mount(VanSwipers, { props: { rationData: entries } })
+    await nextTick()
+    expect(dotted.find('[data-test="carousel-counter"]').exists()).toBe(false)
+    expect(dotted.findAll('.van-swipe__indicator')).toHaveLength(2)
+
+    const counted = mount(VanSwipers, { props: { rationData: entries, counter: true } })
+    await nextTick()
+    expect(counted.find('[data-test="carousel-counter"]').text()).toBe('1/2')
+    expect(counted.findAll('.van-swipe__indicator')).toHaveLength(0)
+    counted.unmount()
+    dotted.unmount()
   })
 })

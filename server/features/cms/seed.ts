@@ -510,6 +510,10 @@ export function seed(ctx: StandInContext) {
     ['1', '情绪自测', 'http://www.acftu.org/', [236, 72, 153]],
     ['2', '职业病防治周', 'https://www.chinacdc.cn/', [234, 88, 12]],
     ['2', '粉尘危害防护', 'http://www.nhc.gov.cn/', [107, 114, 128]],
+    // Links as editors enter them: without a scheme, a script, a page of the portal.
+    ['2', '职业健康检查指引', 'www.chinacdc.cn/zyjk/', [20, 184, 166]],
+    ['2', '防护用品小知识', 'javascript:window.__pwned = 1', [202, 138, 4]],
+    ['2', '职业疾病介绍', '/occupamanage/list', [37, 99, 235]],
   ]
   slides.forEach(([code, name, url, colour], i) =>
     carousel.run(code, name, files.png(`carousel-${code}-${i}.png`, 375, 160, colour, [15, 23, 42]), url, i),

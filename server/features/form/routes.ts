@@ -19,6 +19,8 @@ import {
   type RecordRow,
 } from './model'
 import { MAIN, type Family } from './schema'
+import { SCREENING_FORM_ID } from '../occupdisease/schema'
+import { noteOccupationalSave, saveRank, SCREENING_FORM, screeningRecordId } from '../occupdisease/screening'
 
 /** Saves a scale answer with the server's score and advice. */
 function saveScale(
@@ -31,7 +33,7 @@ function saveScale(
   if (!form) refuse('量表不存在')
   const answers = parseAnswers(input.response)
   const score = scoreOf(answers)
-  insertRecord(ctx, {
+  const id = insertRecord(ctx, {
     memberId,
     form: form!,
     response: input.response as string,
@@ -40,6 +42,7 @@ function saveScale(
     cover: form!.cover,
     time: ctx.now(),
   })
+  if (family === 'occup') noteOccupationalSave(ctx, id)
   return ok(null, '提交成功')
 }
 
@@ -47,7 +50,7 @@ function saveScale(
  * The initial occupational screening is kept by the occupational feature in a table of
  * its own; its results list among the member's occupational records, with ids of their own.
  */
-const SCREENING_PREFIX = 'screening-'
+const SCREENING_PREFIX = screeningRecordId('')
 
 interface ScreeningRow {
   id: number
@@ -61,7 +64,7 @@ interface ScreeningRow {
 
 function fromScreening(row: ScreeningRow) {
   return {
-    id: `${SCREENING_PREFIX}${row.id}`,
+    id: screeningRecordId(row.id),
     formId: row.form_id,
     formName: row.form_name,
     response: row.response,
@@ -403,6 +406,8 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return paged(listForms(ctx, ['occup'], { ...input, type: undefined }), input)
   })
   app.get('/api/occupdisease/app/occup/form/getQuestionByFormId', async (request) => {
+    // The initial screening is a form of the occupational feature; its records open here too.
+    if (text(query(request).formId) === SCREENING_FORM_ID) return ok(structuredClone(SCREENING_FORM.list))
     const target = findForm(ctx, query(request).formId, ['occup'])
     if (!target) refuse('量表不存在')
     return ok(questionsOf(target!))
@@ -417,7 +422,11 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     const rows = [
       ...listRecords(ctx, member.id, { families: ['occup'], ...filter }),
       ...screeningRecords(ctx, member.id, filter),
-    ].sort((a, b) => String(b.createdTime).localeCompare(String(a.createdTime)))
+    ].sort(
+      (a, b) =>
+        String(b.createdTime).localeCompare(String(a.createdTime)) ||
+        saveRank(ctx, b.id) - saveRank(ctx, a.id),
+    )
     return paged(rows, input)
   })
   app.post('/api/occupdisease/app/occup/form/getOnePersonFormData', async (request) => {

@@ -438,6 +438,38 @@ const CATEGORIES: [string, string | null, string][] = [
   [SUB.uploadCase, MAIN.cases, '上传病例'],
 ]
 
+/** An occupational scale of a single question. */
+export const ONE_QUESTION_OCCUPATIONAL_SCALE = '1514522884899954693'
+/** An occupational scale with a switch and a range among its questions. */
+export const SWITCH_RANGE_OCCUPATIONAL_SCALE = '1514522884899954694'
+
+const OCCUPATIONAL_SCALES: SeedForm[] = [
+  {
+    id: ONE_QUESTION_OCCUPATIONAL_SCALE,
+    family: 'occup',
+    name: '高温作业快速自查',
+    sub: SUB.occupationalScales,
+    main: MAIN.occupational,
+    minute: 1,
+    description: '一道题了解高温作业的中暑风险。',
+    questions: [q('g1', '近一个月高温作业时是否出现头晕乏力', 'select.radio', '', YES_NO)],
+  },
+  {
+    id: SWITCH_RANGE_OCCUPATIONAL_SCALE,
+    family: 'occup',
+    name: '手臂振动病筛查量表',
+    sub: SUB.occupationalScales,
+    main: MAIN.occupational,
+    minute: 2,
+    description: '适用于使用风镐、油锯等振动工具的岗位。',
+    questions: [
+      q('v1', '是否每天使用振动工具', 'select.switch'),
+      q('v2', '每天使用振动工具的时段', 'slider.range'),
+      q('v3', '遇冷后手指是否发白', 'select.radio', '', YES_NO),
+    ],
+  },
+]
+
 const DAY = 86_400_000
 
 /**
@@ -462,7 +494,7 @@ export function seed(ctx: StandInContext) {
      VALUES (@id, @family, @name, @code, @main, @sub, @type, @groupCode, @ownerId, @ownerName, @questionNum, @minute,
        @cover, @description, @questions, @createdTime, @position)`,
   )
-  FORMS.forEach((f, position) => {
+  ;[...FORMS, ...OCCUPATIONAL_SCALES].forEach((f, position) => {
     const questions = f.questions.map((item, index) => ({
       id: `${f.id.slice(0, 15)}${String(index + 1).padStart(4, '0')}`,
       code: item.code,
@@ -662,6 +694,32 @@ export function seed(ctx: StandInContext) {
         basis.map((r) => ({ recordId: r.id, mainCategoryName: r.mainCategoryName, formName: r.formName })),
       ),
     })
+  })
+
+  // Medication advice of the occupational screening for the first member, resting on an
+  // occupational scale record, beside the exercise and diet advice it already has.
+  const firstOccupational = listRecords(ctx, 1, { families: ['occup'] })
+  insertAdvice.run({
+    id: nextId(ctx, 'intervention_advice'),
+    memberId: 1,
+    type: 2,
+    content: '<p>出现耳鸣时可在医生指导下短期服用<strong>改善内耳微循环</strong>的药物，不可自行加量。</p>',
+    orgName: '滨江市职业病防治院',
+    icon: orgIcon,
+    cover: adviceCover,
+    location: '滨江市江南大道1号',
+    tel: '0571-88881234',
+    readerStatus: 0,
+    main: MAIN.occupational,
+    created: formatTime(now - 2 * DAY),
+    updated: formatTime(now - 2 * DAY),
+    details: JSON.stringify(
+      firstOccupational.map((r) => ({
+        recordId: r.id,
+        mainCategoryName: r.mainCategoryName,
+        formName: r.formName,
+      })),
+    ),
   })
 
   // An older report of the third member stored under the code without its trailing blank, its

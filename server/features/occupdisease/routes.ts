@@ -4,8 +4,14 @@ import { ok, paged, refuse } from '../../lib/envelope'
 import type { StandInContext } from '../../lib/feature'
 import { fields, forMember, integer, withInput } from '../../lib/input'
 import { queryOf, scalarText as text, wholeNumber } from '../../lib/request'
-import { PUBLISHED, SCREENING_FORM_ID } from './schema'
-import { SCREENING_FORM, screeningResult } from './screening'
+import { PUBLISHED } from './schema'
+import {
+  noteOccupationalSave,
+  SCREENING_FORM,
+  screeningFormIds,
+  screeningRecordId,
+  screeningResult,
+} from './screening'
 
 type DiseaseRow = Record<string, unknown> & { id: number; showCount: number; followed: number }
 
@@ -130,14 +136,16 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   })
 
   app.get('/api/occupdisease/app/disease/getDiseaseForm', async (request) => {
-    if (String(queryOf(request).formId ?? '') !== SCREENING_FORM_ID) refuse('问卷不存在')
-    return ok(structuredClone(SCREENING_FORM))
+    const formId = String(queryOf(request).formId ?? '')
+    if (!screeningFormIds(ctx).has(formId)) refuse('问卷不存在')
+    return ok({ ...structuredClone(SCREENING_FORM), id: formId })
   })
 
   app.post('/api/occupdisease/app/disease/saveFormResult', async (request) => {
     const member = ctx.member(request)
     const body = (request.body ?? {}) as Record<string, unknown>
-    if (String(body.formId ?? '') !== SCREENING_FORM_ID) refuse('问卷不存在')
+    const formId = String(body.formId ?? '')
+    if (!screeningFormIds(ctx).has(formId)) refuse('问卷不存在')
     let answers: Record<string, unknown>
     try {
       answers = JSON.parse(String(body.response ?? ''))
@@ -153,7 +161,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
       )
       .run(
         member.id,
-        SCREENING_FORM_ID,
+        formId,
         text(body.formName) || SCREENING_FORM.name,
         body.ownerId == null ? null : String(body.ownerId),
         JSON.stringify(answers!),
@@ -161,6 +169,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
         suggest,
         clockTime(ctx),
       ).lastInsertRowid
+    noteOccupationalSave(ctx, screeningRecordId(id))
     return ok({ id: Number(id), score, suggest })
   })
 }

@@ -50,3 +50,42 @@ export function screeningResult(answers: Record<string, unknown>): { score: numb
         : '暂未发现明显职业危害，请保持良好的作业防护习惯。'
   return { score, suggest }
 }
+
+// The ids under which a stand-in serves the screening: the fixed one, and in tests those of
+// a deployment configured with another form (a client built with its own setting).
+const formIds = new WeakMap<object, Set<string>>()
+
+export function screeningFormIds(ctx: object): Set<string> {
+  let ids = formIds.get(ctx)
+  if (!ids) {
+    ids = new Set([SCREENING_FORM_ID])
+    formIds.set(ctx, ids)
+  }
+  return ids
+}
+
+/** The id under which a screening result lists among the member's occupational records. */
+export const screeningRecordId = (rowId: number | bigint | string) => `screening-${rowId}`
+
+// The order in which this stand-in saved occupational answers, scales and screenings alike:
+// answers saved within one second (times are written to the second) list in that order.
+const saveOrder = new WeakMap<object, Map<string, number>>()
+
+function savesOf(ctx: object): Map<string, number> {
+  let saves = saveOrder.get(ctx)
+  if (!saves) {
+    saves = new Map()
+    saveOrder.set(ctx, saves)
+  }
+  return saves
+}
+
+export function noteOccupationalSave(ctx: object, recordId: string) {
+  const saves = savesOf(ctx)
+  saves.set(recordId, saves.size + 1)
+}
+
+/** How late an answer was saved among this stand-in's saves; 0 for one it did not save (seeded). */
+export function saveRank(ctx: object, recordId: string): number {
+  return savesOf(ctx).get(recordId) ?? 0
+}

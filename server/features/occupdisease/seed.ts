@@ -12,6 +12,8 @@ interface DiseaseSeed {
   colour: Rgb
   measures: { title: string; content: string; picture: boolean }[]
   state?: number
+  /** False for an entry saved without a cover picture. */
+  picture?: boolean
 }
 
 const DISEASES: DiseaseSeed[] = [
@@ -215,7 +217,36 @@ const DISEASES: DiseaseSeed[] = [
     measures: [],
     state: 1,
   },
+  {
+    // An entry an editor pasted with live markup and saved without a cover; one plan of it too.
+    name: '职业性化学性眼灼伤',
+    category: '职业病眼病',
+    threatLevel: 2,
+    involveType: '化工操作工、电镀工、实验室人员',
+    describes:
+      '<p>酸、碱等化学物质溅入眼内引起的损伤。</p><img src="/seed/none.png" onerror="window.__pwned = 1" alt="示意图"><script>window.__pwned = 1</script>',
+    content:
+      '<p>伤后<strong>立即冲洗</strong>是保住视力的关键。</p><a href="javascript:window.__pwned = 1">查看图解</a>',
+    colour: [56, 189, 248],
+    picture: false,
+    measures: [
+      {
+        title: '眼部化学灼伤现场冲洗',
+        content: '立即用大量流动清水冲洗眼睛至少15分钟，冲洗时翻开眼睑，随后尽快送眼科急诊。',
+        picture: true,
+      },
+      {
+        title: '灼伤后的转运与报告',
+        content:
+          '<p>转运途中保持冲洗。</p><img src="/seed/none.png" onerror="window.__pwned = 1" alt="转运"><script>window.__pwned = 1</script>',
+        picture: false,
+      },
+    ],
+  },
 ]
+
+/** The entry with live markup in its introduction and in a plan, and no cover picture. */
+export const HOSTILE_DISEASE = DISEASES.findIndex((disease) => disease.name === '职业性化学性眼灼伤') + 1
 
 /** Who follows what: member 1 follows two diseases, member 2 one, member 3 none. */
 const SEED_FOLLOWS: [member: number, diseasePosition: number, union: number][] = [
@@ -237,11 +268,10 @@ export function seed(ctx: StandInContext) {
   )
   const ids: number[] = []
   DISEASES.forEach((disease, position) => {
-    const conver = writeSeedFile(
-      ctx.filesDir,
-      `occ-disease-${position + 1}.png`,
-      makePng(220, 140, disease.colour),
-    )
+    const conver =
+      disease.picture === false
+        ? ''
+        : writeSeedFile(ctx.filesDir, `occ-disease-${position + 1}.png`, makePng(220, 140, disease.colour))
     const id = Number(
       insertDisease.run({
         ...disease,

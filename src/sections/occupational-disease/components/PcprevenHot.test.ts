@@ -1,20 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
 import { mountSettled } from '@/sections/health-management/testing/pages'
 import PcprevenHot from './PcprevenHot.desktop.vue'
+import { useFace } from '../testing/pages'
 
 const standIn = useStandIn()
 const SEARCH = '/api/occupdisease/app/disease/listDiseasePage'
 
-let wrapper: VueWrapper | null = null
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  document.body.innerHTML = ''
-})
+const face = useFace()
 
 const keys: unknown[] = []
 afterEach(() => keys.splice(0))
@@ -25,13 +20,16 @@ const cardOf = (type?: string) =>
     render: () => h(PcprevenHot, { type, onKeys: (line: unknown) => keys.push(line) }),
   })
 
-const lines = () => wrapper!.findAll('[data-test="common-disease"]')
-const litNames = () => lines().filter((line) => line.classes('is-lit')).map((line) => line.text())
+const lines = () => face.wrapper.findAll('[data-test="common-disease"]')
+const litNames = () =>
+  lines()
+    .filter((line) => line.classes('is-lit'))
+    .map((line) => line.text())
 
 describe('the common-diseases card', () => {
   it('on the home keeps a line lit: the first at start, then the one last pointed at', async () => {
-    wrapper = (await mountSettled(cardOf('home'), '/home')).wrapper
-    expect(wrapper.find('h2').text()).toBe('常见职业疾病')
+    face.wrapper = (await mountSettled(cardOf('home'), '/home')).wrapper
+    expect(face.wrapper.find('h2').text()).toBe('常见职业疾病')
     expect(lines().map((line) => line.text())).toEqual([
       '1矽肺',
       '2煤工尘肺',
@@ -44,19 +42,23 @@ describe('the common-diseases card', () => {
 
     await lines()[2].trigger('mouseenter')
     expect(keys).toEqual([{ item: expect.objectContaining({ name: '职业性噪声聋' }), index: 2 }])
-    await wrapper.find('ol').trigger('mouseleave')
+    await face.wrapper.find('ol').trigger('mouseleave')
     expect(litNames()).toEqual(['3职业性噪声聋'])
     // The first three ranks sit on the badge, the others do not.
-    expect(wrapper.findAll('.preven-hot__rank--badge').map((rank) => rank.text())).toEqual(['1', '2', '3'])
+    expect(face.wrapper.findAll('.preven-hot__rank--badge').map((rank) => rank.text())).toEqual([
+      '1',
+      '2',
+      '3',
+    ])
   })
 
   it('elsewhere lights only the line under the pointer, and a line links to its disease', async () => {
     const page = await mountSettled(cardOf(), '/occupamanage')
-    wrapper = page.wrapper
+    face.wrapper = page.wrapper
     expect(litNames()).toEqual([])
     await lines()[1].trigger('mouseenter')
     expect(litNames()).toEqual(['2煤工尘肺'])
-    await wrapper.find('ol').trigger('mouseleave')
+    await face.wrapper.find('ol').trigger('mouseleave')
     expect(litNames()).toEqual([])
 
     await lines()[1].find('a').trigger('click')
@@ -68,9 +70,9 @@ describe('the common-diseases card', () => {
 
   it('shows an empty card, and no message, when the list fails', async () => {
     standIn.fault(SEARCH, { kind: 'refuse', message: '暂不可用' })
-    wrapper = (await mountSettled(cardOf('home'), '/home')).wrapper
+    face.wrapper = (await mountSettled(cardOf('home'), '/home')).wrapper
     expect(lines()).toHaveLength(0)
-    expect(wrapper.text()).toContain('暂无数据')
-    expect(wrapper.text()).not.toContain('暂不可用')
+    expect(face.wrapper.text()).toContain('暂无数据')
+    expect(face.wrapper.text()).not.toContain('暂不可用')
   })
 })

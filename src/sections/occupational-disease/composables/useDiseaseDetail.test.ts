@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DEMO_MEMBERS } from '../../../../server/config'
+import { HOSTILE_DISEASE } from '../../../../server/features/occupdisease/seed'
+import { services } from '@/services'
+import { BUSY_MACHINE } from '@/test/patience'
+import { useStandIn } from '@/test/standIn'
+import { onSectionPage } from '../testing/pages'
+import { useDiseaseDetail, useMeasureDetail } from './useDiseaseDetail'
+
+const standIn = useStandIn()
+const DISEASE = '/api/occupdisease/app/disease/getDiseaseById'
+const TOGGLE = '/api/occupdisease/app/disease/diseaseConcern'
+const MEASURE = '/api/occupdisease/app/disease/getMeasureById'
+
+const stops: (() => void)[] = []
+afterEach(() => {
+  stops.splice(0).forEach((stop) => stop())
+  localStorage.clear()
+})
+
+async function detail(face: 'touch' | 'desktop', address: string) {
+  const told: { loadFailure: string[]; toggled: [string, boolean][] } = { loadFailure: [], toggled: [] }
+  const page = await onSectionPage(address, () =>
+    useDiseaseDetail(face, {
+      loadFailure: (text) => told.loadFailure.push(text),
+      toggled: (text, cancelled) => told.toggled.push([text, cancelled]),
+    }),
+  )
+  stops.push(page.stop)
+  await vi.waitFor(() => expect(page.result.state.value).not.toBe('loading'), BUSY_MACHINE)
+  return { ...page, told }
+}
+
+describe('a disease detail', () => {
+  it('shows the disease of the path with its plans, and starts afresh for another id on the same page', async () => {
+    const { result, router } = await detail('desktop', '/occupamanage/detail/1')
+    expect(standIn.lastRequest(DISEASE).query).toEqual({ diseaseId: '1' })
+    expect(result.disease.value).toMatchObject({ name: '矽肺', threatLevel: 5 })
+    expect(result.plans.value.map((plan) => plan.title)).toEqual(['粉尘作业现场应急处置', '矽肺患者日常管理'])
+
+    await router.push(`/occupamanage/detail/${HOSTILE_DISEASE}`)
+    expect(result.disease.value).toBeNull()
+    await vi.waitFor(() => expect(result.disease.value?.name).toBe('职业性化学性眼灼伤'), BUSY_MACHINE)
+    expect(result.disease.value?.conver).toBe('')
+    expect(result.plans.value.map((plan) => plan.conver === '')).toEqual([false, true])
+
+    await router.push('/occupamanage/detail/7')
+    await vi.waitFor(() => expect(result.disease.value?.name).toBe('职业性白内障'), BUSY_MACHINE)
+    expect(result.plans.value).toEqual([])
+  })
+
+  it('asks nothing for an address without an id', async () => {
+    const { result } = await detail('touch', '/occupamanage/detail/%20')
+    expect(result.state.value).toBe('missing')
+    expect(standIn.requests(DISEASE)).toEqual([])
+  })
+
+  it.each([
+    ['touch', '加载失败！'],
+    ['desktop', '该职业疾病不存在或已下架'],
+  ] as const)('tells a failed load on the %s face as %j', async (face, text) => {
+    const { result, told } = await detail(face, '/occupamanage/detail/14')
+    expect(result.state.value).toBe('failed')
+    expect(result.disease.value).toBeNull()
+    expect(told.loadFailure).toEqual([text])
+  })
+})
+
+describe('following a disease', () => {
+  it('on the touch face tells a cancel by the mark shown before, and shows the new mark once read again', async () => {
+    await standIn.signIn(DEMO_MEMBERS.first)
+    const { result, told } = await detail('touch', '/occupamanage/detail/1')
+    expect(result.disease.value?.colFlag).toBe(true)
+
+    const first = result.toggleFollow()
+    void result.toggleFollow()
+    await first
+    expect(standIn.requests(TOGGLE)).toHaveLength(1)
+    expect(standIn.lastRequest(TOGGLE).query).toEqual({ diseaseId: '1', unionId: '1' })
+    expect(told.toggled).toEqual([['已取消关注！', true]])
+    expect(result.disease.value?.colFlag).toBe(false)
+
+    await result.toggleFollow()
+    expect(told.toggled.at(-1)).toEqual(['已关注！', false])
+    expect(result.disease.value?.colFlag).toBe(true)
+  })
+
+  it('on the desktop face tells a cancel by the answer, even when the page showed the disease unfollowed', async () => {
+    await standIn.signIn(DEMO_MEMBERS.both)
+    const { result, told } = await detail('desktop', '/occupamanage/detail/8')
+    expect(result.disease.value?.colFlag).toBe(false)
+    // Followed meanwhile from another window: the toggle now cancels it.
+    await services.occupdisease.collectDetail({ diseaseId: 8, unionId: 1 })
+
+    await result.toggleFollow()
+    expect(told.toggled).toEqual([['已取消关注！', true]])
+    expect(result.disease.value?.colFlag).toBe(false)
+  })
+
+  it('says nothing and keeps the page when the toggle fails; a visitor cannot toggle', async () => {
+    await standIn.signIn(DEMO_MEMBERS.first)
+    const { result, told } = await detail('touch', '/occupamanage/detail/3')
+    standIn.fault(TOGGLE, { kind: 'refuse', message: '关注失败' })
+    await result.toggleFollow()
+    expect(told.toggled).toEqual([])
+    expect(standIn.requests(DISEASE)).toHaveLength(1)
+    expect(result.disease.value?.colFlag).toBe(true)
+
+    localStorage.clear()
+    const visitor = await detail('touch', '/occupamanage/detail/3')
+    expect(visitor.result.signedIn.value).toBe(false)
+    await visitor.result.toggleFollow()
+    expect(standIn.requests(TOGGLE)).toHaveLength(1)
+  })
+})
+
+describe('an emergency plan', () => {
+  it('shows the plan of the path, and tells a failed load with the fixed text', async () => {
+    const failures: string[] = []
+    const page = await onSectionPage('/occupamanage/measureDetail/1', () =>
+      useMeasureDetail({ loadFailure: (text) => failures.push(text) }),
+    )
+    stops.push(page.stop)
+    await vi.waitFor(
+      () => expect(page.result.measure.value?.title).toBe('粉尘作业现场应急处置'),
+      BUSY_MACHINE,
+    )
+    expect(standIn.lastRequest(MEASURE).query).toEqual({ diseaseMeasureId: '1' })
+
+    await page.router.push('/occupamanage/measureDetail/999')
+    await vi.waitFor(() => expect(page.result.state.value).toBe('failed'), BUSY_MACHINE)
+    expect(failures).toEqual(['加载失败！'])
+  })
+})

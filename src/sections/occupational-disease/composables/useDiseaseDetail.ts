@@ -1,0 +1,80 @@
+import { computed, ref } from 'vue'
+import type { OccupationalDisease } from '@/services/occupdisease.types'
+import { useAppStore, useStoreModule } from '@/store'
+import { failureText } from '@/widgets/feedback/text'
+import { measurePath } from '../diseaseLinks'
+import { useRouteRecord } from './useRouteRecord'
+
+export const LOAD_FAILURE = '加载失败！'
+export const UNFOLLOWED = '已取消关注！'
+export const FOLLOWED = '已关注！'
+
+export interface DiseaseDetailFeedback {
+  /** A disease that cannot be read; `message` is the rejected answer's, or the fixed text. */
+  loadFailure(message: string): void
+  /** The follow toggle went through: `cancelled` when the member no longer follows it. */
+  toggled(text: string, cancelled: boolean): void
+}
+
+/**
+ * One disease of the `:id` in the path, with its emergency plans, and the member's following
+ * of it. The touch face tells a cancel by the mark it showed before the tap and a failed load
+ * by its fixed text; the desktop face by the toggle's answer (`data` 1) and the rejected message. Either way the disease is read again
+ * for its new mark; a toggle that fails changes nothing and says nothing.
+ */
+export function useDiseaseDetail(face: 'touch' | 'desktop', feedback: DiseaseDetailFeedback) {
+  const store = useAppStore()
+  const occupational = useStoreModule('occupational')
+  const {
+    record: disease,
+    state,
+    currentId,
+    show,
+  } = useRouteRecord(async (id) => {
+    try {
+      return (await occupational.detail('occAppOcc', { diseaseId: id })).data
+    } catch (failure) {
+      feedback.loadFailure(face === 'touch' ? LOAD_FAILURE : failureText(failure, LOAD_FAILURE))
+      throw failure
+    }
+  })
+  const signedIn = computed(() => store.state.appLogin.token != null)
+  const plans = computed(() => (Array.isArray(disease.value?.list) ? disease.value.list : []))
+  const toggling = ref(false)
+
+  async function toggleFollow() {
+    const id = currentId()
+    const shown: OccupationalDisease | null = disease.value
+    if (!signedIn.value || toggling.value || id === '' || !shown) return
+    toggling.value = true
+    try {
+      const answer = await occupational.detail('collect', {
+        diseaseId: id,
+        unionId: store.state.appLogin.uninoId,
+      })
+      const cancelled = face === 'touch' ? shown.colFlag === true : Number(answer.data?.data) === 1
+      feedback.toggled(cancelled ? UNFOLLOWED : FOLLOWED, cancelled)
+      await show().catch(() => undefined)
+    } catch {
+      // A toggle that did not go through leaves the page as it was.
+    } finally {
+      toggling.value = false
+    }
+  }
+
+  return { disease, state, plans, signedIn, toggling, toggleFollow, measurePath }
+}
+
+/** One emergency plan of the `:id` in the path; a failed load tells "加载失败！" on either face. */
+export function useMeasureDetail(feedback: { loadFailure(message: string): void }) {
+  const occupational = useStoreModule('occupational')
+  const { record: measure, state } = useRouteRecord(async (id) => {
+    try {
+      return (await occupational.detail('occAppMeasurePage', { diseaseMeasureId: id })).data
+    } catch (failure) {
+      feedback.loadFailure(LOAD_FAILURE)
+      throw failure
+    }
+  })
+  return { measure, state }
+}
