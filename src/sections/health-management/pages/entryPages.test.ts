@@ -32,8 +32,9 @@ describe('the problem entry page', () => {
     expect(standIn.lastRequest(RECORDS).body).toMatchObject({ pageNum: 2 })
     await field('wenti').setValue('饭后反酸')
     await button('提交').trigger('click')
-    await page.settled()
     await vi.waitFor(() => expect(shownMessages()).toContain('提交成功！'), BUSY_MACHINE)
+    // The save goes to the service itself; the list it then asks for is the store's, awaited here.
+    await page.settled()
     expect(standIn.lastRequest(SAVE).body).toMatchObject({
       response: JSON.stringify({ wenti: '饭后反酸', img: '' }),
     })
