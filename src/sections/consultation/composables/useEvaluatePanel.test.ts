@@ -3,7 +3,8 @@ import { services } from '@/services'
 import { useStandIn } from '@/test/standIn'
 import { until, withPage } from '@/sections/green-channel/testing/withPage'
 import { PATHS, SEEDED } from '../testing/paths'
-import { REVIEW_TEXTS, useEvaluatePanel } from './useEvaluatePanel'
+import { REVIEW_TEXTS } from './reviewActions'
+import { useEvaluatePanel } from './useEvaluatePanel'
 
 const standIn = useStandIn()
 const stops: Array<() => void> = []

@@ -1,7 +1,5 @@
-import { ref } from 'vue'
-import { services } from '@/services'
-import type { Review } from '@/services/psychological.types'
 import { useView } from '@/store'
+import { useReviewLike } from './reviewActions'
 
 /** Whose reviews a list shows: the doctor (2 and 1) or the consultant (4 and 2) `classifyId`. */
 export interface ReviewedExpert {
@@ -13,8 +11,6 @@ export interface ReviewedExpert {
 export interface ReviewFeedback {
   failure(text: string): void
 }
-
-export const LIKE_FAILED = '点赞失败！'
 
 export type Reviews = ReturnType<typeof useReviews>
 
@@ -31,29 +27,7 @@ export function useReviews(expert: () => ReviewedExpert, pageSize: number, feedb
   /** The page shown, or asked for first. */
   const goTo = (page: number) => reviews.goTo(page)
 
-  const liking = ref(false)
-
-  /**
-   * Likes or unlikes as the backend decides, then shows the page again with its new counts. A
-   * second press while one is on its way sends nothing.
-   */
-  async function like(review: Pick<Review, 'id'>): Promise<boolean> {
-    if (liking.value) return false
-    liking.value = true
-    try {
-      await services.psychological.likeAdd({ reviewId: review.id })
-    } catch {
-      feedback.failure(LIKE_FAILED)
-      liking.value = false
-      return false
-    }
-    try {
-      await reviews.goTo(reviews.page.value)
-      return true
-    } finally {
-      liking.value = false
-    }
-  }
+  const { liking, like } = useReviewLike(reviews, feedback)
 
   return {
     rows: reviews.rows,
