@@ -1,21 +1,9 @@
-import AxeBuilder from '@axe-core/playwright'
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { seriousViolations } from './pages/axe'
 import { isTouch, StandIn, storeToken } from './pages/login'
 import { DesktopLayout, pageShown, TabBar } from './pages/layout'
 
 // The rules of WCAG 2.0, 2.1 and 2.2 at levels A and AA.
-const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa']
-// The host page locks the zoom on purpose (the phone-app container hosts it); that stays.
-const KEPT_AS_SPECIFIED = new Set(['meta-viewport'])
-
-/** Serious and critical violations, one readable line each, so a failure names the rule and the element. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page }).withTags(WCAG_TAGS).analyze()
-  return result.violations
-    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && !KEPT_AS_SPECIFIED.has(v.id))
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)
-}
-
 interface Address {
   name: string
   path: string

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright'
+import { seriousViolations as violationsOf } from './pages/axe'
 import { expect, test, type Page } from '@playwright/test'
 import { isTouch, StandIn, storeToken } from './pages/login'
 
@@ -17,16 +17,8 @@ const PNG = Buffer.from(
   'base64',
 )
 
-/** Serious and critical violations of WCAG A and AA; the appointment states keep the colours they are given. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-    .exclude('.appointment-state')
-    .analyze()
-  return result.violations
-    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'meta-viewport')
-    .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)
-}
+/** Serious violations, leaving out the appointment states, which keep the colours they are given. */
+const seriousViolations = (page: Page) => violationsOf(page, { exclude: '.appointment-state' })
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const pageNumbers = async (standIn: StandIn, path: string) =>

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright'
+import { seriousViolations, WCAG_21 } from './pages/axe'
 import { expect, test, type Page } from '@playwright/test'
 import { isTouch, LoginPage, StandIn, storeToken } from './pages/login'
 
@@ -177,12 +177,7 @@ test.describe('in a desktop browser', () => {
 
 test('the booking pages have no serious accessibility violation', async ({ page, request }, testInfo) => {
   const touch = isTouch(testInfo)
-  const serious = async () =>
-    (
-      await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']).analyze()
-    ).violations
-      .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'meta-viewport')
-      .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)
+  const serious = () => seriousViolations(page, { tags: WCAG_21 })
   await storeToken(page, await new StandIn(request).token(MEMBER))
   await page.goto(SCHEDULE)
   await expect(freeSlot(page)).toBeVisible()

@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright'
+import { seriousViolations, WCAG_21 } from './pages/axe'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { DEMO_MEMBERS } from '../server/config'
 import { CROWDED_WARNING_CLASS, HOSTILE_WARNING } from '../server/features/cms/seed'
@@ -35,14 +35,7 @@ async function catchWindows(page: Page) {
 }
 
 async function noSeriousViolation(page: Page) {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
-    .disableRules(['meta-viewport'])
-    .analyze()
-  const serious = result.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)
-  expect(serious).toEqual([])
+  expect(await seriousViolations(page, { tags: WCAG_21 })).toEqual([])
 }
 
 test.beforeEach(async ({ request }) => {

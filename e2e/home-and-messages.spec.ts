@@ -1,4 +1,4 @@
-import AxeBuilder from '@axe-core/playwright'
+import { seriousViolations } from './pages/axe'
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { isTouch, StandIn, storeToken } from './pages/login'
 import { NavigationBar, TabBar } from './pages/layout'
@@ -13,16 +13,6 @@ test.beforeEach(async ({ request }) => {
 
 async function signedIn(page: Page, request: APIRequestContext) {
   await storeToken(page, await new StandIn(request).token(MEMBER))
-}
-
-/** Serious and critical violations of WCAG A and AA. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  const result = await new AxeBuilder({ page })
-    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'])
-    .analyze()
-  return result.violations
-    .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && v.id !== 'meta-viewport')
-    .map((v) => `${v.id}: ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`)
 }
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })

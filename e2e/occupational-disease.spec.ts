@@ -23,7 +23,7 @@ async function open(page: Page, path: string) {
 
 async function noSeriousViolation(page: Page, within?: string) {
   await expect(page.locator('#nprogress')).toHaveCount(0)
-  expect(await seriousViolations(page, within)).toEqual([])
+  expect(await seriousViolations(page, { within })).toEqual([])
 }
 
 /** A touch menu panel still sliding in or out, which the accessibility check would catch half drawn. */
