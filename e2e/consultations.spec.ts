@@ -1,6 +1,6 @@
 import { seriousViolations as violationsOf } from './pages/axe'
 import { expect, test, type Page } from '@playwright/test'
-import { isTouch, StandIn, storeToken } from './pages/login'
+import { isTouch, StandIn, storeToken, toast } from './pages/login'
 
 // Consultations and appointments as a member makes them: a picture-and-text consultation with its
 // thread, a phone booking that the doctor accepts and the member cancels, and the paged records.
@@ -20,7 +20,6 @@ const PNG = Buffer.from(
 /** Serious violations, leaving out the appointment states, which keep the colours they are given. */
 const seriousViolations = (page: Page) => violationsOf(page, { exclude: '.appointment-state' })
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const pageNumbers = async (standIn: StandIn, path: string) =>
   (await standIn.requests(path)).map((r) => (r.body as { pageNum: number }).pageNum)
 /** A text no other run of a journey writes. */

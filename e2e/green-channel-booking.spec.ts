@@ -1,6 +1,6 @@
 import { seriousViolations, WCAG_21 } from './pages/axe'
 import { expect, test, type Page } from '@playwright/test'
-import { isTouch, LoginPage, StandIn, storeToken } from './pages/login'
+import { isTouch, LoginPage, StandIn, storeToken, toast } from './pages/login'
 
 // A member of union 1 who keeps many patients and has no registrations of their own to begin with.
 const MEMBER = 'chenjie'
@@ -24,7 +24,6 @@ test.afterEach(async ({ request }) => {
 })
 
 const freeSlot = (page: Page) => page.getByRole('button', { name: /^剩余\d+$/ }).first()
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 test.describe('on a phone', () => {
   test.beforeEach(({}, testInfo) => test.skip(!isTouch(testInfo), 'the touch booking road'))

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { isTouch, StandIn, storeToken } from './pages/login'
+import { isTouch, StandIn, storeToken, toast } from './pages/login'
 
 const HOSPITALS = '/api/hospital/app/hospital/appointment/hospital'
 // Hospitals no other browser test collects, so each journey finds them as the seed left them.
@@ -7,7 +7,6 @@ const TOUCH_COLLECTED = 12
 const DESKTOP_COLLECTED = 13
 
 /** The toast both faces of the green channel show their texts in. */
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 async function signIn(page: Page, standIn: StandIn) {
   await storeToken(page, await standIn.token('zhangwei'))
@@ -48,7 +47,8 @@ test.describe('touch face', () => {
 
     await page.getByPlaceholder('请输入搜索关键字').fill('人民')
     await expect(cards(page)).toHaveCount(10)
-    for (const name of await cards(page).locator('.doctor-card__name').allTextContents()) expect(name).toContain('人民')
+    for (const name of await cards(page).locator('.doctor-card__name').allTextContents())
+      expect(name).toContain('人民')
 
     await page.locator('.van-dropdown-menu__item', { hasText: '医院筛选' }).click()
     await page.getByRole('radio', { name: '三级甲等' }).click()
@@ -100,10 +100,13 @@ test.describe('touch face', () => {
     await expect(page.getByText('营业时间')).toBeVisible()
   })
 
-  test('the doctor detail of a slot with numbers offers "预约", which sends a visitor to sign in', async ({ page }) => {
+  test('the doctor detail of a slot with numbers offers "预约", which sends a visitor to sign in', async ({
+    page,
+  }) => {
     await page.goto('/#/greenchannel/doctordetail?id=1&did=902&show=true')
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('医生详情')
-    for (const label of ['擅长技能：', '个人介绍：', '职业经历：']) await expect(page.getByText(label)).toBeVisible()
+    for (const label of ['擅长技能：', '个人介绍：', '职业经历：'])
+      await expect(page.getByText(label)).toBeVisible()
     await page.getByRole('button', { name: '预约', exact: true }).click()
     await expect(page).toHaveURL(/#\/login$/)
   })
@@ -123,7 +126,8 @@ test.describe('desktop face', () => {
     await expect(page.getByText('MORE SERVICE ORGANIZATIONS')).toBeVisible()
     const rows = page.locator('.hospital-cards__row')
     await expect(rows).toHaveCount(10)
-    for (const label of ['医院简介: ', '地址: ', '电话: ', '去挂号']) await expect(rows.first()).toContainText(label)
+    for (const label of ['医院简介: ', '地址: ', '电话: ', '去挂号'])
+      await expect(rows.first()).toContainText(label)
     const first = await rows.first().textContent()
     await page.getByRole('button', { name: '下一页' }).click()
     await expect(page.locator('.el-pager li.is-active')).toHaveText('2')
@@ -134,7 +138,10 @@ test.describe('desktop face', () => {
     await expect(page).toHaveURL(/#\/login$/)
   })
 
-  test('a hospital has its crumbs and three tabs; a member collects it in "医院详情"', async ({ page, request }) => {
+  test('a hospital has its crumbs and three tabs; a member collects it in "医院详情"', async ({
+    page,
+    request,
+  }) => {
     await page.goto(`/#/greenchannel/detail?id=${DESKTOP_COLLECTED}`)
     await expect(page.locator('.el-breadcrumb')).toHaveText(/绿色通道\s*›\s*选择科室/)
     await expect(page.getByRole('tab')).toHaveText(['预约挂号', '医院详情', '预约须知'])

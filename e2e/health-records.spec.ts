@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { DEMO_MEMBERS } from '../server/config'
-import { isTouch, StandIn, storeToken } from './pages/login'
+import { isTouch, StandIn, storeToken, toast } from './pages/login'
 import { DesktopLayout, NavigationBar } from './pages/layout'
 
 // chenjie's health file fills pages and is his alone here: the journeys that save write to it.
@@ -23,7 +23,6 @@ async function open(page: Page, path: string) {
 }
 
 const row = (page: Page, code: string) => page.locator(`.question-row[data-code="${code}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 test.beforeEach(async ({ request }) => {
   await new StandIn(request).reset()

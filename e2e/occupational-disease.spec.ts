@@ -3,7 +3,7 @@ import { DEMO_MEMBERS } from '../server/config'
 import { SCREENING_FORM_ID } from '../server/features/occupdisease/schema'
 import { HOSTILE_DISEASE } from '../server/features/occupdisease/seed'
 import { seriousViolations } from './pages/axe'
-import { isTouch, StandIn, storeToken } from './pages/login'
+import { isTouch, StandIn, storeToken, toast } from './pages/login'
 import { NavigationBar } from './pages/layout'
 
 // zhangwei follows 矽肺 and 职业性噪声聋; chenjie follows nothing and changes what he does here back.
@@ -30,7 +30,6 @@ async function noSeriousViolation(page: Page, within?: string) {
 const sliding = (page: Page) => page.locator('.van-dropdown-item__content[class*="slide"]')
 
 /** The toast of the touch kit, which the section's desktop pages show too. */
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 /** Nothing of an entry's live markup ran or stayed in the page. */
 async function inert(page: Page) {
@@ -109,7 +108,10 @@ test.describe('the occupational section on the touch face', () => {
     await page.getByRole('link', { name: '职业疾病量表' }).click()
     await expect(title).toHaveText('职业疾病量表')
     await expect(page.getByRole('tab')).toHaveText(['量表列表', '自测记录'])
-    await page.locator('[data-test="scale-row"]', { hasText: '手臂振动病筛查量表' }).getByText('进入测试').click()
+    await page
+      .locator('[data-test="scale-row"]', { hasText: '手臂振动病筛查量表' })
+      .getByText('进入测试')
+      .click()
     await expect(title).toHaveText('量表详情')
     await expect(page.getByRole('button', { name: '下一题' })).toBeVisible()
     await expect(page.getByRole('button', { name: '上一题' })).toBeHidden()
@@ -133,7 +135,11 @@ test.describe('the occupational section on the touch face', () => {
     await page.getByRole('button', { name: '立即测评' }).click()
     await expect(page.getByRole('heading', { name: '提交成功', level: 2 })).toBeVisible()
     const [screening] = await standIn.requests(SCREENING_SAVE)
-    expect(screening.body).toMatchObject({ formId: SCREENING_FORM_ID, formName: '职业健康初筛问卷', ownerId: 1 })
+    expect(screening.body).toMatchObject({
+      formId: SCREENING_FORM_ID,
+      formName: '职业健康初筛问卷',
+      ownerId: 1,
+    })
     expect(screening.body).not.toHaveProperty('id')
     expect(JSON.parse((screening.body as { response: string }).response)).toEqual({
       exposure: ['dust'],

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { seriousViolations } from './pages/axe'
-import { isTouch, StandIn, storeToken } from './pages/login'
+import { isTouch, StandIn, storeToken, toast } from './pages/login'
 
 // Online doctors as a member finds them: the list, a doctor, the reviews; consultants on the desktop.
 
@@ -11,7 +11,6 @@ async function signedIn(page: Page, standIn: StandIn) {
   await storeToken(page, await standIn.token('zhangwei'))
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 /** A page number of the pager in `scope`. */
 const pageButton = (page: Page, scope: string, n: number) =>
   page.locator(`${scope} .el-pager li[aria-label="page ${n}"]`)

@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { isTouch, LoginPage, pushRoute, StandIn, storeToken } from './pages/login'
+import { expect, test, type APIRequestContext } from '@playwright/test'
+import { isTouch, LoginPage, pushRoute, StandIn, storeToken, toast } from './pages/login'
 
 // The personal centre as members walk it. Roads that change data use rows of their own: zhaolei
 // collects a news topic before cancelling it, wangfang reviews her own consultation, and lina cancels
@@ -10,8 +10,6 @@ test.describe.configure({ timeout: 90_000 })
 test.beforeEach(async ({ request }) => {
   await new StandIn(request).reset()
 })
-
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 async function as(request: APIRequestContext, standIn: StandIn, username: string) {
   const token = await standIn.token(username)

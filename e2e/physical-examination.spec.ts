@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { isTouch, StandIn, storeToken } from './pages/login'
+import { isTouch, StandIn, storeToken, toast } from './pages/login'
 import { DesktopLayout } from './pages/layout'
 
 // The booking roads book, add examinees and cancel for wangfang, on packages no other test reads
@@ -58,7 +58,6 @@ async function signedIn(page: Page, request: APIRequestContext, username: string
   await storeToken(page, await new StandIn(request).token(username))
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true })
 
 function tomorrow(): string {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { seriousViolations as violationsOf } from './pages/axe'
-import { isTouch, StandIn, storeToken } from './pages/login'
+import { isTouch, StandIn, storeToken, toast } from './pages/login'
 
 // Psychological counselling as a member walks it: the home, consultants and their detail, the
 // cases, the scales and the self-test records, on both faces.
@@ -19,7 +19,6 @@ async function signedIn(page: Page, standIn: StandIn, username = 'zhangwei') {
   return token.access_token
 }
 
-const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 const heading = (page: Page) => page.getByRole('heading', { level: 1 })
 
 // Each journey walks several pages, each loaded on demand: more than one page's time on a busy machine.

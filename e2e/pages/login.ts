@@ -104,9 +104,7 @@ export class LoginPage {
 
   /** What a failure looks like on this face: a toast, or the desktop kit's message. */
   failure(text: string) {
-    return this.touch
-      ? this.page.locator('.van-toast').getByText(text)
-      : this.page.locator('.el-message').getByText(text)
+    return this.touch ? toast(this.page, text) : this.page.locator('.el-message').getByText(text)
   }
 
   /** Signs out as the face offers it: the touch personal centre, the desktop header's menu. */
@@ -121,11 +119,12 @@ export class LoginPage {
   }
 
   success(text: string) {
-    return this.touch
-      ? this.page.locator('.van-toast').getByText(text)
-      : this.page.locator('.el-message--success').getByText(text)
+    return this.touch ? toast(this.page, text) : this.page.locator('.el-message--success').getByText(text)
   }
 }
+
+/** A touch toast showing `text` (the desktop faces of several sections toast too). */
+export const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
 
 /** Pushes an address the way a page of the portal does (the sign-in redirects push "/login"). */
 export async function pushRoute(page: Page, path: string) {
