@@ -93,11 +93,11 @@ test.describe('touch face', () => {
 
     await expect(heading(page, '体检预约信息')).toBeVisible()
     await expect(page.getByRole('button', { name: '9:00至10:00' })).toHaveAttribute('aria-pressed', 'true')
-    await expect(page.locator('.touch-strip__day[aria-pressed="true"]')).toHaveCount(0)
+    await expect(page.locator('.day-cells__day[aria-pressed="true"]')).toHaveCount(0)
     const book = page.getByRole('button', { name: '确认预约' })
     await book.click()
     await expect(toast(page, '请先选择预约时间')).toBeVisible()
-    await page.locator('.touch-strip__day').nth(1).click()
+    await page.locator('.day-cells__day').nth(1).click()
     await book.click()
     await expect(toast(page, '请选择体检人')).toBeVisible()
 
@@ -117,7 +117,7 @@ test.describe('touch face', () => {
     await expect(page.locator('.van-cell').filter({ hasText: '选择体检人：' })).toContainText(
       '330106******4417',
     )
-    await page.locator('.touch-strip__day').nth(2).click()
+    await page.locator('.day-cells__day').nth(2).click()
     await book.click()
     await expect(toast(page, '请选择一个体检机构')).toBeVisible()
     await page.locator('.booking__org').first().getByText('预约', { exact: true }).click()

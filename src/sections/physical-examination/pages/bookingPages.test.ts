@@ -28,12 +28,12 @@ describe('the touch booking page', () => {
     await standIn.signIn()
     const { wrapper, router } = await open(BookingTouch, await bookingPath('1610000000000000101'))
     await vi.waitFor(() => expect(wrapper.findAll('.booking__org').length).toBeGreaterThan(0), BUSY_MACHINE)
-    const days = wrapper.findAll('.touch-strip__day')
+    const days = wrapper.findAll('.day-cells__day')
     expect(days).toHaveLength(7)
     const tomorrow = new Date()
     tomorrow.setDate(tomorrow.getDate() + 1)
-    expect(days[0].find('.touch-strip__date').text()).toBe(String(tomorrow.getDate()))
-    expect(days[0].find('.touch-strip__weekday').text()).toBe(
+    expect(days[0].find('.day-cells__date').text()).toBe(String(tomorrow.getDate()))
+    expect(days[0].find('.day-cells__weekday').text()).toBe(
       '周日周一周二周三周四周五周六'.slice(tomorrow.getDay() * 2, tomorrow.getDay() * 2 + 2),
     )
     expect(wrapper.find('.touch-strip__slot.is-chosen').text()).toBe('9:00至10:00')
@@ -61,7 +61,7 @@ describe('the touch booking page', () => {
     await standIn.signIn()
     const { wrapper } = await open(BookingTouch, await bookingPath('1610000000000000108'))
     await vi.waitFor(() => expect(wrapper.findAll('.booking__org').length).toBeGreaterThan(0), BUSY_MACHINE)
-    await wrapper.findAll('.touch-strip__day')[0].trigger('click')
+    await wrapper.findAll('.day-cells__day')[0].trigger('click')
     await wrapper.find('.van-cell').trigger('click')
     await vi.waitFor(
       () => expect(document.querySelectorAll('.van-popup .van-cell').length).toBeGreaterThan(0),
@@ -71,7 +71,7 @@ describe('the touch booking page', () => {
     await wrapper.find('.booking__org .van-radio').trigger('click')
     await button(wrapper, '确认预约').trigger('click')
     await vi.waitFor(() => expect(bodyText()).toContain('该套餐名额已约满'), BUSY_MACHINE)
-    expect(wrapper.find('.touch-strip__day.is-chosen').exists()).toBe(true)
+    expect(wrapper.find('.day-cells__day.is-chosen').exists()).toBe(true)
 
     const nowhere = await open(
       BookingTouch,
