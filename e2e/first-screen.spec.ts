@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, type Response } from '@playwright/test'
 import type { BundleReport } from '../scripts/pageHints'
 import { isTouch, StandIn } from './pages/login'
 import { pageShown, TabBar } from './pages/layout'
@@ -86,9 +86,10 @@ test('the touch kit’s icons come in a font file of their own, not inside the f
 }, testInfo) => {
   test.skip(!isTouch(testInfo), 'the touch tab bar')
   const sheets: Promise<string>[] = []
-  page.on('response', (response) => {
+  const onResponse = (response: Response) => {
     if (new URL(response.url()).pathname.endsWith('.css')) sheets.push(response.text())
-  })
+  }
+  page.on('response', onResponse)
   const font = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('.woff2'))
   await page.goto('/#/home')
   await expect(new TabBar(page).tab('首页')).toBeVisible()
@@ -105,6 +106,9 @@ test('the touch kit’s icons come in a font file of their own, not inside the f
       }),
     )
     .toEqual(['loaded'])
+  // The idle page hints go on fetching style sheets: stop reading them first, so that no body is
+  // still being read, unawaited, when the test ends.
+  page.off('response', onResponse)
   const styles = await Promise.all(sheets)
   expect(styles.length).toBeGreaterThan(0)
   expect(styles.filter((sheet) => sheet.includes('data:font/'))).toEqual([])
