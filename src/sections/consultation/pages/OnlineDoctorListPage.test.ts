@@ -89,14 +89,16 @@ describe('the desktop online doctor list', () => {
     )
   })
 
-  it('a failed load shows nothing and leaves the blocks empty', async () => {
+  it('a failed load tells nothing and shows both blocks empty', async () => {
     standIn.fault(PATHS.doctors, { kind: 'refuse', message: '医生列表暂不可用', times: 2 })
     const { page } = await mountAt(OnlineDoctorListDesktop, '/online-medical', mounted)
     await until(() => standIn.requests(PATHS.doctors).length === 2)
-    await until(() => page.find('.doctor-cards').attributes('aria-busy') === 'false', 'the answers')
+    await until(() => page.findAll('[aria-busy]').length === 0, 'the answers')
     await flushPromises()
     expect(page.findAll('.doctor-cards__card')).toHaveLength(0)
-    expect(featured(page)).toBe('')
+    expect(page.find('[data-test="featured"]').exists()).toBe(false)
+    expect(page.findAll('.el-empty').map((empty) => empty.text())).toEqual(['暂无医生', '暂无医生'])
+    expect(page.find('.el-pagination').exists()).toBe(false)
     expect(toasts()).toBe('')
   })
 })

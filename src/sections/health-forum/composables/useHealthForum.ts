@@ -187,7 +187,7 @@ export function useHotNews() {
     query: () => ({ title: '', types: [0], pageSize: 5, ownerId: 1 }),
   })
   void news.refresh()
-  return { rows: news.rows, open: (topic: CmsTopic) => open(topic, [0]) }
+  return { rows: news.rows, state: news.state, open: (topic: CmsTopic) => open(topic, [0]) }
 }
 
 /** The side card "活动推荐": one activity of union 1, opening activities only. */
@@ -198,5 +198,5 @@ export function useHotActivity() {
     query: () => ({ title: '', types: [2], pageSize: 1, ownerId: 1 }),
   })
   void activities.refresh()
-  return { rows: activities.rows, open: (topic: CmsTopic) => open(topic, [2]) }
+  return { rows: activities.rows, state: activities.state, open: (topic: CmsTopic) => open(topic, [2]) }
 }

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import type { Id, TopicReply } from '@/services/cms.types'
+import type { LoadState } from '@/widgets/loadState/loadState'
 import type { Feedback, ForumCalls } from './forumCalls'
 
 /**
@@ -28,6 +29,8 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
   const finished = ref(false)
   /** Counts the pages that arrived with rows: the touch list's loading mark is cleared on each. */
   const arrivals = ref(0)
+  /** Page 1's read: the list waits for it (the topic first) before it says there are no comments. */
+  const state = ref<LoadState>('loading')
   const message = ref('')
   let pageNum = 1
   // A reload from page 1 overtakes every earlier read: their answers are no longer shown.
@@ -49,6 +52,7 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
       total.value = Number(answer.total) || 0
       if (page === 1) {
         rows.value = got
+        state.value = 'done'
       } else if (got.length === 0) {
         finished.value = true
         return
@@ -62,6 +66,7 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
     } catch {
       if (mineGeneration !== generation) return
       if (page > 1) pageNum = page - 1
+      else state.value = 'error'
       feedback.failure('获取评论列表数据失败')
     }
   }
@@ -124,7 +129,7 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
     })
   }
 
-  return { rows, total, finished, arrivals, message, load, loadMore, send, like }
+  return { rows, total, finished, arrivals, state, message, load, loadMore, send, like }
 }
 
 export type TopicComments = ReturnType<typeof useTopicComments>

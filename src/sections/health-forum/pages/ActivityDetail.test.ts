@@ -42,8 +42,10 @@ describe('the touch activity page', () => {
     const button = wrapper.find('.activity-touch__sign-up .van-button')
     expect(button.exists() ? button.text() : null).toBe(row.button)
     if (row.button) expect(button.attributes('disabled')).toBeDefined()
-    expect(wrapper.find('.comment-list').exists()).toBe(row.comments)
     expect(wrapper.find('input[placeholder="发表评论"]').exists()).toBe(row.comments)
+    // The comments wait for their own answer.
+    await shows(() => expect(wrapper.find('.comment-list').exists()).toBe(row.comments))
+    expect(wrapper.find('.touch-comments .van-loading').exists()).toBe(false)
   })
 
   it('folds its content with "收起" and "展开", and says so when the detail fails', async () => {

@@ -1,7 +1,7 @@
 import { computed, onMounted, reactive, ref } from 'vue'
 import type { CmsTopic } from '@/services/cms.types'
 import { SUB_CATEGORY, type FormRecord, type InterventionAdvice } from '@/services/form.types'
-import { useAppStore, useStoreModule, useView } from '@/store'
+import { useAppStore, useStoreModule, useView, type ViewState } from '@/store'
 import { ageFrom, bmiBand, bmiText, BMI_BANDS, type BmiBandIndex } from '../bodyMeasures'
 import { answerText, fastingGlucose, parseResponse, type Answers } from '../healthFile'
 import { SECTION_ENTRIES, type SectionEntry } from '../healthMenu'
@@ -120,6 +120,10 @@ export function useHealthHome(options: HomeOptions) {
   })
   const histories = useView('health', 'getProblomReplyByFormCodes')
 
+  // The newest records still awaited: the personal block waits for all of them.
+  const awaitedNewest = ref(NEWEST.length)
+  const newestState = computed<ViewState>(() => (awaitedNewest.value > 0 ? 'loading' : 'done'))
+
   function newest(subCategoryId: string, fill: (answers: Answers) => void) {
     health
       .call('getUserNewRecord', { type: 0, subCategoryId })
@@ -128,10 +132,12 @@ export function useHealthHome(options: HomeOptions) {
         if (answer.data) fill(parseResponse(answer.data.response))
       })
       .catch(() => undefined)
+      .finally(() => void awaitedNewest.value--)
   }
 
   function load() {
     if (!store.state.appLogin.token) {
+      awaitedNewest.value = 0
       options.toLogin()
       return
     }
@@ -183,6 +189,7 @@ export function useHealthHome(options: HomeOptions) {
 
   return {
     fields,
+    newestState,
     measures: MEASURES.map(({ key, name, unit, touchUnit }) => ({
       key,
       name,
@@ -193,6 +200,8 @@ export function useHealthHome(options: HomeOptions) {
     bands: BMI_BANDS,
     advice: firstAdvice,
     warnings: warnings.rows,
+    warningsState: warnings.state,
+    historiesState: histories.state,
     allergies,
     diseases,
     families,

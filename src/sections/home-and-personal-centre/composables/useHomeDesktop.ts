@@ -98,8 +98,10 @@ export function useHomeDesktop(
     featuredDoctor: computed(() => doctorRows.value[viewIndex.value] ?? null),
     /** The doctor under the pointer becomes the featured one, and stays so. */
     changeInfo: (index: number) => void (viewIndex.value = index),
+    doctorsState: doctors.state,
     openDoctor,
     hospitals: computed(() => hospitals.rows.value as Hospital[]),
+    hospitalsState: hospitals.state,
     hospitalPageNum,
     hospitalPages,
     hospitalNextAdd,
@@ -108,6 +110,7 @@ export function useHomeDesktop(
     classes: counselling.classes,
     openClass,
     featuredDisease: computed(() => diseaseRows.value[occIndex.value] ?? null),
+    diseasesState: diseases.state,
     /** The common-disease card's line under the pointer features that disease. */
     followCard: (line: { index: number }) => void (occIndex.value = line.index),
     openDisease: (disease: OccupationalDisease) => go(diseasePath(disease.id)),

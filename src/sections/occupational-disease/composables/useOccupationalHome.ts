@@ -97,6 +97,7 @@ export function useOccupationalIndex() {
     choose,
     formData,
     rows: diseases.rows,
+    state: diseases.state,
     total: diseases.total,
     page: diseases.page,
     search,
