@@ -27,7 +27,11 @@ describe('HospitalCardList', () => {
   it.each([
     { row: hospital, marks: ['三级', '公立'], intro: '医院简介: 一所综合医院。' },
     { row: { ...hospital, level: '', nature: undefined }, marks: [], intro: '医院简介: 一所综合医院。' },
-    { row: { ...hospital, introduce: '', hospitalName: '滨江医院' }, marks: ['三级', '公立'], intro: '医院简介: 滨江医院' },
+    {
+      row: { ...hospital, introduce: '', hospitalName: '滨江医院' },
+      marks: ['三级', '公立'],
+      intro: '医院简介: 滨江医院',
+    },
   ])('shows $marks and "$intro"', ({ row, marks, intro }) => {
     const list = mount(HospitalCardList, { props: { rows: [row], total: 1, page: 1 } })
     expect(list.findAll('.hospital-cards__mark').map((mark) => mark.text())).toEqual(marks)
@@ -53,6 +57,17 @@ describe('HospitalCardList', () => {
     expect(list.text()).toBe('暂无医院')
     expect(list.find('.el-pagination').exists()).toBe(false)
   })
+
+  it('waits before its first page, then tells a failed one with "重新加载"', async () => {
+    const list = mount(HospitalCardList, { props: { rows: [], total: 0, page: 1, state: 'loading' } })
+    expect(list.find('.el-skeleton').exists()).toBe(true)
+    expect(list.text()).not.toContain('暂无医院')
+    await list.setProps({ state: 'error', failureText: '医院列表暂不可用' })
+    expect(list.text()).toContain('医院列表暂不可用')
+    expect(list.text()).not.toContain('暂无医院')
+    await list.get('button').trigger('click')
+    expect(list.emitted('retry')).toHaveLength(1)
+  })
 })
 
 describe('doctorRemd', () => {
@@ -67,14 +82,22 @@ describe('doctorRemd', () => {
   it("asks the union's first six online doctors in the recommended order and lists them", async () => {
     const { card } = await show()
     await until(() => card.findAll('li').length > 0, 'the doctors')
-    expect(standIn.lastRequest(DOCTORS).body).toEqual({ orderBy: 1, orgId: 1, businessType: 2, pageNum: 1, pageSize: 6 })
+    expect(standIn.lastRequest(DOCTORS).body).toEqual({
+      orderBy: 1,
+      orgId: 1,
+      businessType: 2,
+      pageNum: 1,
+      pageSize: 6,
+    })
     expect(card.find('h2').text()).toBe('医生推荐')
     const entries = card.findAll('li')
     expect(entries).toHaveLength(6)
     for (const entry of entries) expect(entry.text()).toMatch(/擅长:\S/)
     // An online doctor without a portrait shows the default, even with other pictures.
     const pictures = entries.map((entry) => entry.find('img').attributes('src'))
-    expect(pictures.every((src) => src === DEFAULT_DOCTOR_PICTURE || src?.startsWith(config.fileBase))).toBe(true)
+    expect(pictures.every((src) => src === DEFAULT_DOCTOR_PICTURE || src?.startsWith(config.fileBase))).toBe(
+      true,
+    )
   })
 
   it('shows the heading alone for a union without online doctors', async () => {

@@ -106,6 +106,7 @@ export function useHospitalList(feedback: HospitalListFeedback) {
       total: hospitals.total,
       page: hospitals.page,
       state: hospitals.state,
+      error: hospitals.error,
     },
     recommended: { rows: recommended.rows, state: recommended.state },
     showDesktop,

@@ -33,7 +33,8 @@ export function useMessageClasses(feedback: MessageFeedback) {
 
   return {
     classes: computed(() => classes.rows.value as MessageClass[]),
-    open: (row: MessageClass) => go(`/message/detail?classifyNo=${encodeURIComponent(String(row.classifyNo))}`),
+    open: (row: MessageClass) =>
+      go(`/message/detail?classifyNo=${encodeURIComponent(String(row.classifyNo))}`),
   }
 }
 
