@@ -81,6 +81,7 @@ export function useArchiveSearch(feedback: ListFeedback) {
   return {
     rows: computed(() => (own.rows.value as FormRecord[]).map((record) => archiveRow(record, 'touch'))),
     empty: own.empty,
+    listState: own.listState,
     search,
     filter,
     ...usePulledList(view),
@@ -140,6 +141,7 @@ export function useRecordList(isShow: () => boolean, feedback: ListFeedback) {
     chooseTab,
     rows: computed(() => (own.rows.value as FormRecord[]).map((record) => archiveRow(record, 'desktop'))),
     empty: own.empty,
+    listState: own.listState,
     total: view.total,
     page: view.page,
     pageSize,

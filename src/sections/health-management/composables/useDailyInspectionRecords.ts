@@ -74,6 +74,7 @@ export function useDailyInspectionRecords(face: 'touch' | 'desktop', feedback: L
     mainId,
     rows: computed(() => (own.rows.value as FormRecord[]).map(dailyRow)),
     empty: own.empty,
+    listState: own.listState,
     filter,
     ...usePulledList(view),
     total: view.total,

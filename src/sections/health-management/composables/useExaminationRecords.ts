@@ -77,6 +77,7 @@ export function useExaminationRecords(face: 'touch' | 'desktop', options: Examin
   return {
     reports: computed(() => (own.rows.value as FormRecord[]).map(examReport)),
     empty: own.empty,
+    listState: own.listState,
     lastYear,
     pickedDay,
     pickerOpen,

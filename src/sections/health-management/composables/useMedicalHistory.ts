@@ -180,6 +180,7 @@ export function useHealthInfo(feedback: ListFeedback & Pick<FormFeedback, 'succe
     })),
     rows: computed(() => (own.rows.value as FormRecord[]).map(historyRow)),
     empty: own.empty,
+    listState: own.listState,
     deleting,
     search,
     remove,

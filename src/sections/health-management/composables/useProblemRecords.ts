@@ -59,6 +59,7 @@ export function useProblemRecordList(feedback: ListFeedback) {
   return {
     rows: computed(() => (own.rows.value as FormRecord[]).map(problemRow)),
     empty: own.empty,
+    listState: own.listState,
     search,
     ...usePulledList(view),
   }
@@ -104,6 +105,7 @@ export function useItemList(feedback: ListFeedback) {
     goTo,
     rows: computed(() => (own.rows.value as FormRecord[]).map(problemRow)),
     empty: own.empty,
+    listState: own.listState,
     total: view.total,
     page: view.page,
     pageSize: ITEM_LIST_PAGE_SIZE,

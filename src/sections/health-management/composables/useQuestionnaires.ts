@@ -65,7 +65,7 @@ export function useQuestionnaireList(
       return { id: form.id, name: form.name, to: { path: opens, query } }
     }),
   )
-  return { title: QUESTIONNAIRE_LISTS[list].title, rows, empty: own.empty }
+  return { title: QUESTIONNAIRE_LISTS[list].title, rows, empty: own.empty, listState: own.listState }
 }
 
 /**
