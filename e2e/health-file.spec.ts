@@ -186,15 +186,15 @@ test.describe('the health file on the touch face', () => {
     await expect(page).toHaveURL(/#\/physicalExaminationDetail\/1610000000000000101$/)
   })
 
-  test('a member without records sees empty fields, no advice and no more examination records', async ({
+  test('a member without records sees a dash for each field, no advice and no more examination records', async ({
     page,
     request,
   }) => {
     await signedIn(page, request, ZHAO)
     await open(page, '/healthMange')
-    await expect(page.locator('[data-test="measure-height"]')).toHaveText('身高：cm')
-    await expect(page.locator('[data-test="personal"]')).toContainText('姓名：')
-    await expect(page.locator('[data-test="bmi"]')).toHaveText('BMI')
+    await expect(page.locator('[data-test="measure-height"]')).toHaveText('身高：—')
+    await expect(page.locator('[data-test="personal"]')).toContainText('姓名：—')
+    await expect(page.locator('[data-test="bmi"]')).toHaveText(/^—\s*BMI$/)
     await expect(page.locator('[data-test="band"]')).toHaveCount(0)
     await expect(page.locator('[data-test="advice"]')).toHaveCount(0)
     await open(page, '/healthMange/examination')
@@ -267,8 +267,9 @@ test.describe('the health file on the desktop face', () => {
 
     await page.getByRole('tab', { name: '膳食建议' }).click()
     await expect(page).toHaveURL(/#\/healthMange\/intervene\?page=1$/)
-    await expect(page.locator('.el-pager li.is-active')).toHaveText('1')
     await expect(rows).toHaveCount(5)
+    // Five pieces of advice make one page: no pager.
+    await expect(page.locator('.el-pagination')).toHaveCount(0)
     const last = (await standIn.requests(ADVICE_LIST)).at(-1)!.body
     expect(last).toMatchObject({ pageNum: 1, pageSize: 5, type: 1, mainCategoryId: '' })
     await page.goBack()
