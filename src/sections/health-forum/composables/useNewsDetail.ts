@@ -2,6 +2,7 @@ import { computed, ref, shallowRef, watch } from 'vue'
 import { useRoute } from 'vue-router'
 import type { CmsTopic } from '@/services/cms.types'
 import { useDetailTile } from '@/shell/layouts/detailTile'
+import type { LoadState } from '@/widgets/loadState/loadState'
 import { queryText, toggle, useForumCalls, type Feedback } from './forumCalls'
 import { useTopicComments } from './useTopicComments'
 
@@ -19,6 +20,8 @@ export function useNewsDetail(face: Face, feedback: Feedback) {
   const path = route.path
   const id = ref(queryText(route.query.id))
   const topic = shallowRef<CmsTopic | null>(null)
+  // The topic shown is the last one asked for; until its answer the article waits.
+  const topicState = ref<LoadState>('loading')
   const unfolded = ref(false)
   const comments = useTopicComments({
     calls,
@@ -29,13 +32,16 @@ export function useNewsDetail(face: Face, feedback: Feedback) {
 
   async function readTopic(): Promise<void> {
     const asked = id.value
+    topicState.value = 'loading'
     try {
       const answer = await calls.cms.call('getAppTopicRealDetail', { id: asked })
       if (asked !== id.value) return
       topic.value = answer.data
+      topicState.value = 'done'
       if (face === 'desktop') tile(answer.data?.title ?? '')
     } catch {
       if (asked !== id.value) return
+      topicState.value = 'error'
       feedback.failure('获取详情数据失败')
       if (face === 'desktop') tile('')
     }
@@ -91,6 +97,7 @@ export function useNewsDetail(face: Face, feedback: Feedback) {
     id,
     notFound: computed(() => id.value === ''),
     topic,
+    topicState,
     comments,
     unfolded,
     toggleFold: () => (unfolded.value = !unfolded.value),
