@@ -99,7 +99,7 @@ describe('ConsultantAside', () => {
     })
     const { wrapper, router } = await show(ConsultantAside, {}, store)
     await until(() => standIn.requests(PATHS.consultants).length === 2)
-    await until(() => wrapper.find('aside').attributes('aria-busy') === 'false', 'the column')
+    await until(() => !wrapper.find('[aria-busy]').exists(), 'the column')
     expect(standIn.lastRequest(PATHS.consultants).body).toMatchObject({
       orgId: 1,
       pageNum: 1,

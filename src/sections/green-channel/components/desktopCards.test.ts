@@ -100,12 +100,15 @@ describe('doctorRemd', () => {
     )
   })
 
-  it('shows the heading alone for a union without online doctors', async () => {
+  it('says "暂无医生" under its heading for a union without online doctors, once the answer is in', async () => {
     const { card } = await show(2)
+    expect(card.find('.el-skeleton').exists()).toBe(true)
+    expect(card.text()).not.toContain('暂无医生')
     await until(() => standIn.requests(DOCTORS).length === 1)
-    await until(() => card.find('section').attributes('aria-busy') === 'false', 'the answer')
+    await until(() => !card.find('[aria-busy]').exists(), 'the answer')
     expect(standIn.lastRequest(DOCTORS).body).toMatchObject({ orgId: 2 })
-    expect(card.text()).toBe('医生推荐')
+    expect(card.find('h2').text()).toBe('医生推荐')
+    expect(card.find('.el-empty').text()).toBe('暂无医生')
   })
 
   it('a failed load shows nothing and keeps the doctors the view held', async () => {
@@ -118,7 +121,7 @@ describe('doctorRemd', () => {
     const again = mount(DoctorRemd, { global: { plugins: [store] }, attachTo: document.body })
     keep(again)
     await until(() => standIn.requests(DOCTORS).length === 2)
-    await until(() => again.find('section').attributes('aria-busy') === 'false', 'the failure')
+    await until(() => !again.find('[aria-busy]').exists(), 'the failure')
     expect(again.findAll('li').map((li) => li.text())).toEqual(names)
     expect(document.body.textContent).not.toContain('医生列表暂不可用')
   })
