@@ -30,18 +30,33 @@ async function open(face: 'touch' | 'desktop', path: string) {
 const settled = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 10 })
 
 describe('opening a news topic', () => {
+  it('waits for topic and comments until their answers, and marks each failure as its own', async () => {
+    standIn.fault(DETAIL, { kind: 'refuse', message: '资讯不可用' })
+    standIn.fault(REPLIES, { kind: 'server-error' })
+    const { result } = await open('touch', '/health-forum/real-details?id=101')
+    expect(result.topicState.value).toBe('loading')
+    expect(result.comments.state.value).toBe('loading')
+    await settled(() => expect(result.topicState.value).toBe('error'))
+    await settled(() => expect(result.comments.state.value).toBe('error'))
+    expect(result.topic.value).toBeNull()
+    expect(result.comments.rows.value).toEqual([])
+  })
+
   it('sends the read, the topic and the comments together, and shows each as it comes', async () => {
     await standIn.signIn()
     standIn.fault(DETAIL, { kind: 'delay', ms: 400 })
     const { result, tiles } = await open('desktop', '/health-forum/real-details?id=101')
     // The comments are in while the topic is still on its way.
     await settled(() => expect(result.comments.rows.value).toHaveLength(25))
+    expect(result.comments.state.value).toBe('done')
     expect(result.topic.value).toBeNull()
+    expect(result.topicState.value).toBe('loading')
     await settled(() =>
       expect(standIn.requests(READ).map((r) => r.body)).toEqual([{ id: '101', ownerId: 1 }]),
     )
     expect(standIn.requests(DETAIL)).toHaveLength(1)
     await settled(() => expect(result.topic.value?.title).toBe('冬季心脑血管疾病预防指南'))
+    expect(result.topicState.value).toBe('done')
     expect(tiles).toEqual(['冬季心脑血管疾病预防指南'])
     // The desktop face asks for all comments at once.
     expect(standIn.lastRequest(REPLIES).body).toEqual({
