@@ -200,8 +200,9 @@ export function useHealthHome(options: HomeOptions) {
     bands: BMI_BANDS,
     advice: firstAdvice,
     warnings: warnings.rows,
-    warningsState: warnings.state,
-    historiesState: histories.state,
+    // A visitor asks nothing: the cards show their empty state behind the sign-in prompt.
+    warningsState: computed<ViewState>(() => (store.state.appLogin.token ? warnings.state.value : 'done')),
+    historiesState: computed<ViewState>(() => (store.state.appLogin.token ? histories.state.value : 'done')),
     allergies,
     diseases,
     families,
