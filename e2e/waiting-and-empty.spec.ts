@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DEMO_MEMBERS } from '../server/config'
+import { seriousViolations } from './pages/axe'
 import { isTouch, LoginPage, pushRoute, StandIn, storeToken } from './pages/login'
 
 const { first: ZHANG, empty: ZHAO } = DEMO_MEMBERS
@@ -163,6 +164,7 @@ test.describe('an empty answer says so', () => {
     await expect(online.locator('.el-empty')).toHaveText(['暂无医生', '暂无医生'])
     await expect(online.locator('[data-test="featured"]')).toHaveCount(0)
     await expect(online.locator('.el-pagination')).toHaveCount(0)
+    expect(await seriousViolations(page)).toEqual([])
   })
 
   test("zhaolei's empty health file: a dash for each value, no unit alone, an empty state per empty card", async ({
@@ -189,6 +191,7 @@ test.describe('an empty answer says so', () => {
       const histories = page.locator('[data-test="histories"] .el-empty')
       await expect(histories).toHaveText(['暂无过敏史', '暂无疾病史', '暂无家族史'])
     }
+    expect(await seriousViolations(page)).toEqual([])
   })
 
   test('an empty message class says so, with no pager', async ({ page, request }, testInfo) => {
