@@ -20,7 +20,8 @@ export function usePackageDetail(face: Face, feedback: { failure(failure: unknow
 
   const pack = shallowRef<ExamPackage | null>(null)
   const tab = ref<PackageTab>('introduce')
-  const loading = ref(false)
+  // True from the start: the package is asked for as the page mounts.
+  const loading = ref(true)
   let asked = 0
 
   async function load() {
