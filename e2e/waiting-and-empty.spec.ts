@@ -99,6 +99,23 @@ const WAITING: Waiting[] = [
     member: ZHANG,
   },
   {
+    face: 'desktop',
+    path: '/greenchannel',
+    held: '/app/hospital/appointment/hospital',
+    place: '.hospital-cards',
+    untrue: ['暂无医院'],
+    after: '.hospital-cards__row',
+  },
+  {
+    face: 'touch',
+    path: '/physicalExaminationDetail/1610000000000000101',
+    held: '/combine/info',
+    place: '[data-page="PackageDetailPage"]',
+    untrue: ['暂无套餐'],
+    after: '.package-detail__fee',
+    member: ZHANG,
+  },
+  {
     face: 'touch',
     path: '/health-forum/real-details?id=101',
     held: '/api/reply/queryForPageApp',
