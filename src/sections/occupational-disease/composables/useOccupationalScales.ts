@@ -74,7 +74,7 @@ export function usePcScale(feedback: { signIn(): void }) {
   function open(form: FormDefinition) {
     if (signedIn()) void router.push(scaleAddress(form.id)).catch(() => undefined)
   }
-  return { rows: scales.rows, open, scaleFacts }
+  return { rows: scales.rows, state: scales.state, open, scaleFacts }
 }
 
 /**
@@ -98,6 +98,7 @@ export function usePcFollowup(feedback: { signIn(): void }) {
 
   return {
     rows: records.rows,
+    state: records.state,
     total: records.total,
     page: records.page,
     pageSize: SCALES_PAGE_SIZE,
