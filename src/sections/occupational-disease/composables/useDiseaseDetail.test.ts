@@ -97,6 +97,30 @@ describe('following a disease', () => {
     expect(result.disease.value?.colFlag).toBe(false)
   })
 
+  it.each(['touch', 'desktop'] as const)(
+    'on the %s face keeps the disease shown while it is read again, and keeps it with the new mark when that read fails',
+    async (face) => {
+      await standIn.signIn(DEMO_MEMBERS.first)
+      const { result, told } = await detail(face, '/occupamanage/detail/1')
+      const shown = result.disease.value
+      standIn.fault(DISEASE, { kind: 'delay', ms: 300, times: 1 })
+      const toggled = result.toggleFollow()
+      await vi.waitFor(() => expect(told.toggled).toHaveLength(1), BUSY_MACHINE)
+      expect(result.disease.value).toBe(shown)
+      expect(result.state.value).toBe('done')
+      await toggled
+      expect(result.disease.value).toMatchObject({ name: '矽肺', colFlag: false })
+
+      standIn.fault(DISEASE, { kind: 'refuse', message: '服务繁忙', times: 1 })
+      await result.toggleFollow()
+      expect(told.toggled.at(-1)).toEqual(['已关注！', false])
+      expect(result.state.value).toBe('done')
+      expect(result.disease.value).toMatchObject({ name: '矽肺', colFlag: true })
+      expect(result.plans.value).toHaveLength(2)
+      expect(told.loadFailure).toEqual([])
+    },
+  )
+
   it('says nothing and keeps the page when the toggle fails; a visitor cannot toggle', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     const { result, told } = await detail('touch', '/occupamanage/detail/3')
