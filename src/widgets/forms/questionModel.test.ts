@@ -37,7 +37,7 @@ describe('refusalOf: what keeps a list of answers from being sent', () => {
       question('hidden', 'rich.text', '', { required: true }),
       question('a', 'input.simple', '张伟'),
       question('b', 'select.checkbox', [], { required: true }),
-      question('c', 'date.simple', '', { required: '1', name: '' }),
+      question('c', 'date.simple', '', { required: 1, name: '' }),
     ]
     expect(refusalOf(list)).toEqual({ text: '请回答：题目b', position: 2 })
     list[2].newValue = [2]

@@ -89,13 +89,15 @@ export function unansweredText(question: Pick<Question, 'name'>, position: numbe
   return name === '' ? `请回答第${position + 1}题` : `请回答：${name}`
 }
 
-/** A question the form says must be answered. */
+/** A question the form marks as one that must be answered (`required` true, or 1 as some forms write it). */
 export function isRequired(question: Question): boolean {
-  const flag = question.required
-  return flag === true || flag === 1 || flag === '1' || flag === 'true'
+  return question.required === true || question.required === 1
 }
 
-/** Switches and sliders always hold a value: their starting one counts as an answer, yet as no answer given. */
+/**
+ * Switches and sliders always hold a value: it answers a question that must be answered, yet
+ * left as it started it is no answer the member gave.
+ */
 const ALWAYS_HELD: readonly string[] = ['select.switch', 'slider.simple', 'slider.range']
 
 /** Whether a question holds an answer: a text of more than blanks, a number, a choice, a date, a path. */
