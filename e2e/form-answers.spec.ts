@@ -5,7 +5,8 @@ import { SUB_CATEGORY } from '../src/services/form.types'
 import { isTouch, StandIn, storeToken, toast } from './pages/login'
 
 // What a member leaves unanswered is never filed; what a member stored is never lost to a form.
-const { first: ZHANG, family: CHEN } = DEMO_MEMBERS
+// The scales are answered as zhaolei, whose records no other journey counts.
+const { first: ZHANG, family: CHEN, empty: ZHAO } = DEMO_MEMBERS
 const ARCHIVE_SAVE = '/api/archive/app/archive/form/saveFormResult'
 const SCALE_SAVE = '/api/psychological/app/consultForm/saveFormResult'
 const OCCUPATIONAL_SAVE = '/api/occupdisease/app/occup/form/saveFormResult'
@@ -98,7 +99,7 @@ test('a scored scale names the first question left unanswered, and is saved once
   request,
 }, testInfo) => {
   const standIn = new StandIn(request)
-  await signedIn(page, request, ZHANG)
+  await signedIn(page, request, ZHAO)
   await page.goto(`/#/evaluation/detail?id=${PHQ9}`)
   const touch = isTouch(testInfo)
   const question = (name: string) => (touch ? page : page.locator('.question-row', { hasText: name }))
@@ -137,7 +138,7 @@ test('options that share a value are checked one at a time, and answer with thei
   request,
 }, testInfo) => {
   const standIn = new StandIn(request)
-  await signedIn(page, request, ZHANG)
+  await signedIn(page, request, ZHAO)
   await page.goto(`/#/occupamanage/scale/record/detail?id=${NOISE_SCALE}`)
   const touch = isTouch(testInfo)
   if (touch) {
