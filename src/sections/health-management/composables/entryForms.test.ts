@@ -222,36 +222,37 @@ describe('the basic information', () => {
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/healthMange'), BUSY_MACHINE)
   })
 
-  it('on the desktop face shows its form only with the latest record, and stays after saving', async () => {
+  it('on the desktop face starts from the latest record, and stays after saving', async () => {
     await standIn.signIn(DEMO_MEMBERS.second)
-    standIn.fault(NEWEST, { kind: 'delay', ms: 400, times: 1 })
     const { result, router } = await open('/healthMange/medicalHistory', () =>
       useBasicInfo('desktop', feedback()),
     )
-    await vi.waitFor(() => expect(result.form.value).not.toBeNull(), BUSY_MACHINE)
-    // Answers typed before the record came would be overwritten by it.
-    expect(result.questions.value).toEqual([])
-    expect(await result.save()).toBe(false)
     await vi.waitFor(() => expect(result.canSave.value).toBe(true), BUSY_MACHINE)
-    expect(standIn.requests(NEWEST)).toHaveLength(1)
+    expect(standIn.requests(NEWEST).map((request) => request.body)).toEqual([
+      { type: 0, subCategoryId: SUB_CATEGORY.basicInfo },
+    ])
     expect(JSON.parse(result.record.value!.response)).toMatchObject({ name: '李娜' })
     answer(result.questions.value, 'minzu', '回族')
     expect(await result.save()).toBe(true)
     expect(router.currentRoute.value.path).toBe('/healthMange/medicalHistory')
   })
 
-  it('saves nothing on either face while the latest record cannot be read', async () => {
-    await standIn.signIn(DEMO_MEMBERS.second)
-    standIn.fault(NEWEST, { kind: 'refuse', message: '档案服务维护中' })
-    const ask = feedback()
-    const { result } = await open('/healthMange/medicalHistory', () => useBasicInfo('desktop', ask))
-    await vi.waitFor(() => expect(ask.failure).toHaveBeenCalled(), BUSY_MACHINE)
-    await vi.waitFor(() => expect(result.form.value).not.toBeNull(), BUSY_MACHINE)
-    expect(result.canSave.value).toBe(false)
-    expect(result.questions.value).toEqual([])
-    expect(await result.save()).toBe(false)
-    expect(saved()).toEqual([])
-  })
+  it.each(['touch', 'desktop'] as const)(
+    'on the %s face shows no form to answer and saves nothing while the latest record cannot be read',
+    async (face) => {
+      await standIn.signIn(DEMO_MEMBERS.second)
+      standIn.fault(NEWEST, { kind: 'refuse', message: '档案服务维护中' })
+      const ask = feedback()
+      const { result } = await open('/healthMange/medicalHistory', () => useBasicInfo(face, ask))
+      await vi.waitFor(() => expect(ask.failure).toHaveBeenCalled(), BUSY_MACHINE)
+      await vi.waitFor(() => expect(result.form.value).not.toBeNull(), BUSY_MACHINE)
+      // Answers given before the record came would be overwritten by it, or file empty ones over it.
+      expect(result.canSave.value).toBe(false)
+      expect(result.questions.value).toEqual([])
+      expect(await result.save()).toBe(false)
+      expect(saved()).toEqual([])
+    },
+  )
 })
 
 describe('the history entry page', () => {
