@@ -4,6 +4,7 @@ import type { Question } from '@/services/form.types'
 import { queryText } from '@/shell/router/queryText'
 import { useStoreModule, useView } from '@/store'
 import { applyInitialValues, buildResponse, refusalOf, type AnswerRefusal } from '@/widgets/forms'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const SCALE_TEXTS = {
   first: '已经是第一题了',
@@ -36,6 +37,7 @@ function useScale(
   refused: (refusal: AnswerRefusal) => void = () => undefined,
 ) {
   const route = useRoute()
+  useRouteEntry({ query: ['id'] })
   const health = useStoreModule('health')
   const id = (queryText(route.query.id) ?? '').trim()
   const missing = id === ''
@@ -80,6 +82,7 @@ function useScale(
 /** The touch scale page: one question at a time; the occupational scales when the address says so. */
 export function useScaleAnswerTouch(feedback: ScaleFeedback) {
   const route = useRoute()
+  useRouteEntry({ query: ['vkey'] })
   const router = useRouter()
   const occupational = queryText(route.query.vkey) === OCCUPATIONAL_SCALE
   const index = ref(0)
