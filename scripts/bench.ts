@@ -16,8 +16,10 @@ import {
   REPORT_FILE,
   staticClosure,
   type BundleReport,
+  type HintList,
   type Face,
 } from './pageHints.ts'
+import { touchTapTargets } from '../src/shell/hintTargets.ts'
 
 const root = path.resolve(import.meta.dirname, '..')
 const out = path.join(root, 'bench-dist')
@@ -88,8 +90,10 @@ function hintList(dir: string, face: Face): string[] {
   const named = new RegExp(`<script[^>]*id="${HINTS_ELEMENT_ID}"[^>]*>([^<]*)</script>`).exec(html)
   if (!named) throw new Error('The host page names no page hints.')
   const listFile = (JSON.parse(named[1]) as Record<Face, string>)[face].replace(/^\//, '')
-  const list = JSON.parse(fs.readFileSync(path.join(dir, listFile), 'utf8')) as string[]
-  return [listFile, ...list.map((file) => file.replace(/^\//, ''))]
+  const list = JSON.parse(fs.readFileSync(path.join(dir, listFile), 'utf8')) as HintList
+  // The touch face hints, from the home, the pages one tap away.
+  const files = Array.isArray(list) ? list : touchTapTargets('/home').flatMap((target) => list[target] ?? [])
+  return [listFile, ...new Set(files.map((file) => file.replace(/^\//, '')))]
 }
 
 const appDir = path.join(out, 'app')
