@@ -176,6 +176,8 @@ interface Visit {
   lcp: number
   requests: number
   kib: number
+  /** The longest chain of files each asked for by the one before it, the host page first. */
+  depth: number
 }
 
 /** One cold visit on the throttled phone: when `shown` appears, the largest paint, and what was fetched until then. */
@@ -184,6 +186,12 @@ async function visit(browser: Browser, url: string, shown: string): Promise<Visi
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Network.enable')
+  // Who asked for each file: the host page, or a script that imported it.
+  const askedBy = new Map<string, string | null>()
+  cdp.on('Network.requestWillBeSent', ({ request, initiator }) => {
+    const by = initiator.url ?? initiator.stack?.callFrames[0]?.url ?? null
+    if (!askedBy.has(request.url)) askedBy.set(request.url, by && by !== request.url ? by : null)
+  })
   await cdp.send('Network.emulateNetworkConditions', {
     offline: false,
     latency: PHONE.latency,
@@ -209,13 +217,27 @@ async function visit(browser: Browser, url: string, shown: string): Promise<Visi
     return {
       lcp: (window as any).__bench.lcp as number,
       requests: fetched.length + 1,
+      files: fetched.map((entry) => entry.name),
       bytes: fetched
         .filter((entry) => /\.(js|css)$/.test(new URL(entry.name).pathname))
         .reduce((sum, entry) => sum + entry.transferSize, 0),
     }
   }, content)
   await context.close()
-  return { content, lcp: measured.lcp || content, requests: measured.requests, kib: measured.bytes / 1024 }
+  const depthOf = (url: string, seen = new Set<string>()): number => {
+    const by = askedBy.get(url)
+    if (!by || seen.has(by) || !askedBy.has(by)) return 1
+    seen.add(url)
+    return 1 + depthOf(by, seen)
+  }
+  const depth = Math.max(...measured.files.map((url) => depthOf(url)))
+  return {
+    content,
+    lcp: measured.lcp || content,
+    requests: measured.requests,
+    kib: measured.bytes / 1024,
+    depth,
+  }
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
@@ -260,6 +282,7 @@ async function throttledRun() {
           lcp: median(visits.map((one) => one.lcp)),
           requests: median(visits.map((one) => one.requests)),
           kib: median(visits.map((one) => one.kib)),
+          depth: median(visits.map((one) => one.depth)),
         },
       ]),
     )
@@ -271,7 +294,7 @@ async function throttledRun() {
       console.log(
         `  ${name.padEnd(24)} content ${(figures.content / 1000).toFixed(2)} s (×${(figures.content / base.content).toFixed(2)})` +
           `   LCP ${(figures.lcp / 1000).toFixed(2)} s (×${(figures.lcp / base.lcp).toFixed(2)})` +
-          `   JS+CSS on the wire ${kib(figures.kib)} KiB   ${figures.requests} requests until content`,
+          `   JS+CSS on the wire ${kib(figures.kib)} KiB   ${figures.requests} requests until content, ${figures.depth} levels of imports`,
       )
     const home = summary.get('touch "#/home"')!
     if (home.content > HOME_LIMIT * base.content)
