@@ -29,7 +29,8 @@ const root = path.resolve(import.meta.dirname, '..')
 const out = path.join(root, 'bench-dist')
 
 // The first screen is "/home": the face's table, its frame (which the layout loads on demand),
-// the home switch and the face's home page. `later` are modules that only event handlers or
+// the home switch and the face's home page, with the blocks the home loads on demand while it
+// is first drawn (the touch carousel and lower blocks). `later` are modules that only event handlers or
 // later screens use, kept out of the first screen.
 const FACES: Record<Face, { roots: RegExp[]; budget: { js: number; css: number }; later: string[] }> = {
   touch: {
@@ -38,6 +39,8 @@ const FACES: Record<Face, { roots: RegExp[]; budget: { js: number; css: number }
       /layouts\/TabBarFrame\.vue$/,
       /home\/HomePage\.vue$/,
       /HomeMobile\.vue$/,
+      /widgets\/VanSwipers\.vue$/,
+      /HomeLowerBlocks\.touch\.vue$/,
     ],
     budget: { js: 120, css: 40 },
     later: [],
