@@ -134,7 +134,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
           const c = counts(ctx, 'reply', r.id, member)
           return {
             id: r.id,
-            replierHeaderImg: fileAddress(request, r.replier_img),
+            replierHeaderImg: fileAddress(ctx, r.replier_img),
             replierName: r.replier_name,
             content: r.content,
             createdTime: r.created_time,

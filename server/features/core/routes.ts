@@ -52,7 +52,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   // The portrait is answered as a whole address: the pages show it as it comes.
   app.get('/api/platform/user/me', async (request) => {
     const info = userInfo(ctx, ctx.member(request).id)
-    return ok({ ...info, faceUrl: fileAddress(request, info.faceUrl) })
+    return ok({ ...info, faceUrl: fileAddress(ctx, info.faceUrl) })
   })
 
   app.delete('/api/auth/oauth/logout', async (request) => {

@@ -60,7 +60,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
         rows.map((row) => ({
           ...row,
           typePath: row.typePath?.startsWith('/')
-            ? serverAddress(request, row.typePath)
+            ? serverAddress(ctx, row.typePath)
             : (row.typePath ?? ''),
         })),
       )
