@@ -64,7 +64,7 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: `HALVORA_HARNESS=1 npx vite build --mode demo --outDir ${work}/dist --emptyOutDir && npx tsx server/main.ts --port ${port} --fresh --test-mode --db ${work}/db.sqlite --files ${work}/files --client ${work}/dist`,
+    command: `HALVORA_HARNESS=1 npx vite build --mode demo --logLevel error --outDir ${work}/dist --emptyOutDir && npx tsx server/main.ts --port ${port} --fresh --test-mode --db ${work}/db.sqlite --files ${work}/files --client ${work}/dist`,
     url: `http://127.0.0.1:${port}/`,
     timeout: 180_000,
     reuseExistingServer: false,

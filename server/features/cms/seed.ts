@@ -1,4 +1,4 @@
-import { makeMp4, makePng, writeSeedFile, type Rgb } from '../../lib/assets'
+import { demoClip, makePng, writeSeedFile, type Rgb } from '../../lib/assets'
 import { formatTime } from '../../lib/calendar'
 import type { StandInContext } from '../../lib/feature'
 import { userInfo } from '../core/model'
@@ -47,7 +47,7 @@ export function seed(ctx: StandInContext) {
     d.setHours(hour, minutes, 0, 0)
     return formatTime(d.getTime())
   }
-  const video = writeSeedFile(ctx.filesDir, 'course-intro.mp4', makeMp4(12))
+  const video = writeSeedFile(ctx.filesDir, 'course-intro.mp4', demoClip())
 
   // Boards: the three top boards and their sub-boards.
   const board = db.prepare(

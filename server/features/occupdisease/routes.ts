@@ -60,7 +60,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     const rows = ctx.db
       .prepare(
         `SELECT id, name, conver, threat_level AS threatLevel, involve_type AS involveType, category AS type,
-                describes, created_time AS createdTime, show_count AS showCount
+                describes, content, created_time AS createdTime, show_count AS showCount
            FROM occ_diseases
           WHERE state = ?
             AND (? = '' OR instr(name, ?) > 0)
