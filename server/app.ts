@@ -111,7 +111,7 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 2 * 1024 * 1024,
-    ajv: { plugins: [refusalKeyword] },
+    ajv: { customOptions: { allowUnionTypes: true }, plugins: [refusalKeyword] },
   }) as unknown as StandInServer
   app.decorate('standIn', ctx)
   app.addHook('onClose', async () => db.close())

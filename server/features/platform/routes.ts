@@ -47,11 +47,15 @@ function integralGroups(ctx: StandInContext, memberId: number, unionId: number) 
 
 /** Sections and access rules of a union, and the member's points. */
 export function routes(app: FastifyInstance, ctx: StandInContext) {
-  app.get(EXTERNAL_GREEN_CHANNEL, async (_request, reply) =>
+  // Pages, which take no input.
+  const page = withInput({ querystring: fields({}) })
+  app.get(EXTERNAL_GREEN_CHANNEL, page, async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(EXTERNAL_PAGE),
   )
 
-  app.get(CONSOLE_PAGE, async (_request, reply) => reply.type('text/html; charset=utf-8').send(CONSOLE_NOTICE))
+  app.get(CONSOLE_PAGE, page, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(CONSOLE_NOTICE),
+  )
 
   app.post<{ Body: { unionId: number } }>(
     '/api/platform/businessItem/getAccessByList',
@@ -68,9 +72,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
       return ok(
         rows.map((row) => ({
           ...row,
-          typePath: row.typePath?.startsWith('/')
-            ? serverAddress(ctx, row.typePath)
-            : (row.typePath ?? ''),
+          typePath: row.typePath?.startsWith('/') ? serverAddress(ctx, row.typePath) : (row.typePath ?? ''),
         })),
       )
     },

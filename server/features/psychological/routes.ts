@@ -3,7 +3,16 @@ import type { ConsultantProfile } from '@/services/psychological.types'
 import { clockTime, dayAfter } from '../../lib/calendar'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { Member, StandInContext } from '../../lib/feature'
-import { fields, forMember, integer, oneOf, withInput } from '../../lib/input'
+import {
+  fields,
+  filterId,
+  forMember,
+  integer,
+  listQuery,
+  oneOf,
+  text as textInput,
+  withInput,
+} from '../../lib/input'
 import { bodyOf, queryOf, scalarText as text, wholeNumber } from '../../lib/request'
 import { userInfo } from '../core/model'
 import { onlineDoctor } from '../hospital/model'
@@ -175,38 +184,51 @@ const DAY_AND_SLOT_PATTERN = new RegExp(`^${DAY} ${SLOT}$`)
  */
 export function routes(app: FastifyInstance, ctx: StandInContext) {
   // Consultants are public: the lists and details are shown to visitors too.
-  app.post('/api/psychological/app/consultant/list', async (request) => {
-    const query = bodyOf(request)
-    const orgId = wholeNumber(query.orgId) ?? ctx.optionalMember(request)?.unionId ?? 1
-    const name = text(query.name)
-    const groupIds = Array.isArray(query.groupIds)
-      ? query.groupIds.map(wholeNumber).filter((id): id is number => id !== null)
-      : []
-    const sex = filterValue(query.sex)
-    const rows = ctx.db
-      .prepare(
-        `SELECT ${CONSULTANT_COLUMNS} FROM psy_consultants c
+  const consultantFilters = listQuery({
+    orgId: filterId('工会不存在'),
+    name: textInput(),
+    groupIds: { type: ['array', 'null'], items: filterId('咨询师分类不存在'), refusal: '咨询师分类不存在' },
+    sex: filterId(),
+    imagetextMode: filterId(),
+    phoneMode: filterId(),
+    videoMode: filterId(),
+  })
+  app.post(
+    '/api/psychological/app/consultant/list',
+    withInput({ body: consultantFilters }),
+    async (request) => {
+      const query = bodyOf(request)
+      const orgId = wholeNumber(query.orgId) ?? ctx.optionalMember(request)?.unionId ?? 1
+      const name = text(query.name)
+      const groupIds = Array.isArray(query.groupIds)
+        ? query.groupIds.map(wholeNumber).filter((id): id is number => id !== null)
+        : []
+      const sex = filterValue(query.sex)
+      const rows = ctx.db
+        .prepare(
+          `SELECT ${CONSULTANT_COLUMNS} FROM psy_consultants c
           WHERE c.org_id = ? AND (? = '' OR instr(c.name, ?) > 0)
             AND (? IS NULL OR c.sex = ?)
             AND (? = 0 OR c.imagetext_mode = 1) AND (? = 0 OR c.phone_mode = 1) AND (? = 0 OR c.video_mode = 1)
             AND (? = 0 OR EXISTS (SELECT 1 FROM psy_consultant_groups g, json_each(?) j
                                    WHERE g.consultant_id = c.id AND g.group_id = j.value))
           ORDER BY c.recommended DESC, c.position`,
-      )
-      .all(
-        orgId,
-        name,
-        name,
-        sex,
-        sex,
-        flag(query.imagetextMode) ? 1 : 0,
-        flag(query.phoneMode) ? 1 : 0,
-        flag(query.videoMode) ? 1 : 0,
-        groupIds.length,
-        JSON.stringify(groupIds),
-      ) as ConsultantRow[]
-    return paged(withGroups(ctx, rows), query)
-  })
+        )
+        .all(
+          orgId,
+          name,
+          name,
+          sex,
+          sex,
+          flag(query.imagetextMode) ? 1 : 0,
+          flag(query.phoneMode) ? 1 : 0,
+          flag(query.videoMode) ? 1 : 0,
+          groupIds.length,
+          JSON.stringify(groupIds),
+        ) as ConsultantRow[]
+      return paged(withGroups(ctx, rows), query)
+    },
+  )
 
   app.get<IdQuery>(
     '/api/psychological/app/consultant/info',
@@ -245,20 +267,24 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     },
   )
 
-  app.post('/api/psychological/app/consultant/collect/list', async (request) => {
-    const member = ctx.member(request)
-    const query = bodyOf(request)
-    const name = text(query.name)
-    const rows = ctx.db
-      .prepare(
-        `SELECT ${consultantColumns({ createdTime: 'k.created_time' })}
+  app.post(
+    '/api/psychological/app/consultant/collect/list',
+    forMember({ body: listQuery({ name: textInput() }) }),
+    async (request) => {
+      const member = ctx.member(request)
+      const query = bodyOf(request)
+      const name = text(query.name)
+      const rows = ctx.db
+        .prepare(
+          `SELECT ${consultantColumns({ createdTime: 'k.created_time' })}
            FROM psy_collects k JOIN psy_consultants c ON c.id = k.consultant_id
           WHERE k.member_id = ? AND (? = '' OR instr(c.name, ?) > 0)
           ORDER BY k.created_time DESC, c.id`,
-      )
-      .all(member.id, name, name) as ConsultantRow[]
-    return paged(withGroups(ctx, rows), query)
-  })
+        )
+        .all(member.id, name, name) as ConsultantRow[]
+      return paged(withGroups(ctx, rows), query)
+    },
+  )
 
   const consultation = fields({ type: CONSULT_TYPE, consultantId: integer(CHOOSE_EXPERT) }, [
     'type',
@@ -297,22 +323,27 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     },
   )
 
-  app.post('/api/psychological/app/consult/record/list', async (request) => {
-    const member = ctx.member(request)
-    const query = bodyOf(request)
-    const type = filterValue(query.type)
-    const title = text(query.title)
-    const rows = ctx.db
-      .prepare(
-        `SELECT id, title, url, consultant_id AS consultantId, consultant_name AS consultantName, type,
+  const recordFilters = listQuery({ type: filterId('咨询类型无效'), title: textInput() })
+  app.post(
+    '/api/psychological/app/consult/record/list',
+    forMember({ body: recordFilters }),
+    async (request) => {
+      const member = ctx.member(request)
+      const query = bodyOf(request)
+      const type = filterValue(query.type)
+      const title = text(query.title)
+      const rows = ctx.db
+        .prepare(
+          `SELECT id, title, url, consultant_id AS consultantId, consultant_name AS consultantName, type,
                 created_time AS createdTime
            FROM psy_records
           WHERE member_id = ? AND (? IS NULL OR type = ?) AND (? = '' OR instr(title, ?) > 0)
           ORDER BY created_time DESC, id DESC`,
-      )
-      .all(member.id, type, type, title, title)
-    return paged(rows, query)
-  })
+        )
+        .all(member.id, type, type, title, title)
+      return paged(rows, query)
+    },
+  )
 
   app.get<IdQuery>(
     '/api/psychological/app/consult/record/info',
@@ -415,20 +446,25 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     },
   )
 
-  app.post('/api/psychological/app/appoint/list', async (request) => {
-    const member = ctx.member(request)
-    const query = bodyOf(request)
-    const type = filterValue(query.type)
-    const contactName = text(query.contactName)
-    const rows = ctx.db
-      .prepare(
-        `SELECT ${APPOINTMENT_COLUMNS} FROM psy_appointments
+  const appointmentFilters = listQuery({ type: filterId('咨询类型无效'), contactName: textInput() })
+  app.post(
+    '/api/psychological/app/appoint/list',
+    forMember({ body: appointmentFilters }),
+    async (request) => {
+      const member = ctx.member(request)
+      const query = bodyOf(request)
+      const type = filterValue(query.type)
+      const contactName = text(query.contactName)
+      const rows = ctx.db
+        .prepare(
+          `SELECT ${APPOINTMENT_COLUMNS} FROM psy_appointments
           WHERE member_id = ? AND (? IS NULL OR type = ?) AND (? = '' OR instr(contact_name, ?) > 0)
           ORDER BY created_time DESC, id DESC`,
-      )
-      .all(member.id, type, type, contactName, contactName)
-    return paged(rows, query)
-  })
+        )
+        .all(member.id, type, type, contactName, contactName)
+      return paged(rows, query)
+    },
+  )
 
   app.get<IdQuery>(
     '/api/psychological/app/appoint/info',
@@ -559,21 +595,35 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   )
 
   // Reviews of one doctor or consultant are public; the member's own like marks show when signed in.
-  app.post('/api/information/app/review/findPageByClassifyId', async (request) => {
-    const query = bodyOf(request)
-    const businessType = filterValue(query.businessType)
-    const classifyNo = filterValue(query.classifyNo)
-    const classifyId = filterValue(query.classifyId)
-    const rows = reviewRows(
-      ctx,
-      '(? IS NULL OR r.business_type = ?) AND (? IS NULL OR r.classify_no = ?) AND r.classify_id = ?',
-      [businessType, businessType, classifyNo, classifyNo, classifyId ?? -1],
-      ctx.optionalMember(request)?.id ?? null,
-    )
-    return paged(rows, query)
+  const reviewsOf = listQuery({
+    businessType: filterId('评价对象类型无效'),
+    classifyNo: filterId('评价对象类型无效'),
+    classifyId: filterId('请选择评价的医生或咨询师'),
   })
+  app.post(
+    '/api/information/app/review/findPageByClassifyId',
+    withInput({ body: reviewsOf }),
+    async (request) => {
+      const query = bodyOf(request)
+      const businessType = filterValue(query.businessType)
+      const classifyNo = filterValue(query.classifyNo)
+      const classifyId = filterValue(query.classifyId)
+      const rows = reviewRows(
+        ctx,
+        '(? IS NULL OR r.business_type = ?) AND (? IS NULL OR r.classify_no = ?) AND r.classify_id = ?',
+        [businessType, businessType, classifyNo, classifyNo, classifyId ?? -1],
+        ctx.optionalMember(request)?.id ?? null,
+      )
+      return paged(rows, query)
+    },
+  )
 
-  app.post('/api/information/app/review/findListPage', async (request) => {
+  const myReviews = listQuery({
+    businessType: filterId('评价对象类型无效'),
+    classifyNo: filterId('评价对象类型无效'),
+    title: textInput(),
+  })
+  app.post('/api/information/app/review/findListPage', forMember({ body: myReviews }), async (request) => {
     const member = ctx.member(request)
     const query = bodyOf(request)
     const businessType = filterValue(query.businessType)
@@ -613,18 +663,27 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     },
   )
 
-  app.get('/api/information/app/review/getReviewsList', async (request) => {
-    const query = queryOf(request)
-    const number = Math.min(Math.max(wholeNumber(query.number) ?? 3, 1), 50)
-    const classifyNo = filterValue(query.classifyNo)
-    const unionId = filterValue(query.unionId)
-    const rows = reviewRows(
-      ctx,
-      '(? IS NULL OR r.classify_no = ?) AND (? IS NULL OR r.union_id = ?)',
-      [classifyNo, classifyNo, unionId, unionId],
-      ctx.optionalMember(request)?.id ?? null,
-      number,
-    )
-    return ok(rows)
+  const newestReviews = fields({
+    number: filterId('条数无效'),
+    classifyNo: filterId('评价对象类型无效'),
+    unionId: filterId('工会不存在'),
   })
+  app.get(
+    '/api/information/app/review/getReviewsList',
+    withInput({ querystring: newestReviews }),
+    async (request) => {
+      const query = queryOf(request)
+      const number = Math.min(Math.max(wholeNumber(query.number) ?? 3, 1), 50)
+      const classifyNo = filterValue(query.classifyNo)
+      const unionId = filterValue(query.unionId)
+      const rows = reviewRows(
+        ctx,
+        '(? IS NULL OR r.classify_no = ?) AND (? IS NULL OR r.union_id = ?)',
+        [classifyNo, classifyNo, unionId, unionId],
+        ctx.optionalMember(request)?.id ?? null,
+        number,
+      )
+      return ok(rows)
+    },
+  )
 }
