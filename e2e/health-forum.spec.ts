@@ -92,7 +92,7 @@ test.describe('touch face', () => {
     )
     await page.goto('/#/health-forum')
     await page.getByRole('tab', { name: '学习' }).click()
-    await page.getByRole('button', { name: '职工健康生活方式系列课' }).click()
+    await page.getByRole('button', { name: '职工健康生活方式系列课', exact: true }).click()
 
     await expect(page).toHaveURL(/study-details\?id=201&mptype=1$/)
     await expect(new NavigationBar(page).title).toHaveText('健康学习详情')
@@ -318,4 +318,48 @@ test.describe('desktop face', () => {
     await expect(message(page, '取消报名成功')).toBeVisible()
     await expect(page.getByText('已报名人数：12人')).toBeVisible()
   })
+})
+
+const COURSE = '职工健康生活方式系列课'
+
+test('a forum video row fits its player in its box and tells a failed video in Chinese; the touch list loads the player on play', async ({
+  page,
+}, testInfo) => {
+  const touch = isTouch(testInfo)
+  // The video's address answers nothing playable.
+  await page.route('**/*.mp4', (route) => route.fulfill({ status: 404, body: '' }))
+  const playerCode: string[] = []
+  page.on('request', (asked) => {
+    if (/\/assets\/VideoPlayer-[\w-]+\.js$/.test(asked.url())) playerCode.push(asked.url())
+  })
+  await page.goto('/#/health-forum')
+  if (touch) await page.getByRole('tab', { name: '学习' }).click()
+  else await page.locator('.el-radio-button', { hasText: '健康学习' }).click()
+  const row = page.locator(touch ? '.topic-row--video' : '.pc-row', { hasText: COURSE })
+  const box = row.locator(touch ? '.topic-row__player' : '.pc-row__media')
+  if (touch) {
+    // The list shows the cover and a play button; the player's code comes when it is played.
+    const play = row.getByRole('button', { name: `播放 ${COURSE}` })
+    await expect(play).toBeVisible()
+    expect(playerCode).toEqual([])
+    await play.click()
+  }
+  const player = box.locator('.video-js')
+  await expect(player.locator('.vjs-error-display')).toContainText(
+    '视频因格式不支持或者服务器或网络的问题无法加载',
+  )
+  expect(playerCode).toHaveLength(1)
+
+  const [outer, inner] = await Promise.all([box.boundingBox(), player.boundingBox()])
+  expect(inner!.width).toBeGreaterThan(0)
+  expect(inner!.x).toBeGreaterThanOrEqual(outer!.x - 0.5)
+  expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5)
+  // The player leaves the row's title where it is.
+  const title = row.getByRole('button', { name: COURSE, exact: true })
+  const heading = await title.boundingBox()
+  const overlaps = (a: typeof heading, b: typeof heading) =>
+    a!.x < b!.x + b!.width && b!.x < a!.x + a!.width && a!.y < b!.y + b!.height && b!.y < a!.y + a!.height
+  expect(overlaps(heading, inner)).toBe(false)
+  // Played rows open nothing: the list stays.
+  await expect(page).toHaveURL(/#\/health-forum$/)
 })
