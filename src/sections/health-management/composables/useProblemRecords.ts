@@ -6,7 +6,7 @@ import type { ListFeedback } from '../feedback'
 import { answerText, fileAddresses, parseResponse, savedAt } from '../healthFile'
 import { problemDetailTo, recordQuery } from '../records'
 import { queryId } from '../routeQuery'
-import { useOwnRows, usePulledList } from './listViews'
+import { listOf, usePulledList } from './listViews'
 import { useRouteRecord } from './useRouteRecord'
 
 export const TOUCH_PROBLEM_PAGE_SIZE = 10
@@ -47,7 +47,6 @@ export function useProblemRecordList(feedback: ListFeedback) {
         inputContent: inputContent.value,
       }),
   })
-  const own = useOwnRows(view)
 
   onMounted(() => void view.refresh())
 
@@ -57,8 +56,8 @@ export function useProblemRecordList(feedback: ListFeedback) {
   }
 
   return {
-    rows: computed(() => (own.rows.value as FormRecord[]).map(problemRow)),
-    empty: own.empty,
+    rows: computed(() => listOf<FormRecord>(view.rows.value).map(problemRow)),
+    empty: view.empty,
     search,
     ...usePulledList(view),
   }
@@ -81,7 +80,6 @@ export function useItemList(feedback: ListFeedback) {
         inputContent: searchData.inputContent,
       }),
   })
-  const own = useOwnRows(view)
 
   function getList() {
     return view.goTo(searchData.pageNum)
@@ -102,8 +100,8 @@ export function useItemList(feedback: ListFeedback) {
     getList,
     search,
     goTo,
-    rows: computed(() => (own.rows.value as FormRecord[]).map(problemRow)),
-    empty: own.empty,
+    rows: computed(() => listOf<FormRecord>(view.rows.value).map(problemRow)),
+    empty: view.empty,
     total: view.total,
     page: view.page,
     pageSize: ITEM_LIST_PAGE_SIZE,

@@ -65,7 +65,7 @@ describe('the desktop warning list', () => {
     })
   })
 
-  it('keeps the rows it showed and shows no message when a class fails', async () => {
+  it('shows no row of the class before and no message when a class fails', async () => {
     const page = await mountSettled(WarningsDesktop, '/healthMange/warning')
     wrapper = page.wrapper
     const shown = rows().map((row) => row.text())
@@ -74,7 +74,7 @@ describe('the desktop warning list', () => {
     await tab('季节传染').trigger('click')
     await page.settled()
     expect(standIn.lastRequest(TOPICS).body).toMatchObject({ boardCode: 'jjcr' })
-    expect(rows().map((row) => row.text())).toEqual(shown)
+    expect(rows()).toHaveLength(0)
     expect(shownMessages()).toEqual([])
   })
 })
