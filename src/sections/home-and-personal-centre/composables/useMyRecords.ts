@@ -28,12 +28,13 @@ export function useMyRecordTabs() {
  * The desktop consultation records, ten a page: a tab change asks for the new type at the page shown;
  * a row opens its thread under the online-medical route with the type last chosen.
  */
-export function useRecordPanel() {
+export function useRecordPanel(feedback: { failure(failure: unknown): void }) {
   const router = useRouter()
   const codeType = ref<ConsultType>(2)
   const type = ref<ConsultType>(2)
   const records = useView('counsel', 'appRecord', {
     query: () => ({ pageSize: RECORD_PANEL_PAGE_SIZE, type: type.value, title: '' }),
+    onError: (failure) => feedback.failure(failure),
   })
   void records.goTo(1)
 
