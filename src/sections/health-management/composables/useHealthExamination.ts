@@ -63,6 +63,7 @@ export function useHealthExamination(face: 'touch' | 'desktop') {
     cards,
     reports: reportRows,
     reportTotal: reports.total,
+    reportState: reports.state,
     reportPage: reports.page,
     reportPageSize,
     goToReports: (page: number) => void reports.goTo(page),
