@@ -148,7 +148,7 @@ describe('appointment and consultation records', () => {
     result.search('头痛')
     expect(result.searchData.value).toEqual({ pageNum: 1, pageSize: 10, type: 1, title: '头痛' })
     result.chooseTab('2')
-    expect(result.searchData.value).toEqual({ pageNum: 1, pageSize: 10, type: 2 })
+    expect(result.searchData.value).toEqual({ title: '', pageNum: 1, pageSize: 10, type: 2 })
   })
 
   it('the desktop records ask the new type at the page shown; a psychological row and its review lead on', async () => {
