@@ -91,7 +91,7 @@ test.describe('touch face', () => {
     )
     await page.goto('/#/health-forum')
     await page.getByRole('tab', { name: '学习' }).click()
-    await page.getByRole('button', { name: '职工健康生活方式系列课' }).click()
+    await page.getByRole('button', { name: '职工健康生活方式系列课', exact: true }).click()
 
     await expect(page).toHaveURL(/study-details\?id=201&mptype=1$/)
     await expect(new NavigationBar(page).title).toHaveText('健康学习详情')
@@ -207,7 +207,7 @@ test.describe('desktop face', () => {
     await expect(page.locator('.pc-row').first()).toContainText('健康学习')
   })
 
-  test('reads an article from the hot news, folds it, comments and likes, and opens another in place', async ({
+  test('reads an article from the hot news, folds it, comments and likes, and opens another afresh', async ({
     page,
     request,
   }) => {
@@ -252,9 +252,11 @@ test.describe('desktop face', () => {
     await expect(layout.detailTitle).toHaveText('冬季心脑血管疾病预防指南')
     await expect(page.getByRole('heading', { name: '25 条评论' })).toBeVisible()
     await expect(page.locator('.pc-message__row')).toHaveCount(25)
-    // Another topic opened in place counts no read, and the fold stays open.
-    await expect(page.getByRole('button', { name: /收起/ })).toBeVisible()
-    expect(await standIn.requests(READ)).toHaveLength(1)
+    // Another topic opened from the card is a page of its own: its read counted, its fold closed.
+    await expect(page.getByRole('button', { name: /展开阅读全文/ })).toBeVisible()
+    await expect
+      .poll(async () => (await standIn.requests(READ)).map((r) => String((r.body as { id: unknown }).id)))
+      .toEqual(['105', '101'])
   })
 
   test('a course lists its sections six a page with their state', async ({ page, request }) => {
@@ -283,7 +285,7 @@ test.describe('desktop face', () => {
     await expect(rows.locator('.course-desktop__state').first()).toHaveText('已学习')
   })
 
-  test('an upcoming activity counts down every second, and the activity card opens another in place', async ({
+  test('an upcoming activity counts down every second, and the activity card opens another afresh', async ({
     page,
     request,
   }) => {
@@ -315,4 +317,48 @@ test.describe('desktop face', () => {
     await expect(message(page, '取消报名成功')).toBeVisible()
     await expect(page.getByText('已报名人数：12人')).toBeVisible()
   })
+})
+
+const COURSE = '职工健康生活方式系列课'
+
+test('a forum video row fits its player in its box and tells a failed video in Chinese; the touch list loads the player on play', async ({
+  page,
+}, testInfo) => {
+  const touch = isTouch(testInfo)
+  // The video's address answers nothing playable.
+  await page.route('**/*.mp4', (route) => route.fulfill({ status: 404, body: '' }))
+  const playerCode: string[] = []
+  page.on('request', (asked) => {
+    if (/\/assets\/VideoPlayer-[\w-]+\.js$/.test(asked.url())) playerCode.push(asked.url())
+  })
+  await page.goto('/#/health-forum')
+  if (touch) await page.getByRole('tab', { name: '学习' }).click()
+  else await page.locator('.el-radio-button', { hasText: '健康学习' }).click()
+  const row = page.locator(touch ? '.topic-row--video' : '.pc-row', { hasText: COURSE })
+  const box = row.locator(touch ? '.topic-row__player' : '.pc-row__media')
+  if (touch) {
+    // The list shows the cover and a play button; the player's code comes when it is played.
+    const play = row.getByRole('button', { name: `播放 ${COURSE}` })
+    await expect(play).toBeVisible()
+    expect(playerCode).toEqual([])
+    await play.click()
+  }
+  const player = box.locator('.video-js')
+  await expect(player.locator('.vjs-error-display')).toContainText(
+    '视频因格式不支持或者服务器或网络的问题无法加载',
+  )
+  expect(playerCode).toHaveLength(1)
+
+  const [outer, inner] = await Promise.all([box.boundingBox(), player.boundingBox()])
+  expect(inner!.width).toBeGreaterThan(0)
+  expect(inner!.x).toBeGreaterThanOrEqual(outer!.x - 0.5)
+  expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5)
+  // The player leaves the row's title where it is.
+  const title = row.getByRole('button', { name: COURSE, exact: true })
+  const heading = await title.boundingBox()
+  const overlaps = (a: typeof heading, b: typeof heading) =>
+    a!.x < b!.x + b!.width && b!.x < a!.x + a!.width && a!.y < b!.y + b!.height && b!.y < a!.y + a!.height
+  expect(overlaps(heading, inner)).toBe(false)
+  // Played rows open nothing: the list stays.
+  await expect(page).toHaveURL(/#\/health-forum$/)
 })

@@ -7,7 +7,8 @@ import { answerText, fileAddresses, parseResponse, savedAt } from '../healthFile
 import { problemDetailTo, recordQuery } from '../records'
 import { queryId } from '../routeQuery'
 import { listOf, usePulledList } from './listViews'
-import { useRouteRecord } from './useRouteRecord'
+import { useRouteEntry, useRouteRecord } from '@/shell/router/routeRecord'
+import { detailState } from '../detailState'
 
 export const TOUCH_PROBLEM_PAGE_SIZE = 10
 export const ITEM_LIST_PAGE_SIZE = 5
@@ -35,6 +36,7 @@ function problemRow(record: FormRecord): ProblemRow {
  */
 export function useProblemRecordList(feedback: ListFeedback) {
   const route = useRoute()
+  useRouteEntry({ query: ['childId'] })
   const inputContent = ref('')
   const view = useView('health', 'getPersonFormData', {
     loadMorePause: 1000,
@@ -112,9 +114,11 @@ export function useItemList(feedback: ListFeedback) {
 export function useProblemDetail() {
   const router = useRouter()
   const health = useStoreModule('health')
-  const { record, state } = useRouteRecord(
+  const { record, state: read } = useRouteRecord(
+    { query: 'id' },
     async (id) => (await health.detail('getPersonFormData', { id })).data,
   )
+  const state = detailState(record, read)
   const answers = computed(() => parseResponse(record.value?.response))
   return {
     record,
