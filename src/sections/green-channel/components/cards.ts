@@ -41,11 +41,7 @@ export function tagsOf(row: CardRow): string[] {
 
 /** The line under the name: education, level, department or nature, and where the doctor works. */
 export function detailsOf(row: CardRow): string[] {
-  const parts: unknown[] = [
-    row.educationBackground,
-    row.level,
-    present(row.departmentName) ? row.departmentName : row.nature,
-  ]
+  const parts: unknown[] = [row.educationBackground, row.level, present(row.departmentName) ? row.departmentName : row.nature]
   if (present(row.hospitalName)) parts.push(present(row.address) ? row.address : row.hospitalName)
   return parts.filter(present).map(String)
 }
@@ -77,11 +73,7 @@ export function chipsOf(row: CardRow, modular: string): PriceChip[] {
 }
 
 /** Where a chip leads: the picture-and-text form of the section, or the appointment times. */
-export function chipTarget(
-  row: CardRow,
-  kind: ChipKind,
-  modular: string,
-): { path: string; query: LocationQueryRaw } {
+export function chipTarget(row: CardRow, kind: ChipKind, modular: string): { path: string; query: LocationQueryRaw } {
   if (kind === 'imagetext')
     return {
       path: modular === 'psycounsel' ? '/graphic' : '/online-medical/imgtext',

@@ -111,7 +111,7 @@ describe('doctorRemd', () => {
     expect(card.find('.el-empty').text()).toBe('暂无医生')
   })
 
-  it('a failed load shows nothing and keeps the doctors the view held', async () => {
+  it('a failed load shows nothing, not even the doctors another card left in the view', async () => {
     const store = createAppStore()
     const first = mount(DoctorRemd, { global: { plugins: [store] } })
     keep(first)
@@ -122,7 +122,8 @@ describe('doctorRemd', () => {
     keep(again)
     await until(() => standIn.requests(DOCTORS).length === 2)
     await until(() => !again.find('[aria-busy]').exists(), 'the failure')
-    expect(again.findAll('li').map((li) => li.text())).toEqual(names)
+    expect(again.findAll('li')).toHaveLength(0)
+    expect(first.findAll('li').map((li) => li.text())).toEqual(names)
     expect(document.body.textContent).not.toContain('医生列表暂不可用')
   })
 })

@@ -23,11 +23,7 @@ async function open(face: 'touch' | 'desktop', store = createAppStore()) {
       const cards =
         face === 'touch'
           ? useDoctorList(
-              {
-                vkey: 'greenchennel',
-                searchForm: list.searchForm,
-                storePath: { modul: 'appthedoctor', type: 'getList' },
-              },
+              { vkey: 'greenchennel', searchForm: list.searchForm, storePath: { modul: 'appthedoctor', type: 'getList' } },
               { signIn: feedback.signIn },
             )
           : null
@@ -49,15 +45,7 @@ describe('the hospital list', () => {
   it('touch: "三级甲等" and "收藏量" confirmed restart at page 1 with both; a reset clears both', async () => {
     const { list, cards } = await open('touch')
     await answered(1)
-    expect(sent()[0]).toEqual({
-      orgId: 1,
-      businessType: 1,
-      name: '',
-      orderBy: '',
-      level: '',
-      pageNum: 1,
-      pageSize: 10,
-    })
+    expect(sent()[0]).toEqual({ orgId: 1, businessType: 1, name: '', orderBy: '', level: '', pageNum: 1, pageSize: 10 })
     list.filter({ level: '三级甲等', orderBy: 2 })
     await answered(2)
     expect(sent()[1]).toMatchObject({ level: '三级甲等', orderBy: 2, pageNum: 1 })
@@ -71,7 +59,7 @@ describe('the hospital list', () => {
   })
 
   it.each(['touch', 'desktop'] as const)(
-    "%s: a member of union 2 gets union 2's hospitals from the first request on",
+    '%s: a member of union 2 gets union 2\'s hospitals from the first request on',
     async (face) => {
       await standIn.signIn('lina')
       expect(localStore.get('uninoId')).toBe(2)
@@ -128,7 +116,7 @@ describe('the hospital list', () => {
     expect(sent().at(-1)).toMatchObject({ name: '医院', pageNum: 3 })
   })
 
-  it('desktop: a failed recommendation toasts its message and keeps the block', async () => {
+  it('desktop: a failed recommendation toasts its message and shows none of the block another page left', async () => {
     const store = createAppStore()
     const first = await open('desktop', store)
     await until(() => first.list.recommended.state.value === 'done')
@@ -137,7 +125,8 @@ describe('the hospital list', () => {
     const { list, feedback } = await open('desktop', store)
     await until(() => list.recommended.state.value === 'error')
     expect(feedback.failure).toHaveBeenCalledWith(expect.objectContaining({ message: '推荐暂不可用' }))
-    expect(list.recommended.rows.value.map((h) => h.id)).toEqual(shown)
+    expect(list.recommended.rows.value).toEqual([])
+    expect(first.list.recommended.rows.value.map((h) => h.id)).toEqual(shown)
   })
 
   it('the records link asks a visitor to sign in and opens the records for a member; the touch back goes home', async () => {

@@ -41,16 +41,8 @@ describe('the touch doctor detail', () => {
     standIn.fault(DETAIL, { kind: 'refuse', message: '医生不存在', times: 1 })
     const router = anyRouter()
     await router.push('/greenchannel/doctordetail?id=77&did=1')
-    keep(
-      mount(HospitalDoctorDetailTouch, {
-        global: { plugins: [createAppStore(), router] },
-        attachTo: document.body,
-      }),
-    )
-    await until(
-      () => document.querySelector('.van-toast')?.textContent?.includes('医生不存在') === true,
-      'the toast',
-    )
+    keep(mount(HospitalDoctorDetailTouch, { global: { plugins: [createAppStore(), router] }, attachTo: document.body }))
+    await until(() => document.querySelector('.van-toast')?.textContent?.includes('医生不存在') === true, 'the toast')
   })
 })
 

@@ -52,9 +52,7 @@ export async function until(check: () => boolean, what = 'the condition', ms = 1
 }
 
 /** The timers the load-more pause uses; promises, I/O and the clock stay real. */
-export const PAUSE_TIMERS: { toFake: ('setTimeout' | 'clearTimeout')[] } = {
-  toFake: ['setTimeout', 'clearTimeout'],
-}
+export const PAUSE_TIMERS: { toFake: ('setTimeout' | 'clearTimeout')[] } = { toFake: ['setTimeout', 'clearTimeout'] }
 
 /**
  * Unmounts what a test mounted, and clears the toasts and boxes the kits left in the page.

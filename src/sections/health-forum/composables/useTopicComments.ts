@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import type { Id, TopicReply } from '@/services/cms.types'
 import type { LoadState } from '@/widgets/loadState/loadState'
 import type { Feedback, ForumCalls } from './forumCalls'
@@ -29,8 +29,17 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
   const total = ref(0)
   /** No further page to ask for (touch). */
   const finished = ref(false)
-  /** Counts the pages that arrived with rows: the touch list's loading mark is cleared on each. */
-  const arrivals = ref(0)
+  /** A page is being read. */
+  const loading = ref(false)
+  /** The failed read of a further page (touch): nothing more is asked until it is cleared. */
+  const error = shallowRef<{ message: string } | null>(null)
+  /** The touch list's `v-model:failed`: false (a tap on its error line) lets the next load-more ask again. */
+  const failed = computed({
+    get: () => error.value !== null,
+    set(value: boolean) {
+      if (!value) error.value = null
+    },
+  })
   /** Page 1's read: the list waits for it (the topic first) before it says there are no comments. */
   const state = ref<LoadState>('loading')
   const message = ref('')
@@ -42,6 +51,7 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
     const topic = topicId()
     if (topic === null || topic === undefined || topic === '') return
     const mineGeneration = generation
+    loading.value = true
     try {
       const answer = await calls.cms.call('getAppReplyPageList', {
         topicId: topic,
@@ -63,13 +73,15 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
         const shown = new Set(rows.value.map((row) => String(row.id)))
         rows.value = [...rows.value, ...got.filter((row) => !shown.has(String(row.id)))]
       }
-      if (got.length > 0) arrivals.value++
       finished.value = got.length === 0 || rows.value.length >= total.value
     } catch {
       if (mineGeneration !== generation) return
       if (page > 1) pageNum = page - 1
-      else state.value = 'error'
+      if (page > 1) error.value = { message: '获取评论列表数据失败' }
+      if (page === 1) state.value = 'error'
       feedback.failure('获取评论列表数据失败')
+    } finally {
+      if (mineGeneration === generation) loading.value = false
     }
   }
 
@@ -78,12 +90,13 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
     generation++
     pageNum = 1
     finished.value = false
+    error.value = null
     return read(1)
   }
 
-  /** The next page (touch), after those shown. */
+  /** The next page (touch), after those shown; nothing while a page is read or a failure is shown. */
   function loadMore(): Promise<void> {
-    if (paging !== 'pages' || finished.value) return Promise.resolve()
+    if (paging !== 'pages' || finished.value || loading.value || error.value) return Promise.resolve()
     pageNum += 1
     return read(pageNum)
   }
@@ -132,7 +145,7 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
     })
   }
 
-  return { rows, total, finished, arrivals, state, message, load, loadMore, send, like }
+  return { rows, total, finished, loading, error, failed, state, message, load, loadMore, send, like }
 }
 
 export type TopicComments = ReturnType<typeof useTopicComments>

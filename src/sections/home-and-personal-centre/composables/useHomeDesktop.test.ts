@@ -26,10 +26,7 @@ function fakeCharts() {
   const engine: ChartEngine = {
     init: () => {
       drawn.made += 1
-      return {
-        setOption: (options) => void drawn.options.push(options),
-        dispose: () => void (drawn.disposed += 1),
-      }
+      return { setOption: (options) => void drawn.options.push(options), dispose: () => void (drawn.disposed += 1) }
     },
   }
   return { drawn, charts: vi.fn(() => Promise.resolve(engine)) }
@@ -56,18 +53,12 @@ async function openHome(store = createAppStore()) {
   return { ...page, failures, signIn, map, settled: loads.settled }
 }
 
-const hospitalPages = () =>
-  standIn.requests(HOSPITALS).map((request) => (request.body as { pageNum: number }).pageNum)
+const hospitalPages = () => standIn.requests(HOSPITALS).map((request) => (request.body as { pageNum: number }).pageNum)
 
 describe('the desktop home', () => {
   it('pages the hospitals five at a time with arrows that never wrap', async () => {
     const { result, settled } = await openHome()
-    expect(standIn.lastRequest(HOSPITALS).body).toEqual({
-      pageNum: 1,
-      pageSize: 5,
-      orgId: 1,
-      businessType: 1,
-    })
+    expect(standIn.lastRequest(HOSPITALS).body).toEqual({ pageNum: 1, pageSize: 5, orgId: 1, businessType: 1 })
     expect(result.hospitals.value).toHaveLength(5)
     // Twenty-nine hospitals of the union: six pages, the last with four.
     expect(result.hospitalPages.value).toBe(6)
@@ -88,11 +79,7 @@ describe('the desktop home', () => {
 
   it('sends no page turn before its first hospital answer, whatever page count another page left', async () => {
     const store = createAppStore()
-    await store.dispatch('appthedoctor/getList', {
-      vkey: 'greenchennel',
-      reset: true,
-      query: { orgId: 1, businessType: 1 },
-    })
+    await store.dispatch('appthedoctor/getList', { vkey: 'greenchennel', reset: true, query: { orgId: 1, businessType: 1 } })
     expect(store.state.appthedoctor.views.greenchennel.paging.pages).toBe(3)
     standIn.server.app.standIn.requests.splice(0)
     standIn.fault(HOSPITALS, { kind: 'delay', ms: 300, times: 1 })
@@ -124,10 +111,7 @@ describe('the desktop home', () => {
     result.followCard({ index: 3 })
     expect(result.featuredDisease.value?.name).toBe('职业性苯中毒')
     result.openDisease(result.featuredDisease.value!)
-    await vi.waitFor(
-      () => expect(router.currentRoute.value.path).toBe('/occupamanage/detail/4'),
-      BUSY_MACHINE,
-    )
+    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/occupamanage/detail/4'), BUSY_MACHINE)
   })
 
   it.each([
@@ -158,10 +142,7 @@ describe('the desktop home', () => {
     await standIn.signIn()
     const member = await openHome()
     member.result.jump('hotPsyFind')
-    await vi.waitFor(
-      () => expect(member.router.currentRoute.value.path).toBe('/healthMange/examination'),
-      BUSY_MACHINE,
-    )
+    await vi.waitFor(() => expect(member.router.currentRoute.value.path).toBe('/healthMange/examination'), BUSY_MACHINE)
     expect(member.signIn).not.toHaveBeenCalled()
   })
 
@@ -191,9 +172,7 @@ describe('the map of the desktop home', () => {
     expect(series).toHaveLength(1)
     expect(series[0]).toMatchObject({ type: 'map', map: 'china', itemStyle: { areaColor: '#FFF6E1' } })
     expect(series[0].markPoint.symbolSize).toEqual([15, 15])
-    expect(series[0].markPoint.data.map((city: { name: string }) => city.name)).toEqual(
-      MARKED_CITIES.map((c) => c.name),
-    )
+    expect(series[0].markPoint.data.map((city: { name: string }) => city.name)).toEqual(MARKED_CITIES.map((c) => c.name))
     expect(map.drawn.disposed).toBe(0)
     stop()
     expect(map.drawn).toMatchObject({ made: 1, disposed: 1 })

@@ -103,9 +103,7 @@ export function useHomeTouch(feedback: HomeFeedback) {
     },
     news,
     course,
-    courseOptions: computed(() =>
-      course.value?.vedioUrl ? playerOptions(course.value.vedioUrl, NOT_PLAYABLE) : null,
-    ),
+    courseOptions: computed(() => (course.value?.vedioUrl ? playerOptions(course.value.vedioUrl, NOT_PLAYABLE) : null)),
     /** A news or course row opens its topic; a course without a cover opens nothing. */
     openTopic(topic: CmsTopic) {
       const link = topicLink(topic)
