@@ -118,6 +118,30 @@ const CASES: RecordCase[] = [
     },
   },
   {
+    name: 'a consultation’s thread, and a reply in it',
+    faces: ['touch', 'desktop'],
+    a: {
+      address: '/online-medical/course-detail?id=1&consultantId=101&type=1',
+      id: '1',
+      text: '最近项目压力很大',
+    },
+    b: {
+      address: '/online-medical/course-detail?id=3&consultantId=2&type=2',
+      id: '3',
+      text: '体检发现转氨酶偏高',
+    },
+    shows: (page) => page.locator('.consult-thread__text').first(),
+    read: { path: '/api/psychological/app/consult/record/info', id: queryKey('id') },
+    act: {
+      run: async (page) => {
+        await page.getByPlaceholder('请输入内容').fill('复查结果正常')
+        await page.getByRole('button', { name: '发送' }).click()
+      },
+      path: '/api/psychological/app/consult/record/reply',
+      named: (sent) => String(sent.body.topicId),
+    },
+  },
+  {
     name: 'a doctor’s booking by phone, then by video: the booking sends the mode shown',
     faces: ['desktop'],
     a: { address: '/online-medical/consult?id=2&info=1', id: '2', text: '电话咨询' },
