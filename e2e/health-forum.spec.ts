@@ -4,12 +4,14 @@ import { isTouch, StandIn, storeToken } from './pages/login'
 
 const READ = '/api/cms/api/topic/incrementShow'
 const LIKE = '/api/cms/api/topic/incrementLike'
+const ADD_COMMENT = '/api/cms/api/reply/add'
 const REPORTS = '/api/cms/union/course/updateStudyInfo'
 const OPEN_ACTIVITY = 506
 
 /**
- * The stand-in's seeded course video holds no frames a browser can play; in its place the
- * browser gets a silent sound of 30 s, which a video element plays with all its events.
+ * The stand-in's seeded course clip lasts four seconds, too short for a series of progress
+ * reports; in its place the browser gets a silent sound of 30 s, which a video element plays
+ * with all its events.
  */
 function playableMedia(seconds = 30): Buffer {
   const rate = 8000
@@ -74,6 +76,11 @@ test.describe('touch face', () => {
     expect(await standIn.requests(LIKE)).toHaveLength(1)
 
     const field = page.getByRole('textbox', { name: '发表评论' })
+    // A comment of blanks alone is an empty one: refused, and nothing is posted.
+    await field.fill('   ')
+    await field.press('Enter')
+    await expect(page.locator('.van-toast').getByText('内容不能为空')).toBeVisible()
+    expect(await standIn.requests(ADD_COMMENT)).toEqual([])
     await field.fill('少量多次，记住了')
     await field.press('Enter')
     await expect(toast(page, '评论成功')).toBeVisible()
@@ -231,6 +238,8 @@ test.describe('desktop face', () => {
     await expect(page.getByRole('heading', { name: '0 条评论' })).toBeVisible()
     await expect(page.getByText('还没有人评论，立即评论起来吧~')).toBeVisible()
     const submit = page.getByRole('button', { name: '提交评论' })
+    await expect(submit).toBeDisabled()
+    await page.getByRole('textbox', { name: '发表评论' }).fill('   ')
     await expect(submit).toBeDisabled()
     await page.getByRole('textbox', { name: '发表评论' }).fill('看懂了箭头')
     await expect(submit).toBeEnabled()

@@ -160,12 +160,15 @@ describe("a member's actions on a news topic", () => {
     expect(standIn.requests(DETAIL)).toHaveLength(detailsBefore)
   })
 
-  it('refuses an empty comment, sends blanks unchanged, and keeps the text of a failed comment', async () => {
+  it('refuses an empty comment or one of blanks, sends a comment trimmed, and keeps the text of a failed one', async () => {
     await standIn.signIn()
     const { result, told } = await open('desktop', '/health-forum/real-details?id=104')
     await settled(() => expect(result.topic.value).not.toBeNull())
-    await result.comments.send()
-    expect(told).toEqual(['failure: 内容不能为空'])
+    for (const blank of ['', '   ', ' \n\t ']) {
+      result.comments.message.value = blank
+      await result.comments.send()
+    }
+    expect(told).toEqual(Array(3).fill('failure: 内容不能为空'))
     expect(standIn.requests(ADD)).toEqual([])
 
     standIn.fault(ADD, { kind: 'refuse', message: '评论太频繁' })
@@ -175,12 +178,17 @@ describe("a member's actions on a news topic", () => {
     expect(result.comments.message.value).toBe('写了很久的评论')
 
     standIn.server.app.standIn.faults.clear()
-    result.comments.message.value = '  '
+    result.comments.message.value = '  讲得清楚 '
     await result.comments.send()
-    expect(standIn.lastRequest(ADD).body).toEqual({ topicId: '104', type: 0, title: '  ', content: '  ' })
+    expect(standIn.lastRequest(ADD).body).toEqual({
+      topicId: '104',
+      type: 0,
+      title: '讲得清楚',
+      content: '讲得清楚',
+    })
     expect(told.at(-1)).toBe('success: 评论成功')
     expect(result.comments.message.value).toBe('')
-    expect(result.comments.rows.value.map((row) => row.content)).toEqual(['  '])
+    expect(result.comments.rows.value.map((row) => row.content)).toEqual(['讲得清楚'])
     expect(result.comments.total.value).toBe(1)
   })
 
@@ -242,7 +250,7 @@ describe('touch comments, ten a page', () => {
     expect(standIn.lastRequest(REPLIES).body).toEqual({ topicId: '104', type: 0, pageNum: 1, pageSize: 10 })
   })
 
-  it('ends the list when the rows shown reach the total, and a failed page can be asked again', async () => {
+  it('a failed page is told once and asked for again only after a tap; the list then ends at the total', async () => {
     await standIn.signIn()
     await writeComments(104, 25)
     const { result, told } = await open('touch', '/health-forum/real-details?id=104')
@@ -252,6 +260,12 @@ describe('touch comments, ten a page', () => {
     await comments.loadMore()
     expect(told).toEqual(['failure: 获取评论列表数据失败'])
     expect(comments.rows.value).toHaveLength(10)
+    expect(comments.failed.value).toBe(true)
+    expect(comments.loading.value).toBe(false)
+    // The list reaching its end again asks nothing while the failure shows.
+    await comments.loadMore()
+    expect(standIn.requests(REPLIES)).toHaveLength(2)
+    comments.failed.value = false
     await comments.loadMore()
     await comments.loadMore()
     expect(comments.rows.value).toHaveLength(25)

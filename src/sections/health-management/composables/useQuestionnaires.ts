@@ -3,9 +3,9 @@ import { useRoute, useRouter, type LocationQueryRaw } from 'vue-router'
 import type { DayFilingSubmission, FormDefinition, Question } from '@/services/form.types'
 import { queryText } from '@/shell/router/queryText'
 import { useStoreModule, useView } from '@/store'
-import { applyInitialValues, buildResponse } from '@/widgets/forms'
+import { applyInitialValues, buildResponse, refusalOf, type AnswerRefusal } from '@/widgets/forms'
 import { queryId } from '../routeQuery'
-import { useOwnRows } from './listViews'
+import { listOf } from './listViews'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /** The owner whose questionnaires the lists ask for. */
@@ -42,7 +42,6 @@ export function useQuestionnaireList(
   const type = addressType(route.query)
   useRouteEntry({ query: ['type'] })
   const view = useView('health', 'appDayFilingQusetion', { onError: feedback.failure })
-  const own = useOwnRows(view)
   onMounted(
     () =>
       void view.refresh({
@@ -57,7 +56,7 @@ export function useQuestionnaireList(
 
   const opens = QUESTIONNAIRE_LISTS[list].opens
   const rows = computed(() =>
-    (own.rows.value as FormDefinition[]).map((form) => {
+    listOf<FormDefinition>(view.rows.value).map((form) => {
       const query: LocationQueryRaw = { formsId: form.id }
       if (type !== undefined) query.type = type
       for (const key of ['formName', 'groupCode', 'ownerName', 'ownerId'] as const) {
@@ -67,7 +66,7 @@ export function useQuestionnaireList(
       return { id: form.id, name: form.name, to: { path: opens, query } }
     }),
   )
-  return { title: QUESTIONNAIRE_LISTS[list].title, rows, empty: own.empty }
+  return { title: QUESTIONNAIRE_LISTS[list].title, rows, empty: view.empty }
 }
 
 /**
@@ -110,13 +109,28 @@ function useQuestions(feedback: Pick<QuestionnaireFeedback, 'failure'>, startVal
   return { formsId, questions, state, submission }
 }
 
-/** Sends the answers once at a time and, once they are filed, opens the success page. */
-function useSubmit(submission: () => DayFilingSubmission, feedback: Pick<QuestionnaireFeedback, 'failure'>) {
+/**
+ * Sends the answers once at a time and, once they are filed, opens the success page. An
+ * unanswered questionnaire (or a question it requires) is refused with the reason and sends
+ * nothing; `refused` learns which question it named.
+ */
+function useSubmit(
+  questions: () => readonly Question[],
+  submission: () => DayFilingSubmission,
+  feedback: Pick<QuestionnaireFeedback, 'failure' | 'info'>,
+  refused: (refusal: AnswerRefusal) => void = () => undefined,
+) {
   const router = useRouter()
   const health = useStoreModule('health')
   const sending = ref(false)
   async function submit(uploading: () => boolean = () => false) {
     if (sending.value || uploading()) return false
+    const refusal = refusalOf(questions())
+    if (refusal) {
+      feedback.info(refusal.text)
+      refused(refusal)
+      return false
+    }
     sending.value = true
     try {
       await health.call('appDayFilingSubmit', submission())
@@ -133,10 +147,10 @@ function useSubmit(submission: () => DayFilingSubmission, feedback: Pick<Questio
 }
 
 /** "/problem": the whole questionnaire at once. */
-export function useDayFilingProblem(feedback: Pick<QuestionnaireFeedback, 'failure'>) {
+export function useDayFilingProblem(feedback: QuestionnaireFeedback) {
   // The whole-form renderer gives the starting values itself.
   const { questions, state, submission } = useQuestions(feedback, false)
-  return { questions, state, ...useSubmit(submission, feedback) }
+  return { questions, state, ...useSubmit(() => questions.value, submission, feedback) }
 }
 
 /**
@@ -172,6 +186,14 @@ export function useQuestionnaire(feedback: QuestionnaireFeedback) {
     isLast: computed(() => ready.value && questions.value.length > 0 && last.value),
     previous,
     next,
-    ...useSubmit(submission, feedback),
+    ...useSubmit(
+      () => questions.value,
+      submission,
+      feedback,
+      // The question named is the one shown, to be answered there.
+      (refusal) => {
+        if (refusal.position >= 0) position.value = refusal.position
+      },
+    ),
   }
 }
