@@ -298,14 +298,19 @@ async function sentOf(request: Request, answer: unknown): Promise<Sent> {
   return { body, query: url.searchParams, answer }
 }
 
-// The actions below that reach the stand-in change what it holds: each test starts from the
-// seeded state of the records it acts on.
+// Each test starts with topic 104 not liked by the member (a like sent as a like, not taken
+// back) and with 赵振华's psychological appointment accepted, the one that can be cancelled; a
+// cancel that reached the stand-in is undone for the specs that follow.
+const accepted = (standIn: StandIn) =>
+  standIn.testRoute('psychological', '/appointments/2/state', { state: 3 })
 test.beforeEach(async ({ request }) => {
   const standIn = new StandIn(request)
   await standIn.reset()
   await standIn.testRoute('cms', '/topics/104/reactions/clear')
-  // 赵振华's psychological appointment, accepted: the one that can be cancelled.
-  await standIn.testRoute('psychological', '/appointments/2/state', { state: 3 })
+  await accepted(standIn)
+})
+test.afterEach(async ({ request }) => {
+  await accepted(new StandIn(request))
 })
 
 for (const row of CASES) {
