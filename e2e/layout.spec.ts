@@ -9,6 +9,43 @@ test.beforeEach(async ({ request }) => {
 test.describe('desktop face', () => {
   test.beforeEach(({}, testInfo) => test.skip(isTouch(testInfo), 'the desktop layout'))
 
+  for (const [width, height] of [
+    [1280, 720],
+    [1366, 900],
+    [1920, 1080],
+  ]) {
+    test(`at ${width} px the header names the portal and the side tiles keep clear of the page`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height })
+      await page.goto('/#/health-forum')
+      const name = page.locator('.lx-header').getByText('职工健康服务', { exact: true })
+      await expect(name).toBeInViewport({ ratio: 1 })
+      // Not cut: the whole text fits its own box and the header.
+      expect(await name.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true)
+      const header = (await page.locator('.lx-header').boundingBox())!
+      const nameBox = (await name.boundingBox())!
+      expect(nameBox.x).toBeGreaterThanOrEqual(header.x)
+      expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(header.x + header.width)
+
+      const content = (await page.locator('.lx-page').boundingBox())!
+      for (const tile of ['移动端下载', '返回顶部']) {
+        const box = (await page.locator('.back-top').getByText(tile, { exact: true }).boundingBox())!
+        expect(box.x, tile).toBeGreaterThanOrEqual(content.x + content.width)
+        expect(box.x + box.width, tile).toBeLessThanOrEqual(width)
+      }
+    })
+  }
+
+  test('the sign-in page shows the portal’s name above the form', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 720 })
+    await page.goto('/#/login')
+    const name = page.getByText('职工健康服务', { exact: true })
+    await expect(name).toBeInViewport({ ratio: 1 })
+    const form = (await page.getByLabel('用户名/手机号:').boundingBox())!
+    expect((await name.boundingBox())!.y).toBeLessThan(form.y)
+  })
+
   test('a nested page highlights its section, shows its breadcrumb and the title it set', async ({
     page,
   }) => {
@@ -32,7 +69,10 @@ test.describe('desktop face', () => {
     await expect(page).toHaveURL(/#\/physicalExaminationDetail\/5$/)
   })
 
-  test('the section pages highlight their root; "/message/detail" highlights none', async ({ page, request }) => {
+  test('the section pages highlight their root; "/message/detail" highlights none', async ({
+    page,
+    request,
+  }) => {
     const layout = new DesktopLayout(page)
     await page.goto('/#/psycounsel/consultant?classId=2')
     await layout.menuLoaded()
