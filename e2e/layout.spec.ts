@@ -111,6 +111,9 @@ test.describe('desktop face', () => {
     ])
     await layout.menuEntry('地方工会健康服务').click()
     await expect(page).toHaveURL(/#\/home$/)
+    // Chosen from another page, it scrolls down to the local-union block once the home has drawn.
+    await expect(page.locator('#home-unions')).toBeInViewport()
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
     await page.getByRole('button', { name: '健康活动', exact: true }).click()
     await expect(page).toHaveURL(/#\/health-forum$/)
     await expect(layout.activeEntries).toHaveText(['健康讲堂'])
