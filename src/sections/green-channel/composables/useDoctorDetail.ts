@@ -59,7 +59,10 @@ export function useDoctorDetail(feedback: DoctorDetailFeedback) {
     if (store.state.appLogin.token == null) return feedback.signIn()
     const hospitalId =
       hospitalFrom === 'profile' ? (profile.value?.hospitalId ?? '') : queryValue(route.query.hospitalId)
-    return router.push({ path: '/greenchannel/confirm', query: { id: queryValue(route.query.id), hospitalId } })
+    return router.push({
+      path: '/greenchannel/confirm',
+      query: { id: queryValue(route.query.id), hospitalId },
+    })
   }
 
   return { missing, profile, canBook, book }
