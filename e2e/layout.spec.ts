@@ -173,14 +173,17 @@ test('a page that needs a member sends a visitor to sign in and gets them back',
   ).toBeVisible()
 })
 
-test('an unknown address shows an empty page', async ({ page }) => {
+test('an unknown address, and a path of the other face, show "页面不存在" inside the face’s frame, with the way home', async ({
+  page,
+}, testInfo) => {
   await page.goto('/#/home')
-  await page.goto('/#/no-such-page')
-  await expect(page).toHaveURL(/#\/no-such-page$/)
-  await expect(page.locator('#app')).toBeEmpty()
-})
-
-test('a path of the other face is unknown here', async ({ page }, testInfo) => {
-  await page.goto(isTouch(testInfo) ? '/#/greenchannel/remakeList' : '/#/order')
-  await expect(page.locator('#app')).toBeEmpty()
+  for (const address of ['/no-such-page?id=1', isTouch(testInfo) ? '/greenchannel/remakeList' : '/order']) {
+    await page.goto(`/#${address}`)
+    await expect(page).toHaveURL(`/#${address}`)
+    await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible()
+    if (isTouch(testInfo)) await expect(new TabBar(page).bar).toBeVisible()
+    else await expect(page.locator('.lx-header').getByText('职工健康服务')).toBeVisible()
+  }
+  await page.getByRole('button', { name: '返回首页' }).click()
+  await expect(page).toHaveURL(/#\/home$/)
 })
