@@ -97,9 +97,10 @@ test.describe('touch face', () => {
     await page.getByRole('button', { name: '咨询', exact: true }).click()
     const sheet = page.locator('.van-action-sheet')
     await expect(sheet.getByText('请选择咨询方式')).toBeVisible()
-    await expect(sheet.locator('.consult-sheet__choice')).toHaveText(['图文', '电话', '视频'])
-    await sheet.getByRole('button', { name: '图文' }).click()
-    await expect(page).toHaveURL(/#\/graphic\?id=112&name=%E6%9E%97%E6%99%93%E5%BD%A4&modular=psycounsel$/)
+    // 林晓彤 takes phone consultations only: the sheet offers no other way in.
+    await expect(sheet.locator('.consult-sheet__choice')).toHaveText(['电话'])
+    await sheet.getByRole('button', { name: '电话' }).click()
+    await expect(page).toHaveURL(/#\/choiceTime\?id=112&type=phone&modular=psycounsel$/)
   })
 
   test('a member answers a scale one question at a time and reads the result among the self-test records', async ({
@@ -257,6 +258,8 @@ test.describe('desktop face', () => {
     await expect(toast(page, '保存成功！')).toBeVisible()
     await expect(page).toHaveURL(/#\/evaluation\/detail\?id=1514510000911243274$/)
     await expect(page.locator('.van-radio__icon--checked')).toHaveCount(3)
+    // Axe reads a fading toast's text at part of its colour: it checks once the toast has gone.
+    await expect(toast(page, '保存成功！')).toBeHidden()
     expect(await seriousViolations(page)).toEqual([])
 
     await page.goto('/#/psycounsel/evaluation')
