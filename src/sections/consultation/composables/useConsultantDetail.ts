@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { queryText } from '@/shell/router/queryText'
 import { useAppStore, useStoreModule } from '@/store'
-import { chipTarget } from '@/sections/green-channel/components/cards'
+import { chipTarget, consultTotal } from '@/sections/green-channel/components/cards'
 import { touchServices, type ServiceKind } from '../components/serviceModes'
 import { useExpertProfile } from './useExpertProfile'
 
@@ -35,10 +35,7 @@ export function useConsultantDetail(feedback: ConsultantDetailFeedback) {
   const sheetOpen = ref(false)
   const services = computed(() => touchServices(expert.profile.value))
   /** Consultations served with the console's base added; a missing base counts as 0. */
-  const consultCount = computed(() => {
-    const profile = expert.profile.value
-    return (Number(profile.consultTimesBase) || 0) + (Number(profile.consultTimes) || 0)
-  })
+  const consultCount = computed(() => consultTotal(expert.profile.value))
 
   function book(kind: ServiceKind) {
     if (!signedIn.value) return feedback.signIn()
