@@ -101,7 +101,7 @@ test.describe('desktop keyboard', () => {
     await expect(target).toBeFocused()
   }
 
-  /** The focus ring a keyboard user sees: an outline of at least 2 px that is not transparent. */
+  /** The focus ring a keyboard user sees: an outline of at least 2 px that is not transparent (polled: a control may fade its ring in). */
   async function focusRing(target: Locator) {
     return target.evaluate((el) => {
       const style = getComputedStyle(el)
@@ -122,7 +122,7 @@ test.describe('desktop keyboard', () => {
     await settle(page, HOME, false)
     const signIn = page.locator('header').getByRole('link', { name: '登录', exact: true })
     await tabTo(page, signIn)
-    expect(await focusRing(signIn)).toEqual({ visible: true })
+    await expect.poll(() => focusRing(signIn)).toEqual({ visible: true })
     await page.keyboard.press('Enter')
     await expect(page).toHaveURL(/#\/login$/)
     await expect(page.getByPlaceholder('请输入用户名/手机号/身份证号')).toBeVisible()
@@ -137,7 +137,7 @@ test.describe('desktop keyboard', () => {
     await settle(page, HOME, false)
     const messages = page.locator('header').getByRole('link', { name: '消息' })
     await tabTo(page, messages)
-    expect(await focusRing(messages)).toEqual({ visible: true })
+    await expect.poll(() => focusRing(messages)).toEqual({ visible: true })
     await page.keyboard.press('Enter')
     await expect(page).toHaveURL(/#\/message$/)
     await expect(pageShown(page, 'MessageCentrePage')).toBeVisible()
@@ -154,7 +154,7 @@ test.describe('desktop keyboard', () => {
     })
     const backToTop = page.getByRole('button', { name: '返回顶部' })
     await tabTo(page, backToTop)
-    expect(await focusRing(backToTop)).toEqual({ visible: true })
+    await expect.poll(() => focusRing(backToTop)).toEqual({ visible: true })
     await page.keyboard.press('Enter')
     await expect.poll(() => page.evaluate(() => window.scrollY), { timeout: 10_000 }).toBe(0)
 
@@ -176,7 +176,7 @@ test.describe('desktop keyboard', () => {
     await expect(page.locator('#nprogress')).toHaveCount(0)
     expect(await seriousViolations(page)).toEqual([])
     await tabTo(page, crumb)
-    expect(await focusRing(crumb)).toEqual({ visible: true })
+    await expect.poll(() => focusRing(crumb)).toEqual({ visible: true })
     await page.keyboard.press('Enter')
     await expect(page).toHaveURL(/#\/health-forum$/)
   })

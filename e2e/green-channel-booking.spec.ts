@@ -195,16 +195,13 @@ test('the booking pages have no serious accessibility violation', async ({ page,
   await storeToken(page, await new StandIn(request).token(MEMBER))
   await page.goto(SCHEDULE)
   await expect(freeSlot(page)).toBeVisible()
-  await expect(page.locator('#nprogress')).toHaveCount(0)
   expect(await serious()).toEqual([])
   await freeSlot(page).click()
   await expect(page.locator('.slot-details__row').first()).not.toHaveText('医生名称:')
-  await expect(page.locator('#nprogress')).toHaveCount(0)
   expect(await serious()).toEqual([])
   await page.goto(touch ? '/#/my/registration' : '/#/greenchannel/remakeList')
   // Rows or the empty note, whichever the tests before left.
   const listed = touch ? '.records__row, .records__empty' : '.el-table__row, .el-table__empty-text'
   await expect(page.locator(listed).first()).toBeVisible()
-  await expect(page.locator('#nprogress')).toHaveCount(0)
   expect(await serious()).toEqual([])
 })

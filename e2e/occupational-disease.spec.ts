@@ -22,12 +22,9 @@ async function open(page: Page, path: string) {
 }
 
 async function noSeriousViolation(page: Page, within?: string) {
-  await expect(page.locator('#nprogress')).toHaveCount(0)
   expect(await seriousViolations(page, { within })).toEqual([])
 }
 
-/** A touch menu panel still sliding in or out, which the accessibility check would catch half drawn. */
-const sliding = (page: Page) => page.locator('.van-dropdown-item__content[class*="slide"]')
 
 /** The toast of the touch kit, which the section's desktop pages show too. */
 
@@ -66,7 +63,6 @@ test.describe('the occupational section on the touch face', () => {
     const categories = page.getByRole('group', { name: '职业疾病分类' })
     await categories.getByRole('menuitemradio', { name: '物理因素所致职业病' }).click()
     // The open panel itself; the kit's overlay behind it is a tap target without a name.
-    await expect(sliding(page)).toHaveCount(0)
     await noSeriousViolation(page, '.van-dropdown-item__content')
     await page.locator('[data-panel="type"]').getByRole('menuitem', { name: '确定' }).click()
     await expect(categories).toBeHidden()

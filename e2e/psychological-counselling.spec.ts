@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { seriousViolations as violationsOf } from './pages/axe'
+import { seriousViolations } from './pages/axe'
 import { isTouch, StandIn, storeToken, toast } from './pages/login'
 
 // Psychological counselling as a member walks it: the home, consultants and their detail, the
 // cases, the scales and the self-test records, on both faces.
 
 const CONSULTANTS = '/api/psychological/app/consultant/list'
-
-/** What axe finds once the page-load progress bar, which it would read the page under, is gone. */
-async function seriousViolations(page: Page): Promise<string[]> {
-  await expect(page.locator('#nprogress')).toHaveCount(0)
-  return violationsOf(page)
-}
 
 async function signedIn(page: Page, standIn: StandIn, username = 'zhangwei') {
   const token = await standIn.token(username)
@@ -258,8 +252,6 @@ test.describe('desktop face', () => {
     await expect(toast(page, '保存成功！')).toBeVisible()
     await expect(page).toHaveURL(/#\/evaluation\/detail\?id=1514510000911243274$/)
     await expect(page.locator('.van-radio__icon--checked')).toHaveCount(3)
-    // Axe reads a fading toast's text at part of its colour: it checks once the toast has gone.
-    await expect(toast(page, '保存成功！')).toBeHidden()
     expect(await seriousViolations(page)).toEqual([])
 
     await page.goto('/#/psycounsel/evaluation')
