@@ -1,4 +1,5 @@
 import type { LocationQueryRaw } from 'vue-router'
+import { consultTotal } from '@/widgets/consultCount'
 
 /** A row of the card list: a hospital, a doctor or a consultant, as the backend answers it. */
 export type CardRow = Record<string, any>
@@ -54,16 +55,6 @@ export function detailsOf(row: CardRow): string[] {
 export function placeOf(row: CardRow): string {
   if (present(row.address)) return String(row.address)
   return present(row.hospitalName) ? String(row.hospitalName) : ''
-}
-
-/**
- * Consultations served, as every view counts them: those recorded here and the base the console
- * keeps (a missing base counts as 0), so the same doctor reads the same number on every page.
- */
-export function consultTotal(
-  expert: { consultTimes?: unknown; consultTimesBase?: unknown } | null | undefined,
-): number {
-  return (Number(expert?.consultTimes) || 0) + (Number(expert?.consultTimesBase) || 0)
 }
 
 /** The touch cards' count: shown only where the console keeps a base (unset or 0 shows none). */

@@ -112,4 +112,4 @@ export function praiseText(rating: unknown): string {
 }
 
 /** A doctor's or consultant's consultations: those served here and the base the console keeps. */
-export { consultTotal as consultCount } from '@/sections/green-channel/components/cards'
+export { consultTotal as consultCount } from '@/widgets/consultCount'
