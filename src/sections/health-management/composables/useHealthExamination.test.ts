@@ -96,7 +96,8 @@ describe('the health examination page', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const { result } = await examination('touch')
     await vi.waitFor(() => expect(result.reports.value).toHaveLength(2), BUSY_MACHINE)
-    const [outside, stored] = result.reports.value
+    const [stored] = result.reports.value
+    const outside = { ...stored, url: 'https://example.org/report.pdf' }
     result.openReport(outside)
     result.openReport(stored)
     expect(open.mock.calls).toEqual([

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
+import { UNSCHEDULED_SUB_ACTIVITY } from '../../../../server/features/cms/seed'
 import { apiClient } from '@/services/http'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
@@ -182,10 +183,9 @@ describe('sign-ups and comments', () => {
 
   it('the desktop sign-ups show "---" for an activity without a start', async () => {
     const { store } = await member(DEMO_MEMBERS.first)
-    await standIn.testRoute('cms', '/sub-activities/501/start/clear')
     const { result: panel } = await open(() => useSignUpsPanel(feedback()), store)
     await until(() => panel.state.value === 'done', 'the sign-ups')
-    const row = panel.rows.value.find((signUp) => signUp.id === 501)!
+    const row = panel.rows.value.find((signUp) => signUp.id === UNSCHEDULED_SUB_ACTIVITY)!
     expect(timeOrDashes(row.startTime)).toBe('---')
     expect(timeOrDashes(row.endTime)).toBe(row.endTime)
   })
