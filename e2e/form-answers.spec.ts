@@ -165,7 +165,10 @@ test('options that share a value are checked one at a time, and answer with thei
     await page.getByRole('button', { name: '下一题' }).click()
     await page.getByRole('button', { name: '下一题' }).click()
   } else {
-    await page.locator('.question-row .van-stepper__plus').click()
+    // The desktop face answers a number with its own kit's number input.
+    const hours = page.locator('.question-row').getByRole('spinbutton')
+    await hours.fill('1')
+    await hours.blur()
     await page.getByRole('radio', { name: '是' }).click()
   }
   await page.getByRole('button', { name: '提交' }).click()

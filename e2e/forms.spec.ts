@@ -45,7 +45,12 @@ test('fills every kind of question, uploads through the file chooser, saves and 
 
   await row(form, 'tizhuang').locator('textarea').fill('精神不错')
   await row(form, 'beizhu').locator('textarea').fill('午饭后散步二十分钟')
-  for (let i = 0; i < 3; i++) await row(form, 'buxing').locator('.van-stepper__plus').click()
+  const desktop = faceOf(testInfo.project.name) === 'desktop'
+  // The desktop face answers numbers and dates with its own kit's controls.
+  if (desktop) {
+    await row(form, 'buxing').getByRole('spinbutton', { name: '步行(千步)' }).fill('3')
+    await row(form, 'buxing').getByRole('spinbutton').blur()
+  } else for (let i = 0; i < 3; i++) await row(form, 'buxing').locator('.van-stepper__plus').click()
   await row(form, 'shuimian').getByText('一般').click()
   await row(form, 'yundong').getByText('跑步').click()
   await row(form, 'yundong').getByText('骑行').click()
@@ -60,10 +65,18 @@ test('fills every kind of question, uploads through the file chooser, saves and 
   const box = (await slider.boundingBox())!
   await page.mouse.click(box.x + box.width * 0.3, box.y + box.height / 2)
 
-  await row(form, 'jiuzhen').locator('.van-field').click()
-  await row(form, 'jiuzhen').locator('.van-picker__confirm').click()
-  await row(form, 'jiuzhen').locator('.van-picker__confirm').click()
-  await expect(row(form, 'jiuzhen').locator('input')).toHaveValue(/^\d{4}-\d\d-\d\d {2}\d\d:\d\d:00$/)
+  if (desktop) {
+    const day = row(form, 'jiuzhen').locator('input')
+    await day.fill('2026-12-30 08:05:00')
+    await day.press('Enter')
+    await expect(day).toHaveValue('2026-12-30 08:05:00')
+    await expect(page.locator('.van-popup')).toBeHidden()
+  } else {
+    await row(form, 'jiuzhen').locator('.van-field').click()
+    await row(form, 'jiuzhen').locator('.van-picker__confirm').click()
+    await row(form, 'jiuzhen').locator('.van-picker__confirm').click()
+    await expect(row(form, 'jiuzhen').locator('input')).toHaveValue(/^\d{4}-\d\d-\d\d {2}\d\d:\d\d:00$/)
+  }
 
   await row(form, 'xiujia').locator('.van-field').click()
   const calendar = row(form, 'xiujia').locator('.van-calendar')
@@ -92,6 +105,7 @@ test('fills every kind of question, uploads through the file chooser, saves and 
     xinlv: [0, 100],
   })
   expect(sent.pilao).toBeGreaterThan(0)
+  expect(sent.jiuzhen).toMatch(/^\d{4}-\d\d-\d\d {2}\d\d:\d\d:00$/)
   expect(sent.baogao).toMatch(/^\/upload\/[0-9a-f-]+\.pdf$/)
   expect(sent.zhaopian).toMatch(/^\/upload\/[0-9a-f-]+\.png$/)
   const saved = (await standIn.requests(SAVE))[0].body as { formId: string; response: string }
@@ -105,7 +119,11 @@ test('fills every kind of question, uploads through the file chooser, saves and 
   await expect(row(record, 'tizhuang').locator('textarea')).toHaveValue('精神不错')
   await expect(row(record, 'tizhuang').locator('textarea')).toBeDisabled()
   await expect(row(record, 'xinqing').locator('input')).toHaveValue('平静')
-  await expect(row(record, 'jiuzhen').locator('input')).toHaveValue(sent.jiuzhen)
+  // The desktop picker writes the stored "YYYY-MM-DD  HH:mm:ss" with one blank.
+  await expect(row(record, 'jiuzhen').locator('input')).toHaveValue(
+    desktop ? sent.jiuzhen.replace('  ', ' ') : sent.jiuzhen,
+  )
+  if (desktop) await expect(row(record, 'buxing').getByRole('spinbutton')).toHaveValue('3')
   await expect(row(record, 'xiujia').locator('input')).toHaveValue(sent.xiujia)
   await expect(row(record, 'shuimian').locator('.van-radio--disabled')).toHaveCount(3)
   await expect(row(record, 'zhaopian').locator('.van-uploader__upload')).toBeHidden()

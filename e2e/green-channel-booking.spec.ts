@@ -85,12 +85,13 @@ test.describe('on a phone', () => {
     await expect(page.locator('.records__row').filter({ hasText: '陈触屏' })).toContainText('已取消')
   })
 
-  test('an afternoon clinic has no morning list, a fee-less slot shows no fee, and the patient list shows twenty', async ({
+  test('an afternoon clinic has no morning list, a fee-less slot shows no fee, and the patient list shows every patient', async ({
     page,
     request,
   }) => {
     const standIn = new StandIn(request)
-    await storeToken(page, await standIn.token(MEMBER))
+    const token = await standIn.token(MEMBER)
+    await storeToken(page, token)
     const tree = (await (await request.get('/api/hospital/app/hospital/department/all?hospitalId=2')).json())
       .data
     const clinic = tree.flatMap((group: any) => group.departmentLs).find((d: any) => d.name === '妇科')
@@ -107,7 +108,14 @@ test.describe('on a phone', () => {
 
     await page.goto('/#/greenchannel/patient')
     await expect(page.getByRole('heading', { name: '就诊人管理', level: 1 })).toBeVisible()
-    await expect(page.locator('.patients__row')).toHaveCount(20)
+    // 25 seeded, and those the other tests of this run added: more than one page of twenty.
+    const listed = await request.post('/api/hospital/app/patient/query/list', {
+      headers: { Authorization: `Bearer ${token.access_token}` },
+      data: { pageNum: 1, pageSize: 1 },
+    })
+    const { total } = (await listed.json()) as { total: number }
+    expect(total).toBeGreaterThanOrEqual(25)
+    await expect(page.locator('.patients__row')).toHaveCount(total)
     await expect(page.locator('.patients__id').first()).toHaveText(/^330102\*{6}\d{4}$/)
   })
 })
@@ -138,6 +146,13 @@ test.describe('in a desktop browser', () => {
     await dialog.getByPlaceholder('请输入就诊卡号').fill('JZ8000001')
     await dialog.getByPlaceholder('请输入手机号码').fill('13900010012')
     await dialog.getByRole('button', { name: '确 定' }).click()
+    await expect(dialog).toBeHidden()
+    // Opened again after the add, the empty form shows no rule's message.
+    await page.getByRole('button', { name: '+ 添加就诊人' }).click()
+    await expect(dialog).toBeVisible()
+    await expect(dialog.getByPlaceholder('请输入就诊卡号')).toHaveValue('')
+    await expect(dialog.locator('.el-form-item__error')).toHaveCount(0)
+    await dialog.locator('.el-dialog__headerbtn').click()
     await expect(dialog).toBeHidden()
 
     await page.locator('.confirm-pc__select').click()

@@ -25,7 +25,14 @@ test.describe('touch face', () => {
     await page.goto('/#/home')
     await expect(bar.title).toHaveText('Halvora系统')
     await expect(page.locator('.van-swipe-item img').first()).toBeAttached()
-    await expect(page.locator('[data-test="business"]')).toHaveText(['健康讲堂', '绿色通道', '心理咨询', '职业疾病', '体检预约', '线上就医'])
+    await expect(page.locator('[data-test="business"]')).toHaveText([
+      '健康讲堂',
+      '绿色通道',
+      '心理咨询',
+      '职业疾病',
+      '体检预约',
+      '线上就医',
+    ])
     for (const name of [
       '健康知识学习、知识科普',
       '名医在线、真实在职医师',
@@ -59,7 +66,29 @@ test.describe('touch face', () => {
     await expect(bar.title).toHaveText('选择科室')
   })
 
-  test('the message tab sends a guest to sign-in; a member\'s notice opens the member\'s own appointment', async ({
+  test('on a 390 px screen the service row shows its next entry cut at the edge, so it reads as scrolling', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 })
+    await page.goto('/#/home')
+    const row = page.locator('.home-touch__businesses')
+    await expect(row.locator('[data-test="business"]')).toHaveCount(6)
+    const edge = await row.evaluate((node) => node.getBoundingClientRect().right)
+    const cut = await row.locator('[data-test="business"]').evaluateAll(
+      (entries, right) =>
+        entries.filter((entry) => {
+          const box = entry.getBoundingClientRect()
+          // Partly in view: at least a fifth of it shown, and at least a fifth cut off.
+          return box.left + box.width * 0.2 < right && box.right - box.width * 0.2 > right
+        }).length,
+      edge,
+    )
+    expect(cut).toBe(1)
+    await row.evaluate((node) => node.scrollBy({ left: 400 }))
+    await expect(row.getByRole('button', { name: '线上就医' })).toBeInViewport({ ratio: 1 })
+  })
+
+  test("the message tab sends a guest to sign-in; a member's notice opens the member's own appointment", async ({
     page,
     request,
   }) => {
@@ -100,7 +129,14 @@ test.describe('desktop face', () => {
     request,
   }) => {
     await page.goto('/#/home')
-    for (const name of ['热门服务', '在线问诊服务', '预约挂号服务', '心理健康服务', '体检预约服务', '地方工会健康服务窗口'])
+    for (const name of [
+      '热门服务',
+      '在线问诊服务',
+      '预约挂号服务',
+      '心理健康服务',
+      '体检预约服务',
+      '地方工会健康服务窗口',
+    ])
       await expect(heading(page, name)).toBeVisible()
     await expect(page.locator('[data-test="hospital-card"]')).toHaveCount(5)
     await expect(page.locator('.home-pc__regions li')).toHaveCount(32)

@@ -9,6 +9,43 @@ test.beforeEach(async ({ request }) => {
 test.describe('desktop face', () => {
   test.beforeEach(({}, testInfo) => test.skip(isTouch(testInfo), 'the desktop layout'))
 
+  for (const [width, height] of [
+    [1280, 720],
+    [1366, 900],
+    [1920, 1080],
+  ]) {
+    test(`at ${width} px the header names the portal and the side tiles keep clear of the page`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height })
+      await page.goto('/#/health-forum')
+      const name = page.locator('.lx-header').getByText('职工健康服务', { exact: true })
+      await expect(name).toBeInViewport({ ratio: 1 })
+      // Not cut: the whole text fits its own box and the header.
+      expect(await name.evaluate((node) => node.scrollWidth <= node.clientWidth)).toBe(true)
+      const header = (await page.locator('.lx-header').boundingBox())!
+      const nameBox = (await name.boundingBox())!
+      expect(nameBox.x).toBeGreaterThanOrEqual(header.x)
+      expect(nameBox.x + nameBox.width).toBeLessThanOrEqual(header.x + header.width)
+
+      const content = (await page.locator('.lx-page').boundingBox())!
+      for (const tile of ['移动端下载', '返回顶部']) {
+        const box = (await page.locator('.back-top').getByText(tile, { exact: true }).boundingBox())!
+        expect(box.x, tile).toBeGreaterThanOrEqual(content.x + content.width)
+        expect(box.x + box.width, tile).toBeLessThanOrEqual(width)
+      }
+    })
+  }
+
+  test('the sign-in page shows the portal’s name above the form', async ({ page }) => {
+    await page.setViewportSize({ width: 1280, height: 720 })
+    await page.goto('/#/login')
+    const name = page.getByText('职工健康服务', { exact: true })
+    await expect(name).toBeInViewport({ ratio: 1 })
+    const form = (await page.getByLabel('用户名/手机号:').boundingBox())!
+    expect((await name.boundingBox())!.y).toBeLessThan(form.y)
+  })
+
   test('a nested page highlights its section, shows its breadcrumb and the title it set', async ({
     page,
   }) => {
@@ -32,7 +69,10 @@ test.describe('desktop face', () => {
     await expect(page).toHaveURL(/#\/physicalExaminationDetail\/5$/)
   })
 
-  test('the section pages highlight their root; "/message/detail" highlights none', async ({ page, request }) => {
+  test('the section pages highlight their root; "/message/detail" highlights none', async ({
+    page,
+    request,
+  }) => {
     const layout = new DesktopLayout(page)
     await page.goto('/#/psycounsel/consultant?classId=2')
     await layout.menuLoaded()
@@ -71,6 +111,9 @@ test.describe('desktop face', () => {
     ])
     await layout.menuEntry('地方工会健康服务').click()
     await expect(page).toHaveURL(/#\/home$/)
+    // Chosen from another page, it scrolls down to the local-union block once the home has drawn.
+    await expect(page.locator('#home-unions')).toBeInViewport()
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(0)
     await page.getByRole('button', { name: '健康活动', exact: true }).click()
     await expect(page).toHaveURL(/#\/health-forum$/)
     await expect(layout.activeEntries).toHaveText(['健康讲堂'])
@@ -130,14 +173,17 @@ test('a page that needs a member sends a visitor to sign in and gets them back',
   ).toBeVisible()
 })
 
-test('an unknown address shows an empty page', async ({ page }) => {
+test('an unknown address, and a path of the other face, show "页面不存在" inside the face’s frame, with the way home', async ({
+  page,
+}, testInfo) => {
   await page.goto('/#/home')
-  await page.goto('/#/no-such-page')
-  await expect(page).toHaveURL(/#\/no-such-page$/)
-  await expect(page.locator('#app')).toBeEmpty()
-})
-
-test('a path of the other face is unknown here', async ({ page }, testInfo) => {
-  await page.goto(isTouch(testInfo) ? '/#/greenchannel/remakeList' : '/#/order')
-  await expect(page.locator('#app')).toBeEmpty()
+  for (const address of ['/no-such-page?id=1', isTouch(testInfo) ? '/greenchannel/remakeList' : '/order']) {
+    await page.goto(`/#${address}`)
+    await expect(page).toHaveURL(`/#${address}`)
+    await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible()
+    if (isTouch(testInfo)) await expect(new TabBar(page).bar).toBeVisible()
+    else await expect(page.locator('.lx-header').getByText('职工健康服务')).toBeVisible()
+  }
+  await page.getByRole('button', { name: '返回首页' }).click()
+  await expect(page).toHaveURL(/#\/home$/)
 })

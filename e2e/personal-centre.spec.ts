@@ -112,6 +112,46 @@ test.describe('touch face', () => {
 test.describe('desktop face', () => {
   test.beforeEach(({}, testInfo) => test.skip(isTouch(testInfo), 'the desktop personal centre'))
 
+  test('the open tab is in the address: coming back to it opens that tab again', async ({
+    page,
+    request,
+  }) => {
+    await storeToken(page, await new StandIn(request).token('zhangwei'))
+    await page.goto('/#/my')
+    const tabs = page.getByRole('navigation', { name: '个人中心' })
+    await tabs.getByRole('button', { name: '我的收藏' }).click()
+    await expect(page).toHaveURL(/#\/my\?page=2$/)
+    await pushRoute(page, '/greenchannel')
+    await expect(page).toHaveURL(/#\/greenchannel$/)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/my\?page=2$/)
+    await expect(tabs.getByRole('button', { name: '我的收藏' })).toHaveAttribute('aria-current', 'page')
+    await expect(page.locator('.my-pc__panel')).not.toContainText('所属工会：')
+  })
+
+  test('after sign-out "/my" shows the signed-out profile and asks nothing a visitor may not', async ({
+    page,
+    request,
+  }) => {
+    await storeToken(page, await new StandIn(request).token('zhangwei'))
+    await page.goto('/#/my?page=1')
+    const refused: string[] = []
+    page.on('response', (response) => {
+      if (response.status() === 401) refused.push(response.url())
+    })
+    await page.locator('.lx-user').hover()
+    await page.getByRole('menuitem', { name: '退出' }).click()
+    // The page reloads without the member, on the same address.
+    const panel = page.locator('.my-pc__panel')
+    await expect(panel.getByRole('heading', { name: '注册用户' })).toBeVisible()
+    await expect(panel.getByRole('link', { name: '登录' })).toBeVisible()
+    await expect(panel).not.toContainText('手机号码：')
+    await expect(page).toHaveURL(/#\/my\?page=1$/)
+    await page.getByRole('navigation', { name: '个人中心' }).getByRole('button', { name: '我的评价' }).click()
+    await expect(page).toHaveURL(/#\/login$/)
+    expect(refused).toEqual([])
+  })
+
   test('"/my" opens on the profile; its tabs show the records, and a registration opens its detail', async ({
     page,
   }) => {

@@ -238,7 +238,7 @@ test.describe('touch face', () => {
     await expect(heading(page, '体检预约记录详情')).toBeVisible()
     await expect(page.locator('.van-icon-clear')).toHaveCSS('color', 'rgb(254, 42, 42)')
     await expect(page.locator('.appointment-detail__state')).toHaveText('已取消')
-    await expect(page.getByText('33010619580217302X')).toBeVisible()
+    await expect(page.getByText('330106******302X')).toBeVisible()
     await expect(page.getByRole('button', { name: '取消预约' })).toHaveCount(0)
     await page.goBack()
 
@@ -246,9 +246,9 @@ test.describe('touch face', () => {
     await expect(page.getByText('暂无体检订单')).toBeVisible()
     await search.fill('张小明')
     await rows.first().click()
-    // State 6: a tick, and no text of the detail's three.
+    // State 6: a tick, and its text, as every view names every state.
     await expect(page.locator('.van-icon-checked')).toBeVisible()
-    await expect(page.locator('.appointment-detail__state')).toHaveText('')
+    await expect(page.locator('.appointment-detail__state')).toHaveText('已超时')
     await expect(page.getByRole('button', { name: '取消预约' })).toHaveCount(0)
   })
 
@@ -349,7 +349,7 @@ test.describe('desktop face', () => {
     await newest.click()
     const detail = page.getByRole('dialog', { name: '预约详情' })
     await expect(detail.getByText('视力筛查套餐')).toBeVisible()
-    await expect(detail.getByText('330106199305206626')).toBeVisible()
+    await expect(detail.getByText('330106******6626')).toBeVisible()
     await detail.getByRole('button', { name: '取消预约' }).click()
     await expect(page.locator('.el-message--success').getByText('取消预约成功！')).toBeVisible()
     await expect(detail).toBeHidden()
@@ -412,9 +412,9 @@ test.describe('desktop face', () => {
     const boxes = page.locator('.appointment-table__box')
     await expect(boxes).toHaveCount(6)
     await expect(page.locator('.appointment-table .el-pagination')).toBeVisible()
-    // The desktop list knows three states' texts; the other three rows show none.
+    // Every row names its state.
     const states = (await boxes.locator('.appointment-table__state').allTextContents()).map((t) => t.trim())
-    expect(states.sort()).toEqual(['已取消', '已完成', '预约成功'].sort())
+    expect(states.sort()).toEqual(['已提交', '预约成功', '已完成', '已取消', '已超时', '已拒绝'].sort())
     await boxes.filter({ hasText: '已取消' }).click()
     const dialog = page.getByRole('dialog', { name: '预约详情' })
     await expect(dialog.getByText('性别：')).toBeVisible()

@@ -91,9 +91,10 @@ test.describe('touch face', () => {
     await page.getByRole('button', { name: '咨询', exact: true }).click()
     const sheet = page.locator('.van-action-sheet')
     await expect(sheet.getByText('请选择咨询方式')).toBeVisible()
-    await expect(sheet.locator('.consult-sheet__choice')).toHaveText(['图文', '电话', '视频'])
-    await sheet.getByRole('button', { name: '图文' }).click()
-    await expect(page).toHaveURL(/#\/graphic\?id=112&name=%E6%9E%97%E6%99%93%E5%BD%A4&modular=psycounsel$/)
+    // 林晓彤 takes phone consultations only: the sheet offers no other way in.
+    await expect(sheet.locator('.consult-sheet__choice')).toHaveText(['电话'])
+    await sheet.getByRole('button', { name: '电话' }).click()
+    await expect(page).toHaveURL(/#\/choiceTime\?id=112&type=phone&modular=psycounsel$/)
   })
 
   test('a member answers a scale one question at a time and reads the result among the self-test records', async ({

@@ -3,7 +3,13 @@ import { defineComponent, h, nextTick } from 'vue'
 import { createMemoryHistory, createRouter } from 'vue-router'
 import { mount } from '@vue/test-utils'
 import BackToTop from './BackToTop.vue'
-import { BACK_TO_TOP_TICK_MS, createBackToTop, easeInOutQuad, scrollTowardsBottom } from './scrolling'
+import {
+  BACK_TO_TOP_TICK_MS,
+  createBackToTop,
+  easeInOutQuad,
+  scrollTowardsBottom,
+  scrollTowardsBottomOnceShown,
+} from './scrolling'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -113,5 +119,30 @@ describe('scroll towards the bottom', () => {
     cancel()
     vi.advanceTimersByTime(16 * 100)
     expect(top).toBe(200)
+  })
+
+  it('waits for the block to be drawn before it starts, and a cancel ends the wait', async () => {
+    let top = 0
+    const view = { scrollTop: () => top, setScrollTop: (y: number) => (top = y), scrollRange: () => 1000 }
+    const root = document.createElement('div')
+    const block = () => root.querySelector('#unions')
+
+    const cancel = scrollTowardsBottomOnceShown(block, 50, view, root)
+    vi.advanceTimersByTime(16 * 10)
+    expect(top).toBe(0)
+    root.append(Object.assign(document.createElement('section'), { id: 'unions' }))
+    await Promise.resolve() // the observer's notice
+    vi.advanceTimersByTime(16 * 100)
+    expect(top).toBe(800)
+    cancel()
+
+    top = 0
+    const other = document.createElement('div')
+    const cancelled = scrollTowardsBottomOnceShown(() => other.querySelector('#unions'), 50, view, other)
+    cancelled()
+    other.append(Object.assign(document.createElement('section'), { id: 'unions' }))
+    await Promise.resolve()
+    vi.advanceTimersByTime(16 * 100)
+    expect(top).toBe(0)
   })
 })

@@ -87,3 +87,35 @@ export function scrollTowardsBottom(step = 50, view: ScrollDocument = browserDoc
     timer = null
   }
 }
+
+/**
+ * `scrollTowardsBottom` once `block` is on the page: a page whose code or rows are still on their
+ * way is too short to scroll, and the scroll would end at its top. Returns the cancel, which also
+ * stops the waiting.
+ */
+export function scrollTowardsBottomOnceShown(
+  block: () => Element | null,
+  step = 50,
+  view: ScrollDocument = browserDocument,
+  root: Node = document.body,
+): () => void {
+  let stopScroll: (() => void) | null = null
+  let observer: MutationObserver | null = null
+  const begin = () => {
+    observer?.disconnect()
+    observer = null
+    stopScroll = scrollTowardsBottom(step, view)
+  }
+  if (block()) begin()
+  else {
+    observer = new MutationObserver(() => {
+      if (block()) begin()
+    })
+    observer.observe(root, { childList: true, subtree: true })
+  }
+  return () => {
+    observer?.disconnect()
+    observer = null
+    stopScroll?.()
+  }
+}

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { md5 } from 'js-md5'
 import { config } from '@/config'
 import { applyState, byteSize, date, dateRengeCompare, encryption, filters, mask, thumbnailUrl } from '.'
+import { maskIdCard } from './masking'
+import { appointmentWhen, dayAndSlot } from '@/widgets/appointmentTime'
 import { bufferBytesMD5, fileMD5, hex_md5, SLICE_BYTES } from './digests'
 import { timeEvent } from './timeEvent'
 
@@ -189,5 +191,50 @@ describe('fileMD5', () => {
     const raw = { slice: () => ({ arrayBuffer: () => Promise.reject(new Error('gone')) }) } as unknown as Blob
     const result = await new Promise((resolve) => fileMD5({ raw, size: 10 }, (...args) => resolve(args)))
     expect(result).toEqual(['读取文件出错'])
+  })
+})
+
+describe('the identity-number mask every view shows', () => {
+  it.each([
+    ['18 digits', '330106198503124218', '330106******4218'],
+    ['18 characters ending in X', '33010619580217302X', '330106******302X'],
+    ['a lower-case x', '33010619580217302x', '330106******302x'],
+    ['15 digits', '330106850312421', '330106******2421'],
+    ['11 digits', '13800010001', '138000******0001'],
+    ['10 digits', '3301061985', '3301061985'],
+    ['an X inside', '3301061958X217302X', '3301061958X217302X'],
+    ['a passport number', 'E12345678', 'E12345678'],
+    ['nothing', undefined, ''],
+  ])('shows %s as %s', (_case, value, shown) => {
+    expect(maskIdCard(value)).toBe(shown)
+  })
+})
+
+describe('when an appointment is', () => {
+  it.each([
+    [
+      'a booking keeps day and slot apart',
+      { appointDay: '2027-01-05', appointTime: '9:00至10:00' },
+      '2027-01-05 9:00至10:00',
+      ['2027-01-05', '9:00至10:00'],
+    ],
+    [
+      'an older record holds both in its time',
+      { appointDay: null, appointTime: '2026-12-10 11:00至12:00' },
+      '2026-12-10 11:00至12:00',
+      ['2026-12-10', '11:00至12:00'],
+    ],
+    [
+      'a day set beside a time that holds it too',
+      { appointDay: '2026-12-10', appointTime: '2026-12-10 11:00至12:00' },
+      '2026-12-10 11:00至12:00',
+      ['2026-12-10', '11:00至12:00'],
+    ],
+    ['a slot alone, without a day', { appointTime: '9:00至10:00' }, '9:00至10:00', ['', '9:00至10:00']],
+    ['a day without a slot', { appointDay: '2027-01-05', appointTime: '' }, '2027-01-05', ['2027-01-05', '']],
+    ['nothing yet', {}, '', ['', '']],
+  ])('%s', (_case, record, line, [day, slot]) => {
+    expect(appointmentWhen(record)).toBe(line)
+    expect(dayAndSlot(record)).toEqual({ day, slot })
   })
 })

@@ -174,7 +174,8 @@ describe('desktop layout', LOADS_CHUNKS, () => {
 
   it('shows only "登录" without a token and leads it to "/login"', async () => {
     const { router, wrapper: w } = await open('/home')
-    expect(w.find('.lx-header').text()).toBe('登录')
+    expect(w.find('.lx-header__right').text()).toBe('登录')
+    expect(w.find('[data-test="product-name"]').text()).toBe('职工健康服务')
     await w.find('[data-test="header-user"]').trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/login')

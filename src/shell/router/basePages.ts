@@ -20,4 +20,5 @@ export const basePages = {
   MyRecordPage: () => import('@/sections/home-and-personal-centre/pages/MyRecordPage.vue'),
   MyMakePage: () => import('@/sections/home-and-personal-centre/pages/MyMakePage.vue'),
   MyReviewsPage: () => import('@/sections/home-and-personal-centre/pages/MyReviewsPage.vue'),
+  NotFoundPage: () => import('@/shell/NotFoundPage.vue'),
 }

@@ -42,3 +42,16 @@ export function createBaseRoutes(): RouteDeclaration[] {
     },
   ]
 }
+
+/**
+ * Every address no route of either table matches: "页面不存在" inside the face's frame. It goes
+ * after the face's table; the router ranks it below every other route whatever its place.
+ */
+export function createNotFoundRoute(): RouteDeclaration {
+  return {
+    path: '/:pathMatch(.*)*',
+    name: 'NotFound',
+    component: basePages.MainLayout,
+    children: [{ path: '/', name: 'NotFoundIndex', component: basePages.NotFoundPage }],
+  }
+}

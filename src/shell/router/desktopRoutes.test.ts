@@ -96,10 +96,10 @@ describe('desktop route table', () => {
   })
 
   it.each(['/order', '/choiceTime', '/my/registration', '/evaluate', '/greenchannel/confirm/x', '/nowhere'])(
-    'matches nothing at the touch-only or unknown path %s',
+    'answers the touch-only or unknown path %s with the not-found page',
     (address) => {
       const { router } = faceRouter(table)
-      expect(router.resolve(address).matched).toHaveLength(0)
+      expect(router.resolve(address).name).toBe('NotFoundIndex')
     },
   )
 

@@ -1,14 +1,14 @@
 import { createRouter, createWebHashHistory, type RouterHistory } from 'vue-router'
 import { setMenuRoutes } from '@/store/pcMenu'
 import { assembleRoutes, type RouteDeclaration } from './assemble'
-import { createBaseRoutes } from './baseRoutes'
+import { createBaseRoutes, createNotFoundRoute } from './baseRoutes'
 
 /** The router over the base routes and one face's table; the list never changes afterwards. */
 export function createAppRouter(
   faceRoutes: RouteDeclaration[],
   history: RouterHistory = createWebHashHistory(),
 ) {
-  const assembled = assembleRoutes(createBaseRoutes(), faceRoutes)
+  const assembled = assembleRoutes(createBaseRoutes(), [...faceRoutes, createNotFoundRoute()])
   setMenuRoutes(assembled.list)
   const router = createRouter({
     history,

@@ -74,15 +74,15 @@ describe('touch route table', () => {
     expect(confirm.params).toEqual({ confirms: 'abc' })
     expect(confirm.meta.title).toBe('新增就诊人')
     expect(router.resolve('/greenchannel/confirm').meta.title).toBe('确认预约信息')
-    expect(router.resolve('/online-medical/type').matched).toHaveLength(0)
+    expect(router.resolve('/online-medical/type').name).toBe('NotFoundIndex')
     expect(router.resolve('/online-medical/type/phone').params).toEqual({ info: 'phone' })
   })
 
   it.each(['/greenchannel/remakeList', '/physicalExaminationRecord', '/nowhere', '/testRecord/Detail/x'])(
-    'matches nothing at %s',
+    'answers %s with the not-found page',
     (address) => {
       const { router } = faceRouter(table)
-      expect(router.resolve(address).matched).toHaveLength(0)
+      expect(router.resolve(address).name).toBe('NotFoundIndex')
     },
   )
 

@@ -5,6 +5,7 @@ import { equipment, isTouchFace } from '@/shell/equipment'
 import { createAppRouter } from '.'
 import { installGuard } from './guard'
 import { sampleFaceTable } from './testTables'
+import { basePages } from './basePages'
 
 const UA = {
   desktopChrome:
@@ -124,11 +125,17 @@ describe('route matching over the base table and a face table', () => {
     expect(router.currentRoute.value.query).toEqual({ x: '1' })
   })
 
-  it('shows nothing for an address no route matches: there is no catch-all', async () => {
+  it('answers an address no route matches with the not-found page inside the frame, keeping the address', async () => {
     const { router } = await routerOver()
-    await router.push('/order')
-    expect(router.currentRoute.value.path).toBe('/order')
-    expect(router.currentRoute.value.matched).toEqual([])
+    await router.push('/order?id=3')
+    expect(router.currentRoute.value.fullPath).toBe('/order?id=3')
+    expect(router.currentRoute.value.name).toBe('NotFoundIndex')
+    const [frame, page] = router.currentRoute.value.matched
+    expect(frame.components?.default).toBe(basePages.MainLayout)
+    expect(page.name).toBe('NotFoundIndex')
+    // Every real route still wins over it, wherever it is declared.
+    await router.push('/home')
+    expect(router.currentRoute.value.name).toBe('HomeIndex')
   })
 
   it('resolves a path without a leading "/" against the current one', async () => {

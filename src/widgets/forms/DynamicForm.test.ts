@@ -70,8 +70,14 @@ async function choose(wrapper: VueWrapper, code: string, files: File[]) {
   await flushPromises()
 }
 
+const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36'
+const DESKTOP =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36'
+
+// The rows are drawn as on a phone unless a test says otherwise.
 beforeEach(() => {
   uploadFile.mockReset()
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(PHONE)
 })
 
 describe('DynamicForm: controls and starting answers', () => {
@@ -454,5 +460,48 @@ describe('DynamicForm: record mode', () => {
     const list = recordList()
     mount(DynamicForm, { props: { list, responseRecord: { response } } })
     expect(list[0].newValue).toBe('')
+  })
+})
+
+describe('DynamicForm on the desktop face', () => {
+  beforeEach(() => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(DESKTOP)
+  })
+
+  async function desktopForm(list: Question[], response?: Record<string, unknown>) {
+    const record = response
+      ? { isRecordFlag: true, responseRecord: { response: JSON.stringify(response) } }
+      : {}
+    const wrapper = mount(DynamicForm, { props: { list, ...record } })
+    // The desktop controls are a chunk of their own.
+    await vi.waitFor(
+      () => expect(wrapper.findAll('.el-input-number, .el-date-editor').length).toBe(2),
+      BUSY_MACHINE,
+    )
+    return wrapper
+  }
+
+  it('answers dates and numbers with the desktop kit, no bottom sheet and no stepper', async () => {
+    const list = [question('date.simple', 'sick'), question('input.number', 'height')]
+    const wrapper = await desktopForm(list)
+    expect(wrapper.findComponent({ name: 'van-stepper' }).exists()).toBe(false)
+    expect(wrapper.findComponent({ name: 'van-date-picker' }).exists()).toBe(false)
+    expect(wrapper.find('[data-code="height"] input').attributes('aria-label')).toBe('题目 height')
+
+    await wrapper.find('[data-code="height"] input').setValue('172')
+    await wrapper.find('[data-code="height"] input').trigger('change')
+    expect(list[1].newValue).toBe(172)
+    rowComponent(wrapper, 'sick', 'ElDatePicker').vm.$emit('update:modelValue', '2026-12-30  08:05:00')
+    await nextTick()
+    expect(buildResponse(list)).toBe(JSON.stringify({ sick: '2026-12-30  08:05:00', height: 172 }))
+  })
+
+  it('shows a stored answer in each control', async () => {
+    const list = [question('date.simple', 'sick'), question('input.number', 'height')]
+    const wrapper = await desktopForm(list, { sick: '2026-12-30  08:05:00', height: 168 })
+    expect((wrapper.find('[data-code="height"] input').element as HTMLInputElement).value).toBe('168')
+    expect((wrapper.find('[data-code="sick"] input').element as HTMLInputElement).value).toBe(
+      '2026-12-30 08:05:00',
+    )
   })
 })

@@ -32,7 +32,13 @@ function component(wrapper: VueWrapper, name: string) {
   return wrapper.findComponent({ name })
 }
 
-beforeEach(() => uploadFile.mockReset())
+const PHONE = 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36'
+
+// The rows are drawn as on a phone; the desktop controls are the whole-form renderer's tests.
+beforeEach(() => {
+  uploadFile.mockReset()
+  vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(PHONE)
+})
 
 describe('QuestionForm', () => {
   it('renders the one question it is given, with its title', () => {

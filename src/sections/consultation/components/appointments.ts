@@ -3,9 +3,10 @@
  * the state texts and colours, and how a record's mode, day and time read. Values arrive as numbers
  * or, from an address or an older record, as texts, so every rule compares them as texts.
  */
-import type { ConsultAppointment } from '@/services/psychological.types'
 import { stateLabel, type StateLabel } from '@/sections/physical-examination/composables/appointments'
 import { formatDay, nextSevenDays, weekdayName } from '@/widgets/dateStrip'
+
+export { appointmentWhen, dayAndSlot } from '@/widgets/appointmentTime'
 
 export type { StateLabel }
 
@@ -54,22 +55,6 @@ export function serviceModeOf(kind: unknown): 1 | 2 {
 
 export function bookingTitle(kind: unknown): string {
   return key(kind) === 'phone' ? '预约电话问诊' : '预约视频问诊'
-}
-
-/**
- * The day and the slot of a record. A booking keeps them apart (`appointDay`, `appointTime`);
- * the earlier booking pages kept both in `appointTime`, joined by one blank, and no day, so only
- * such a record is split. A new record's slot never shows as its day.
- */
-export function dayAndSlot(appointment: Partial<Pick<ConsultAppointment, 'appointDay' | 'appointTime'>>): {
-  day: string
-  slot: string
-} {
-  const time = appointment.appointTime ?? ''
-  if (appointment.appointDay) return { day: appointment.appointDay, slot: time }
-  const blank = time.indexOf(' ')
-  if (blank < 0) return { day: '', slot: time }
-  return { day: time.slice(0, blank), slot: time.slice(blank + 1).split(' ')[0] }
 }
 
 export interface TouchDay {

@@ -31,18 +31,18 @@ describe('DoctorCardList', () => {
     expect(standIn.requests(PATHS.doctors)).toHaveLength(0)
     await (wrapper.vm as unknown as { getList(): Promise<boolean> }).getList()
     await until(() => cardTexts(wrapper).length === 2, 'the first cards')
-    // 张立新 (106 consultations and a base of 100, rated 4.5) and 黄雪峰 (rated 3).
+    // 张立新 (106 consultations and a base of 100, rated 4.5: 206 with the base) and 黄雪峰 (rated 3).
     const [zhang, huang] = cardTexts(wrapper)
     for (const text of [
       '张立新',
       '主治医师',
       '滨江第一人民医院 心血管内科',
-      '106',
+      '206',
       '90.00',
       '专业擅长:胃炎、胃溃疡',
     ])
       expect(zhang).toContain(text)
-    expect(zhang).not.toContain('206')
+    expect(zhang).not.toContain('106')
     expect(huang).toContain('60.00')
     await wrapper
       .findAll('.el-pager li')
@@ -79,9 +79,9 @@ describe('DoctorCardList', () => {
     expect(first).toContain('周晓雯')
     expect(first).toContain('北京师范大学 心理学硕士')
     expect(first).toContain('国家二级心理咨询师，注册督导师')
-    // stars 4.5, and 1260 consultations without the base of 300.
+    // stars 4.5, and 1260 consultations with the base of 300.
     expect(first).toContain('90.00')
-    expect(first).toContain('1260')
+    expect(first).toContain('1560')
     expect(first).toContain('专业擅长:职场压力')
     expect(wrapper.find('.el-pagination').exists()).toBe(false)
   })

@@ -26,14 +26,15 @@ describe('the fields shared by the cards, panels and profile headers', () => {
     expect(praisePercent(expert)).toBe(shown)
   })
 
-  it.each<[string, Expert, string, string]>([
-    ['a base of 100', { consultTimes: 23, consultTimesBase: 100 }, '123', '23'],
-    ['a base of 0', { consultTimes: 23, consultTimesBase: 0 }, '23', '23'],
-    ['no base', { consultTimes: 23 }, '23', '23'],
-    ['nothing loaded', {}, '', ''],
-  ])('consultations with %s: %s on a detail, %s on a card', (_case, expert, detail, card) => {
-    expect(consultations(expert, { withBase: true })).toBe(detail)
-    expect(consultations(expert, { withBase: false })).toBe(card)
+  it.each<[string, Expert, string]>([
+    ['a base of 100', { consultTimes: 23, consultTimesBase: 100 }, '123'],
+    ['a base of 0', { consultTimes: 23, consultTimesBase: 0 }, '23'],
+    ['no base', { consultTimes: 23 }, '23'],
+    ['a base alone', { consultTimesBase: 100 }, '100'],
+    ['counts as texts', { consultTimes: '6', consultTimesBase: '100' } as unknown as Expert, '106'],
+    ['nothing loaded', {}, ''],
+  ])('consultations with %s: %s on every card and detail', (_case, expert, shown) => {
+    expect(consultations(expert)).toBe(shown)
   })
 
   const doctor: Expert = {

@@ -7,6 +7,7 @@
 import type { DoctorProfile } from '@/services/hospital.types'
 import type { ConsultantProfile } from '@/services/psychological.types'
 import { DEFAULT_DOCTOR_PICTURE, pictureOf } from '@/sections/green-channel/components/pictures'
+import { consultTotal } from '@/widgets/consultCount'
 
 type Shared = keyof DoctorProfile & keyof ConsultantProfile
 
@@ -60,18 +61,10 @@ export function expertSpeciality(expert: Expert | null | undefined): string {
   return firstOf(expert, ['field', 'speciality'])
 }
 
-/**
- * Consultations served. Detail views add the base the console keeps when it is set and not 0;
- * the cards and the recommendation panel show `consultTimes` alone. Nothing before a record is loaded.
- */
-export function consultations(
-  expert: Expert | null | undefined,
-  { withBase }: { withBase: boolean },
-): string {
-  const base = Number(expert?.consultTimesBase)
-  if (withBase && present(expert?.consultTimesBase) && base)
-    return String((Number(expert?.consultTimes) || 0) + base)
-  return present(expert?.consultTimes) ? String(expert?.consultTimes) : ''
+/** Consultations served, with the console's base, on every card and detail; nothing before a record is loaded. */
+export function consultations(expert: Expert | null | undefined): string {
+  if (!present(expert?.consultTimes) && !present(expert?.consultTimesBase)) return ''
+  return String(consultTotal(expert))
 }
 
 function rated(value: unknown): value is number | string {

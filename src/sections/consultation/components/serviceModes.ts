@@ -40,12 +40,16 @@ export const SERVICE_ICONS: Record<ServiceKind, string> = {
   imagetext: 'chat-o',
 }
 
-/** The choices of the touch sheet: always all three, whatever the doctor offers. */
-export const CONSULT_CHOICES: readonly { kind: ServiceKind; name: string }[] = [
+const CONSULT_CHOICES: readonly { kind: ServiceKind; name: string }[] = [
   { kind: 'imagetext', name: '图文' },
   { kind: 'phone', name: '电话' },
   { kind: 'video', name: '视频' },
 ]
+
+/** The choices of the touch sheet: the ways in the expert offers, as the desktop detail lists them. */
+export function consultChoices(expert: Expert | null | undefined): { kind: ServiceKind; name: string }[] {
+  return CONSULT_CHOICES.filter((choice) => isOffered(expert?.[FIELDS[choice.kind].mode]))
+}
 
 export interface OfferedService extends ServiceText {
   /** "￥30元/次" on the touch face, "30 元/次" on the desktop face; a missing price leaves a gap. */

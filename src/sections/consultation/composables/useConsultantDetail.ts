@@ -3,6 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { queryText } from '@/shell/router/queryText'
 import { useAppStore, useStoreModule } from '@/store'
 import { chipTarget } from '@/sections/green-channel/components/cards'
+import { consultTotal } from '@/widgets/consultCount'
 import { touchServices, type ServiceKind } from '../components/serviceModes'
 import { useExpertProfile } from './useExpertProfile'
 import { useRouteEntry } from '@/shell/router/routeRecord'
@@ -37,10 +38,7 @@ export function useConsultantDetail(feedback: ConsultantDetailFeedback) {
   const sheetOpen = ref(false)
   const services = computed(() => touchServices(expert.profile.value))
   /** Consultations served with the console's base added; a missing base counts as 0. */
-  const consultCount = computed(() => {
-    const profile = expert.profile.value
-    return (Number(profile.consultTimesBase) || 0) + (Number(profile.consultTimes) || 0)
-  })
+  const consultCount = computed(() => consultTotal(expert.profile.value))
 
   function book(kind: ServiceKind) {
     if (!signedIn.value) return feedback.signIn()

@@ -6,6 +6,7 @@ import { useAppStore, useView } from '@/store'
 import type { Expert } from '../components/expertFields'
 import type { CardList } from './useOnlineDoctorList'
 import { useRouteEntry } from '@/shell/router/routeRecord'
+import { classIdOf } from './useSearchType'
 
 export const CONSULTANT_DETAIL = '/psycounsel/consultant/detail'
 
@@ -44,9 +45,27 @@ export function useConsultantList() {
 
   const back = () => router.push('/psycounsel')
 
-  // Desktop: one query for the showcase and the cards.
-  const searchData = reactive({ name: '', pageNum: 1, pageSize: 6, orgId: union() })
-  const recommended = useView('counsel', 'appConsultantRecommend', { query: () => ({ ...searchData }) })
+  // Desktop: one query for the showcase and the cards; the cards keep to the class a type tile
+  // chose, sent as the touch filter sends it.
+  const searchData = reactive<{
+    name: string
+    pageNum: number
+    pageSize: number
+    orgId: typeof store.state.appLogin.uninoId
+    groupIds?: (number | string)[]
+  }>({
+    name: '',
+    pageNum: 1,
+    pageSize: 6,
+    orgId: union(),
+    ...(classId ? { groupIds: [classIdOf(classId)] } : {}),
+  })
+  const recommended = useView('counsel', 'appConsultantRecommend', {
+    query: () => {
+      const { groupIds: _cardsOnly, ...showcase } = searchData
+      return showcase
+    },
+  })
   const featuredIndex = ref(0)
 
   function showDesktop() {

@@ -50,7 +50,8 @@ describe('the touch online doctor detail', () => {
     await button(page, '咨询').trigger('click')
     await until(() => document.body.textContent!.includes('请选择咨询方式'), 'the sheet')
     const choices = [...document.querySelectorAll('.consult-sheet__choice')].map((c) => c.textContent?.trim())
-    expect(choices).toEqual(['图文', '电话', '视频'])
+    // Only the ways in the doctor offers: no "视频" for a doctor without the video service.
+    expect(choices).toEqual(['图文', '电话'])
     ;(document.querySelector('.consult-sheet__choice') as HTMLElement).click()
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/login')

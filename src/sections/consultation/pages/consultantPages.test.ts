@@ -148,7 +148,7 @@ describe('the touch consultant filters', () => {
 
 describe('the desktop consultant list', () => {
   it('shows the showcase and six cards; a search typed on page 2 asks page 1, the showcase stays', async () => {
-    const page = await mountFace(ListDesktop, '/psycounsel/consultant?classId=13')
+    const page = await mountFace(ListDesktop, '/psycounsel/consultant')
     wrapper = page.wrapper
     await vi.waitFor(() => expect(wrapper!.findAll('.doctor-cards__card')).toHaveLength(6), BUSY_MACHINE)
     await vi.waitFor(
@@ -177,6 +177,21 @@ describe('the desktop consultant list', () => {
       BUSY_MACHINE,
     )
     expect(page.router.currentRoute.value.query).toEqual({ id: '102', type: '1', name: '李明哲' })
+  })
+
+  it('shows the class a type tile chose: its cards ask with the class, the showcase without', async () => {
+    wrapper = (await mountFace(ListDesktop, '/psycounsel/consultant?classId=13')).wrapper
+    await vi.waitFor(() => expect(wrapper!.findAll('.doctor-cards__card')).toHaveLength(3), BUSY_MACHINE)
+    expect(sent()).toHaveLength(2)
+    expect(sent()).toContainEqual({ name: '', pageNum: 1, pageSize: 6, orgId: 1, groupIds: [13] })
+    expect(sent()).toContainEqual({ name: '', pageNum: 1, pageSize: 6, orgId: 1 })
+    await vi.waitFor(
+      () => expect(wrapper!.find('[data-test="featured"]').text()).toContain('周晓雯'),
+      BUSY_MACHINE,
+    )
+    const cards = wrapper.findAll('.doctor-cards__card').map((card) => card.text())
+    expect(cards.some((text) => text.includes('周晓雯'))).toBe(true)
+    expect(cards.some((text) => text.includes('李明哲'))).toBe(false)
   })
 })
 

@@ -1,4 +1,5 @@
 import type { LocationQueryRaw } from 'vue-router'
+import { consultTotal } from '@/widgets/consultCount'
 
 /** A row of the card list: a hospital, a doctor or a consultant, as the backend answers it. */
 export type CardRow = Record<string, any>
@@ -41,7 +42,11 @@ export function tagsOf(row: CardRow): string[] {
 
 /** The line under the name: education, level, department or nature, and where the doctor works. */
 export function detailsOf(row: CardRow): string[] {
-  const parts: unknown[] = [row.educationBackground, row.level, present(row.departmentName) ? row.departmentName : row.nature]
+  const parts: unknown[] = [
+    row.educationBackground,
+    row.level,
+    present(row.departmentName) ? row.departmentName : row.nature,
+  ]
   if (present(row.hospitalName)) parts.push(present(row.address) ? row.address : row.hospitalName)
   return parts.filter(present).map(String)
 }
@@ -52,11 +57,10 @@ export function placeOf(row: CardRow): string {
   return present(row.hospitalName) ? String(row.hospitalName) : ''
 }
 
-/** Consultations so far, counted with the base the console adds; none when the base is unset or 0. */
+/** The touch cards' count: shown only where the console keeps a base (unset or 0 shows none). */
 export function consultCountOf(row: CardRow): number | null {
-  const base = Number(row.consultTimesBase)
-  if (!present(row.consultTimesBase) || !base) return null
-  return (Number(row.consultTimes) || 0) + base
+  if (!present(row.consultTimesBase) || !Number(row.consultTimesBase)) return null
+  return consultTotal(row)
 }
 
 export function specialityOf(row: CardRow): string {
@@ -73,7 +77,11 @@ export function chipsOf(row: CardRow, modular: string): PriceChip[] {
 }
 
 /** Where a chip leads: the picture-and-text form of the section, or the appointment times. */
-export function chipTarget(row: CardRow, kind: ChipKind, modular: string): { path: string; query: LocationQueryRaw } {
+export function chipTarget(
+  row: CardRow,
+  kind: ChipKind,
+  modular: string,
+): { path: string; query: LocationQueryRaw } {
   if (kind === 'imagetext')
     return {
       path: modular === 'psycounsel' ? '/graphic' : '/online-medical/imgtext',

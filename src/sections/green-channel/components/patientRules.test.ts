@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checkField, checkPatient, desktopPatientRules, maskIdCard, touchPatientRules } from './patientRules'
+import { checkField, checkPatient, desktopPatientRules, touchPatientRules } from './patientRules'
 
 describe('the touch rules', () => {
   it.each([
@@ -64,18 +64,5 @@ describe('the desktop rules', () => {
     ['socialSecurityCard', '', '请输入就诊卡号'],
   ] as const)('%s %j: %s', (field, value, failure) => {
     expect(checkField(desktopPatientRules, field, value)).toBe(failure)
-  })
-})
-
-describe('the identity-number mask', () => {
-  it.each([
-    ['18 digits', '330106198503124218', '330106******4218'],
-    ['15 digits', '330106850312421', '330106******2421'],
-    ['11 digits', '13800010001', '138000******0001'],
-    ['an X at the end', '33010619580217302X', '33010619580217302X'],
-    ['10 digits', '3301061985', '3301061985'],
-    ['nothing', undefined, ''],
-  ])('shows %s as %s', (_case, value, shown) => {
-    expect(maskIdCard(value)).toBe(shown)
   })
 })

@@ -76,12 +76,3 @@ export function checkPatient(rules: PatientRuleSet, fields: PatientFields): Part
   }
   return failures
 }
-
-/**
- * An identity number as the patient rows show it: a number of at least 11 digits keeps its first
- * six and last four digits around "******"; anything else (one ending in X) is shown as stored.
- */
-export function maskIdCard(value: unknown): string {
-  const text = value == null ? '' : String(value)
-  return /^\d{11,}$/.test(text) ? `${text.slice(0, 6)}******${text.slice(-4)}` : text
-}

@@ -1,12 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
-import { createAppStore } from '@/store'
+import { createAppStore, useView } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { memberStore } from '../testing/members'
 import { withRoutes } from '../testing/mountPage'
 import { until } from '../testing/withPage'
 import { usePatientForm } from './usePatientForm'
 import { usePatientList } from './usePatientList'
+import { listAllPatients, PATIENT_PAGE_SIZE } from './allPatients'
 
 const standIn = useStandIn()
 const API = '/api/hospital/app/patient'
@@ -25,19 +26,39 @@ async function form(address: string, store = createAppStore()) {
 const valid = { name: '陈晓', idCard: '330106199203154411', socialSecurityCard: '', tel: '13900010001' }
 
 describe('the patient list', () => {
-  it('asks for twenty patients of the member and shows no more than that, of twenty-five', async () => {
+  it('shows every one of twenty-five patients, asked in one page of fifty', async () => {
     const { store } = await memberStore(standIn, DEMO_MEMBERS.family)
     const page = await withRoutes(() => usePatientList(feedback()), { store })
     stops.push(page.stop)
-    await until(() => page.result.state.value === 'done', 'the list')
-    expect(standIn.lastRequest(`${API}/query/list`).body).toEqual({ uid: 5, pageSize: 20, pageNum: 1 })
-    expect(page.result.rows.value).toHaveLength(20)
+    await until(() => page.result.rows.value.length === 25, 'the list')
+    expect(standIn.requests(`${API}/query/list`).map((r) => r.body)).toEqual([
+      { uid: 5, pageSize: PATIENT_PAGE_SIZE, pageNum: 1 },
+    ])
     await page.result.edit(page.result.rows.value[3])
     expect(page.router.currentRoute.value.fullPath).toBe(
       `/greenchannel/addpatient/edit&${page.result.rows.value[3].id}?type=1`,
     )
     await page.result.add()
     expect(page.router.currentRoute.value.fullPath).toBe('/greenchannel/addpatient/add&?type=1')
+  })
+
+  it('asks every further page the answer announces, and stops at the last', async () => {
+    const { store } = await memberStore(standIn, DEMO_MEMBERS.family)
+    const page = await withRoutes(
+      () =>
+        useView('appthedoctor', 'patient', {
+          action: 'patientList',
+          query: () => ({ uid: 5, pageSize: 10 }),
+        }),
+      { store },
+    )
+    stops.push(page.stop)
+    expect(await listAllPatients(page.result)).toBe(true)
+    expect(page.result.rows.value).toHaveLength(25)
+    expect(new Set(page.result.rows.value.map((p) => p.id)).size).toBe(25)
+    expect(standIn.requests(`${API}/query/list`).map((r) => (r.body as { pageNum: number }).pageNum)).toEqual(
+      [1, 2, 3],
+    )
   })
 })
 

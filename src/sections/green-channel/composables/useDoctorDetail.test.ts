@@ -35,7 +35,11 @@ describe('the doctor detail', () => {
   it('asks the doctor of the green channel in the current union, and reads the flag from the address', async () => {
     const { detail } = await open(doctorAt('&show=false'))
     await until(() => detail.profile.value !== null, 'the profile')
-    expect(standIn.lastRequest(DETAIL).query).toEqual({ id: String(DOCTOR_WITHOUT_IMG_URL), orgId: '1', businessType: '1' })
+    expect(standIn.lastRequest(DETAIL).query).toEqual({
+      id: String(DOCTOR_WITHOUT_IMG_URL),
+      orgId: '1',
+      businessType: '1',
+    })
     expect(detail.profile.value?.hospitalId).toBe(String(HOSPITAL_WITHOUT_PICTURES))
     expect(detail.canBook.value).toBe(false)
   })

@@ -6,7 +6,13 @@ export function useDoctorRemd() {
   // A failed load shows nothing: the card keeps the rows the shared view held.
   const doctors = useView('appthedoctor', 'doctorHost', {
     action: 'getAppointment',
-    query: () => ({ orderBy: 1, orgId: store.state.appLogin.uninoId, businessType: 2, pageNum: 1, pageSize: 6 }),
+    query: () => ({
+      orderBy: 1,
+      orgId: store.state.appLogin.uninoId,
+      businessType: 2,
+      pageNum: 1,
+      pageSize: 6,
+    }),
   })
   void doctors.refresh()
   return { rows: doctors.rows, state: doctors.state }

@@ -24,7 +24,10 @@ async function open(address: string, store = createAppStore()) {
 type Detail = Awaited<ReturnType<typeof open>>['detail']
 
 const shown = (detail: Detail) =>
-  until(() => detail.hospital.value !== null && detail.treeState.value !== 'loading', 'the hospital and its tree')
+  until(
+    () => detail.hospital.value !== null && detail.treeState.value !== 'loading',
+    'the hospital and its tree',
+  )
 
 describe('the hospital detail', () => {
   it.each([
@@ -79,7 +82,10 @@ describe('the hospital detail', () => {
     expect(detail.groups.value).toEqual([])
     await until(() => detail.treeState.value === 'done', 'the second tree')
     // The late answer of the first hospital arrives after the second one's.
-    await until(() => store.state.appthedoctor.views.greenchennel.searchListOffice.length > 0, 'the late answer')
+    await until(
+      () => store.state.appthedoctor.views.greenchennel.searchListOffice.length > 0,
+      'the late answer',
+    )
     expect(detail.groups.value).toEqual([])
     expect(detail.hospital.value?.id).toBe(HOSPITAL_WITHOUT_DEPARTMENTS)
   })

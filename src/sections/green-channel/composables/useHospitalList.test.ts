@@ -23,7 +23,11 @@ async function open(face: 'touch' | 'desktop', store = createAppStore()) {
       const cards =
         face === 'touch'
           ? useDoctorList(
-              { vkey: 'greenchennel', searchForm: list.searchForm, storePath: { modul: 'appthedoctor', type: 'getList' } },
+              {
+                vkey: 'greenchennel',
+                searchForm: list.searchForm,
+                storePath: { modul: 'appthedoctor', type: 'getList' },
+              },
               { signIn: feedback.signIn },
             )
           : null
@@ -45,7 +49,15 @@ describe('the hospital list', () => {
   it('touch: "三级甲等" and "收藏量" confirmed restart at page 1 with both; a reset clears both', async () => {
     const { list, cards } = await open('touch')
     await answered(1)
-    expect(sent()[0]).toEqual({ orgId: 1, businessType: 1, name: '', orderBy: '', level: '', pageNum: 1, pageSize: 10 })
+    expect(sent()[0]).toEqual({
+      orgId: 1,
+      businessType: 1,
+      name: '',
+      orderBy: '',
+      level: '',
+      pageNum: 1,
+      pageSize: 10,
+    })
     list.filter({ level: '三级甲等', orderBy: 2 })
     await answered(2)
     expect(sent()[1]).toMatchObject({ level: '三级甲等', orderBy: 2, pageNum: 1 })
@@ -59,7 +71,7 @@ describe('the hospital list', () => {
   })
 
   it.each(['touch', 'desktop'] as const)(
-    '%s: a member of union 2 gets union 2\'s hospitals from the first request on',
+    "%s: a member of union 2 gets union 2's hospitals from the first request on",
     async (face) => {
       await standIn.signIn('lina')
       expect(localStore.get('uninoId')).toBe(2)

@@ -3,6 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import type { Identifier, Patient, RegistrationBody, ScheduleSlot } from '@/services/hospital.types'
 import { queryText } from '@/shell/router/queryText'
 import { useAppStore, useView } from '@/store'
+import { listAllPatients, PATIENT_PAGE_SIZE } from './allPatients'
 import type { BookingFeedback } from './bookingFeedback'
 import type { Face } from './useDoctorSchedule'
 import { useHospitalTab } from './useHospitalTab'
@@ -12,9 +13,6 @@ export interface ConfirmFeedback extends BookingFeedback {
   /** Desktop: the success box; true when the member asks for the records. */
   confirmBooked?(): Promise<boolean>
 }
-
-/** The confirmation lists up to this many of the member's patients. */
-export const CONFIRM_PATIENTS = 50
 
 /** Where the touch face goes after booking: the result page's registration flow. */
 export const BOOKED_RESULT = {
@@ -41,7 +39,7 @@ export function useRegistrationConfirm(face: Face, feedback: ConfirmFeedback) {
   const slotLoading = ref(false)
   const patients = useView('appthedoctor', 'patient', {
     action: 'patientList',
-    query: () => ({ uid: store.state.appLogin.id, pageSize: CONFIRM_PATIENTS }),
+    query: () => ({ uid: store.state.appLogin.id, pageSize: PATIENT_PAGE_SIZE }),
     onError: feedback.failure,
   })
   const rows = computed(() => patients.rows.value as Patient[])
@@ -67,7 +65,7 @@ export function useRegistrationConfirm(face: Face, feedback: ConfirmFeedback) {
 
   /** A visitor has no patients to list; "确认挂号" sends them to sign-in. */
   function loadPatients() {
-    if (signedIn.value) void patients.refresh()
+    if (signedIn.value) void listAllPatients(patients)
   }
 
   // Opened without a slot, the page asks for nothing and says so.

@@ -41,7 +41,7 @@ describe('the touch booking confirmation', () => {
     await until(() => document.querySelectorAll('.confirm__sheet-row').length === 3, 'the sheet')
     expect(document.querySelector('.confirm__sheet-title')!.textContent).toBe('选择就诊人')
     expect([...document.querySelectorAll('.confirm__sheet-row')].map((row) => row.textContent)).toContain(
-      '刘秀英居民身份证号: 33010619580217302X',
+      '刘秀英居民身份证号: 330106******302X',
     )
     ;(document.querySelectorAll('.confirm__sheet-row')[0] as HTMLElement).click()
     await flushPromises()

@@ -11,11 +11,11 @@ const standIn = useStandIn()
 afterEach(clearScreen)
 
 describe('the patient list', () => {
-  it('shows the first twenty patients, masked, with "新增就诊人" under them', async () => {
+  it('shows all twenty-five patients, masked, with "新增就诊人" under them', async () => {
     const { store } = await memberStore(standIn, DEMO_MEMBERS.family)
     const { wrapper, landsOn } = await mountPage(PatientListPage, { store })
     expect(wrapper.find('h1').text()).toBe('就诊人管理')
-    await until(() => wrapper.findAll('.patients__row').length === 20, 'twenty rows')
+    await until(() => wrapper.findAll('.patients__row').length === 25, 'twenty-five rows')
     const first = wrapper.find('.patients__row')
     expect(first.find('.patients__name').text()).toMatch(/^陈\S+ 1380002\d{4}$/)
     expect(first.find('.patients__id').text()).toMatch(/^330102\*{6}\d{4}$/)

@@ -111,7 +111,5 @@ export function praiseText(rating: unknown): string {
   return `${((Number(rating) || 0) * 20).toFixed(2)}%`
 }
 
-/** A consultant's consultations: those served here and the base the console keeps. */
-export function consultCount(consultant: { consultTimes?: unknown; consultTimesBase?: unknown }): number {
-  return (Number(consultant.consultTimes) || 0) + (Number(consultant.consultTimesBase) || 0)
-}
+/** A doctor's or consultant's consultations: those served here and the base the console keeps. */
+export { consultTotal as consultCount } from '@/widgets/consultCount'

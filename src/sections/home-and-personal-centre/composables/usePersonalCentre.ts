@@ -1,5 +1,6 @@
-import { computed, ref } from 'vue'
-import { useRouter } from 'vue-router'
+import { computed, ref, watch } from 'vue'
+import { useRoute, useRouter } from 'vue-router'
+import { queryText } from '@/shell/router/queryText'
 import { currentUnionNames } from '@/store/appLogin'
 import { useAppStore } from '@/store'
 import { headerName, unionNamesText } from './personalTexts'
@@ -55,11 +56,44 @@ export function usePersonalCentreTouch() {
   }
 }
 
-/** The desktop personal centre: the tab index starts at the profile on every entry. */
+export const PERSONAL_CENTRE = '/my'
+
+/** The tab an address names in its `page`; the profile for none, or for one outside the tabs. */
+export function tabOf(page: string | undefined): number {
+  const index = page !== undefined && /^\d+$/.test(page) ? Number(page) : 0
+  return index < DESKTOP_TABS.length ? index : 0
+}
+
+/**
+ * The desktop personal centre. The open tab is the address's `page`, so going back to "/my" (from
+ * a collected hospital, say) opens the tab that was left, while the header's "个人中心" (no `page`)
+ * opens the profile. A tab replaces the address rather than adding a step, so "返回" still leaves
+ * the centre. A visitor is shown the profile's signed-out state, and a tab sends them to sign-in:
+ * every panel lists the member's own records, which a visitor cannot ask for.
+ */
 export function usePersonalCentreDesktop() {
+  const store = useAppStore()
+  const route = useRoute()
   const router = useRouter()
-  const tab = ref(0)
-  return { tab, choose: (index: number) => (tab.value = index), back: () => router.back() }
+  const signedIn = computed(() => store.state.appLogin.token !== null)
+  const tab = ref(signedIn.value ? tabOf(queryText(route.query.page)) : 0)
+  watch(
+    () => route.query.page,
+    () => {
+      if (route.path === PERSONAL_CENTRE && signedIn.value) tab.value = tabOf(queryText(route.query.page))
+    },
+  )
+
+  function choose(index: number) {
+    if (!signedIn.value) {
+      void router.push('/login').catch(() => undefined)
+      return
+    }
+    tab.value = index
+    void router.replace({ path: PERSONAL_CENTRE, query: { page: String(index) } }).catch(() => undefined)
+  }
+
+  return { tab, signedIn, choose, back: () => router.back() }
 }
 
 /** The profile as the session holds it. */
@@ -67,6 +101,7 @@ export function useProfile() {
   const store = useAppStore()
   const session = computed(() => store.state.appLogin)
   return {
+    signedIn: computed(() => session.value.token !== null),
     userInfo: computed(
       () =>
         session.value.userInfo as {

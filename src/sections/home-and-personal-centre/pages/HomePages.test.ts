@@ -82,7 +82,7 @@ describe('the touch home', () => {
     expect(wrapper.findAll('[data-test="news-row"]')).toHaveLength(2)
     expect(wrapper.find('[data-test="news-row"]').text()).toMatch(/^冬季心脑血管疾病预防指南\s*健康资讯\d{4}-\d{2}-\d{2}$/)
     const doctor = wrapper.find('[data-test="doctor-card"]').text()
-    expect(doctor).toContain('接诊量: 106次')
+    expect(doctor).toContain('接诊量: 206次')
     expect(doctor).toContain('好评率: 90%')
     expect(doctor).toContain('专业擅长:')
     expect(texts(wrapper, '[data-test="badge"]')).toEqual(['二级', '三级', '二级'])

@@ -74,4 +74,39 @@ describe('the desktop personal centre', () => {
     expect(page.text()).not.toContain('所属工会：')
     expect(page.findAll('.el-radio-button')).toHaveLength(4)
   })
+
+  it('opens on the tab its address names, and a tab writes itself into the address', async () => {
+    const { page, router } = await show(PersonalCentreDesktop, '/my?page=2')
+    await vi.waitFor(
+      () => expect(page.find('.my-pc__tab.is-active').text()).toContain('我的收藏'),
+      BUSY_MACHINE,
+    )
+    expect(page.text()).not.toContain('所属工会：')
+    await page.findAll('.my-pc__tab')[4].trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.fullPath).toBe('/my?page=4')
+    expect(page.find('.my-pc__tab.is-active').text()).toContain('问诊记录')
+    // Back on the address of another tab (history back and forward included), the centre follows it.
+    await router.push('/my?page=0')
+    await vi.waitFor(() => expect(page.text()).toContain('所属工会：'), BUSY_MACHINE)
+    await router.push('/my?page=99')
+    expect(page.find('.my-pc__tab.is-active').text()).toContain('个人信息')
+  })
+
+  it('shows a visitor "注册用户" and the sign-in entry, asks nothing, and a tab leads to sign-in', async () => {
+    const router = anyRouter()
+    await router.push('/my?page=1')
+    const page = mount(PersonalCentreDesktop, {
+      global: { plugins: [createAppStore(), router] },
+      attachTo: document.body,
+    })
+    mounted.push(page)
+    await vi.waitFor(() => expect(page.find('.person-info__name').text()).toBe('注册用户'), BUSY_MACHINE)
+    expect(page.find('[data-test="person-info-login"]').attributes('href')).toBe('/login')
+    expect(page.text()).not.toContain('手机号码：')
+    await page.findAll('.my-pc__tab')[2].trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/login')
+    expect(standIn.requests().filter((r) => r.path.startsWith('/api/'))).toEqual([])
+  })
 })

@@ -130,6 +130,8 @@ describe('the desktop answering page', () => {
     expect(text()).toMatch(/结果评定：\S+/)
     expect(text()).toContain('答题详情')
     expect(face.wrapper.findAll('.van-cell')).toHaveLength(3)
+    // The desktop's number input is a chunk of its own.
+    await vi.waitFor(() => expect(face.wrapper!.find('input').exists()).toBe(true), BUSY_MACHINE)
     expect(face.wrapper.find('input').attributes('disabled')).toBeDefined()
     expect(buttons()).toEqual([])
   })

@@ -24,24 +24,23 @@ async function open<T>(use: () => T, path: string, provide?: Record<string | sym
 const feedback = () => ({ success: vi.fn(), failure: vi.fn() })
 
 describe('state texts', () => {
-  const TEXTS: [unknown, string | null, string | null][] = [
-    [1, '已提交', null],
-    [3, '预约成功', '预约成功'],
-    [4, '已完成', '已完成'],
-    [5, '已取消', '已取消'],
-    [6, '已超时', null],
-    [7, '已拒绝', null],
-    [2, null, null],
-    [null, null, null],
+  const TEXTS: [unknown, string | null][] = [
+    [1, '已提交'],
+    [3, '预约成功'],
+    [4, '已完成'],
+    [5, '已取消'],
+    [6, '已超时'],
+    [7, '已拒绝'],
+    [2, null],
+    [null, null],
   ]
   // Each state as a number and as a text.
-  const BOTH_FORMS = TEXTS.flatMap((row): [unknown, string | null, string | null][] =>
-    row[0] === null ? [row] : [row, [String(row[0]), row[1], row[2]]],
+  const BOTH_FORMS = TEXTS.flatMap((row): [unknown, string | null][] =>
+    row[0] === null ? [row] : [row, [String(row[0]), row[1]]],
   )
-  it.each(BOTH_FORMS)('state %j: touch list %j, detail and desktop %j', (state, touch, three) => {
-    expect(stateLabel(state, 'touchList')?.text ?? null).toBe(touch)
-    for (const table of ['detail', 'desktopList', 'personalCentre'] as StateTable[])
-      expect(stateLabel(state, table)?.text ?? null).toBe(three)
+  it.each(BOTH_FORMS)('state %j reads %j in every list and detail', (state, text) => {
+    for (const table of ['touchList', 'detail', 'desktopList', 'personalCentre'] as StateTable[])
+      expect(stateLabel(state, table)?.text ?? null).toBe(text)
   })
 
   it('colours by face: a cancelled one is grey on the touch list, red on the desktop list', () => {

@@ -20,8 +20,10 @@ const TOUCH_LIST: Record<string, StateLabel> = {
   '7': { text: '已拒绝', color: 'red' },
 }
 
-// The touch detail and the desktop lists know three states only.
+// Every view names every state: the desktop lists and the touch detail take the touch texts,
+// with their own colours where they have them.
 const DESKTOP_LIST: Record<string, StateLabel> = {
+  ...TOUCH_LIST,
   '3': { text: '预约成功', color: '#1abc9c' },
   '4': { text: '已完成', color: '#333333' },
   '5': { text: '已取消', color: '#ff0000' },

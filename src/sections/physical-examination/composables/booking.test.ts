@@ -3,7 +3,7 @@ import { services } from '@/services'
 import type { ExamPackage } from '@/services/physical.types'
 import { useStandIn } from '@/test/standIn'
 import { inPage, type InPage } from '../testing/inPage'
-import { isDialogIdCard, isDialogMobile, isExamineeIdCard, isExamineeMobile, maskIdCard } from './examinees'
+import { isDialogIdCard, isDialogMobile, isExamineeIdCard, isExamineeMobile } from './examinees'
 import { useBookingConfirm } from './useBookingConfirm'
 import { useExamBooking, type BookingFeedback } from './useExamBooking'
 import { examineeMode, useExamineeForm } from './useExamineeForm'
@@ -356,16 +356,5 @@ describe('identity and mobile numbers', () => {
   ])('%j: form %s, dialog %s', (tel, form, dialog) => {
     expect(isExamineeMobile(tel)).toBe(form)
     expect(isDialogMobile(tel)).toBe(dialog)
-  })
-
-  it.each([
-    ['330106198503124218', '330106******4218'],
-    ['13800010001', '138000******0001'],
-    ['1380001000', '1380001000'],
-    ['33010619580217302X', '33010619580217302X'],
-    ['', ''],
-    [undefined, ''],
-  ])('masks %j as %j', (idCard, shown) => {
-    expect(maskIdCard(idCard)).toBe(shown)
   })
 })

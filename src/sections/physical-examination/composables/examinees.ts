@@ -1,13 +1,3 @@
-/**
- * An identity number made only of digits, eleven or more, shows its first six digits, "******"
- * and its last four; any other text (one ending in "X", a passport number) shows unchanged.
- */
-export function maskIdCard(idCard: unknown): string {
-  if (typeof idCard !== 'string') return ''
-  if (!/^\d{11,}$/.test(idCard)) return idCard
-  return `${idCard.slice(0, 6)}******${idCard.slice(-4)}`
-}
-
 const MONTH = '(0[1-9]|1[0-2])'
 const DAY = '(0[1-9]|[12]\\d|3[01])'
 // Regions start 11 to 69 with no 0 in the second digit, or are 50.

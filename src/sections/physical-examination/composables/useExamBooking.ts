@@ -6,6 +6,7 @@ import type { ExamAppointmentBody, ExamOrg } from '@/services/physical.types'
 import { useAppStore, useStoreModule, useView } from '@/store'
 import { DATE_STRIP_CLOCK, dayLabel, formatDay, nextSevenDays, weekdayName } from '@/widgets/dateStrip'
 import { failureText } from '@/widgets/feedback/text'
+import { listAllPatients, PATIENT_PAGE_SIZE } from '@/sections/green-channel/composables/allPatients'
 import { bookAppointment } from './appointmentCalls'
 import { itemCount, parsePackage } from './packages'
 import type { Face } from './usePackageList'
@@ -89,6 +90,7 @@ export function useExamBooking(face: Face, feedback: BookingFeedback) {
   })
   const patients = useView('appthedoctor', 'patient', {
     action: 'patientList',
+    query: () => ({ pageSize: PATIENT_PAGE_SIZE }),
     onError: (failure) => feedback.toast(failure.message),
   })
 
@@ -98,7 +100,7 @@ export function useExamBooking(face: Face, feedback: BookingFeedback) {
     if (!pack) return
     orgs.refresh()
     if (!signedIn()) login()
-    else patients.refresh()
+    else void listAllPatients(patients)
   })
 
   function chooseExaminee(patient: Pick<Patient, 'name' | 'idCard' | 'tel'> | null) {
@@ -186,7 +188,7 @@ export function useExamBooking(face: Face, feedback: BookingFeedback) {
           idCard: person.idCard,
         },
       })
-      patients.refresh()
+      void listAllPatients(patients)
       return true
     } catch (failure) {
       feedback.toast(failureText(failure))

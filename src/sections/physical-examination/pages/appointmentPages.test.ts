@@ -61,8 +61,8 @@ describe('the desktop records', () => {
     await newest().trigger('click')
     await vi.waitFor(() => expect(bodyText()).toContain('体检人信息'), BUSY_MACHINE)
     const dialog = () => document.querySelector('.el-dialog')!
-    expect(dialog().textContent).toContain('预约时间：11:00至12:00')
-    expect(dialog().textContent).toContain('身份证号：330106198503124218')
+    expect(dialog().textContent).toMatch(/预约时间：\d{4}-\d{2}-\d{2} 11:00至12:00/)
+    expect(dialog().textContent).toContain('身份证号：330106******4218')
     const cancel = () =>
       Array.from(dialog().querySelectorAll<HTMLElement>('button')).find(
         (b) => b.textContent?.trim() === '取消预约',
