@@ -19,7 +19,10 @@ import { installGuard } from './router/guard'
 export async function start() {
   // The face is chosen once; only a reload can change it.
   const touch = isTouchFace()
-  const faceRoutes = await loadFaceRoutes(touch)
+  const [faceRoutes, desktopLocale] = await Promise.all([
+    loadFaceRoutes(touch),
+    touch ? null : import('./desktopLocale'),
+  ])
   const { router, registered } = createAppRouter(faceRoutes)
   const store = createAppStore()
 
@@ -46,6 +49,7 @@ export async function start() {
   app.config.globalProperties.$echarts = loadCharts
   app.config.globalProperties.$ajax = $ajax
   app.config.globalProperties.$equipment = () => equipment()
+  desktopLocale?.installDesktopLocale(app)
   app.use(router).use(store)
   app.mount('#app')
   startContainer()
