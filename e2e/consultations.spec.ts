@@ -1,4 +1,4 @@
-import { seriousViolations as violationsOf } from './pages/axe'
+import { seriousViolations } from './pages/axe'
 import { expect, test, type Page } from '@playwright/test'
 import { isTouch, StandIn, storeToken, toast } from './pages/login'
 
@@ -17,8 +17,6 @@ const PNG = Buffer.from(
   'base64',
 )
 
-/** Serious violations, leaving out the appointment states, which keep the colours they are given. */
-const seriousViolations = (page: Page) => violationsOf(page, { exclude: '.appointment-state' })
 
 const pageNumbers = async (standIn: StandIn, path: string) =>
   (await standIn.requests(path)).map((r) => (r.body as { pageNum: number }).pageNum)
