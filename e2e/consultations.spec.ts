@@ -269,7 +269,7 @@ test.describe('desktop face', () => {
     await page.goto('/#/online-medical/makes-record')
     const rows = page.locator('.appointment-rows__row')
     await expect(rows).toHaveCount(9)
-    await page.locator('.el-pager li[aria-label="page 3"]').click()
+    await page.locator('.el-pager li[aria-label="第 3 页"]').click()
     await expect(rows).toHaveCount(7)
     expect(await pageNumbers(standIn, APPOINTMENTS)).toEqual([1, 3])
 
