@@ -207,7 +207,7 @@ test.describe('desktop face', () => {
     await expect(page.locator('.pc-row').first()).toContainText('健康学习')
   })
 
-  test('reads an article from the hot news, folds it, comments and likes, and opens another in place', async ({
+  test('reads an article from the hot news, folds it, comments and likes, and opens another afresh', async ({
     page,
     request,
   }) => {
@@ -252,9 +252,11 @@ test.describe('desktop face', () => {
     await expect(layout.detailTitle).toHaveText('冬季心脑血管疾病预防指南')
     await expect(page.getByRole('heading', { name: '25 条评论' })).toBeVisible()
     await expect(page.locator('.pc-message__row')).toHaveCount(25)
-    // Another topic opened in place counts no read, and the fold stays open.
-    await expect(page.getByRole('button', { name: /收起/ })).toBeVisible()
-    expect(await standIn.requests(READ)).toHaveLength(1)
+    // Another topic opened from the card is a page of its own: its read counted, its fold closed.
+    await expect(page.getByRole('button', { name: /展开阅读全文/ })).toBeVisible()
+    await expect
+      .poll(async () => (await standIn.requests(READ)).map((r) => String((r.body as { id: unknown }).id)))
+      .toEqual(['105', '101'])
   })
 
   test('a course lists its sections six a page with their state', async ({ page, request }) => {
@@ -283,7 +285,7 @@ test.describe('desktop face', () => {
     await expect(rows.locator('.course-desktop__state').first()).toHaveText('已学习')
   })
 
-  test('an upcoming activity counts down every second, and the activity card opens another in place', async ({
+  test('an upcoming activity counts down every second, and the activity card opens another afresh', async ({
     page,
     request,
   }) => {

@@ -89,6 +89,9 @@ export interface OpenedRecord {
   scoreShown: boolean
 }
 
+/** The keys `readTestRecordQuery` reads. */
+export const TEST_RECORD_KEYS = ['id', 'formId', 'response', 'type', 'modular'] as const
+
 export function readTestRecordQuery(query: LocationQuery): OpenedRecord {
   const text = (key: string) => (queryText(query[key]) ?? '').trim()
   const type = text('type')

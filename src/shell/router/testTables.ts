@@ -1,5 +1,5 @@
 import { defineComponent, h } from 'vue'
-import { RouterView } from 'vue-router'
+import PageView from '@/shell/router/PageView.vue'
 import type { RouteDeclaration } from './assemble'
 
 /** Named stand-ins for pages and layouts, so a test can read which one a route shows. */
@@ -8,7 +8,7 @@ export function page(name: string) {
 }
 
 export function layout(name: string) {
-  return defineComponent({ name, render: () => h('div', [h(RouterView)]) })
+  return defineComponent({ name, render: () => h('div', [h(PageView)]) })
 }
 
 /** A face table with the shapes the real ones have: section roots, duplicates, params, case. */

@@ -33,6 +33,17 @@ export type EvaluateQuery = {
   isShow?: 'true'
 }
 
+/** Every key of `EvaluateQuery`: the review pages read these from their address. */
+export const EVALUATE_KEYS = [
+  'reviewsRecordId',
+  'doctorId',
+  'doctorName',
+  'businessType',
+  'classifyNo',
+  'serviceModel',
+  'isShow',
+] as const satisfies readonly (keyof EvaluateQuery)[]
+
 export interface ReviewAddress {
   path: '/evaluate' | '/psycounsel/evaluate' | '/online-medical/evaluate'
   query: EvaluateQuery

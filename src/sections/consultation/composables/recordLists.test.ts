@@ -260,6 +260,90 @@ describe('the desktop lists', () => {
     standIn.fault('/api/psychological/app/appoint/info', { kind: 'refuse', message: '系统繁忙', times: 1 })
     expect(await dialog.getDetail(accepted.id!, '线上就医预约记录')).toBe(false)
     expect(told.failure).toHaveBeenLastCalledWith('加载失败！')
-    expect(dialog.record.value?.id).toBe(accepted.id)
+    expect([dialog.state.value, dialog.record.value]).toEqual(['failed', null])
+  })
+})
+
+describe('the appointment detail dialog', () => {
+  const INFO = '/api/psychological/app/appoint/info'
+  const EDIT = '/api/psychological/app/appoint/edit'
+  type Dialog = ReturnType<typeof useAppointmentDialog>
+  type Row = { id?: number | string; state?: unknown }
+
+  /** Opens the dialog as a row does, then closes it. */
+  const openAndClose = async (dialog: Dialog, id: number | string) => {
+    await dialog.getDetail(id, '线上就医预约记录')
+    dialog.dialogVisible.value = false
+  }
+
+  it.each<{
+    name: string
+    /** What the member does; answers the id the dialog should show, or null for a failure shown. */
+    run(dialog: Dialog, accepted: Row, other: Row): Promise<Row | null>
+  }>([
+    {
+      name: 'an answer for an earlier opening comes after the later one',
+      async run(dialog, accepted, other) {
+        standIn.fault(INFO, { kind: 'delay', ms: 300, times: 1 })
+        const first = dialog.getDetail(accepted.id!, '线上就医预约记录')
+        dialog.dialogVisible.value = false
+        await dialog.getDetail(other.id!, '线上就医预约记录')
+        expect(await first).toBe(false)
+        return other
+      },
+    },
+    {
+      name: 'the load of the next opening fails',
+      async run(dialog, accepted, other) {
+        await openAndClose(dialog, accepted.id!)
+        standIn.fault(INFO, { kind: 'refuse', message: '系统繁忙', times: 1 })
+        expect(await dialog.getDetail(other.id!, '线上就医预约记录')).toBe(false)
+        return null
+      },
+    },
+    {
+      name: 'an appointment is opened again after another',
+      async run(dialog, accepted, other) {
+        await openAndClose(dialog, accepted.id!)
+        await openAndClose(dialog, other.id!)
+        await dialog.getDetail(accepted.id!, '线上就医预约记录')
+        return accepted
+      },
+    },
+  ])('$name: it shows only that opening, and "取消预约" acts on it alone', async ({ run }) => {
+    const store = await signedIn(DEMO_MEMBERS.family)
+    const told = { failure: vi.fn(), success: vi.fn() }
+    const page = await open(
+      () => ({ rows: useAppointmentsDesktop(2), dialog: useAppointmentDialog(told) }),
+      store,
+    )
+    const { rows, dialog } = page.result
+    await until(() => rows.state.value === 'done', 'the first page')
+    await rows.choosePage(2)
+    const listed = rows.rows.value as Row[]
+    const accepted = listed.find((row) => row.state === 3)!
+    const other = listed.find((row) => row.state !== 3)!
+    told.failure.mockClear()
+
+    const expected = await run(dialog, accepted, other)
+    expect(dialog.dialogVisible.value).toBe(true)
+    const edits = standIn.requests(EDIT).length
+    const cancelled = await dialog.cancel()
+    if (expected === null) {
+      expect([dialog.state.value, dialog.record.value]).toEqual(['failed', null])
+      expect(told.failure).toHaveBeenCalledWith('加载失败！')
+    } else {
+      expect(dialog.state.value).toBe('done')
+      expect(dialog.record.value?.id).toBe(expected.id)
+      expect(told.failure).not.toHaveBeenCalled()
+    }
+    if (expected === accepted) {
+      expect(cancelled).toBe(true)
+      expect(standIn.lastRequest(EDIT).body).toEqual({ id: accepted.id, state: 5 })
+    } else {
+      // Nothing the member opened can be cancelled: no request at all, for no appointment.
+      expect(cancelled).toBe(false)
+      expect(standIn.requests(EDIT)).toHaveLength(edits)
+    }
   })
 })

@@ -21,6 +21,7 @@ import { useExpertColumn } from './useExpertColumn'
 import { useExpertProfile } from './useExpertProfile'
 import { useSingleRequest } from './useSingleRequest'
 import type { CardList } from './useOnlineDoctorList'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const BOOKING_FAILED = '预约失败！'
 export const CANCEL_FAILED = '取消失败！'
@@ -37,6 +38,7 @@ export interface BookingFeedback {
 export function useChoiceTime(feedback: Pick<BookingFeedback, 'signIn'>) {
   const store = useAppStore()
   const route = useRoute()
+  useRouteEntry({ query: ['id', 'type', 'modular'] })
   const router = useRouter()
   const id = queryText(route.query.id)
   const kind = queryText(route.query.type)
@@ -100,6 +102,7 @@ function cardOf(
 export function useAppointmentOrder(feedback: BookingFeedback) {
   const store = useAppStore()
   const route = useRoute()
+  useRouteEntry({ query: ['id', 'type', 'modular', 'pickDate', 'time', 'businessType', 'classifyNo'] })
   const router = useRouter()
   const counsel = useStoreModule('counsel')
   const id = queryText(route.query.id)
@@ -208,6 +211,7 @@ export function useAppointmentOrder(feedback: BookingFeedback) {
 export function useAppointForm(feedback: BookingFeedback) {
   const store = useAppStore()
   const route = useRoute()
+  useRouteEntry({ query: ['id', 'type', 'info'] })
   const router = useRouter()
   const counsel = useStoreModule('counsel')
   const id = queryText(route.query.id)

@@ -3,6 +3,7 @@ import { useRoute } from 'vue-router'
 import type { CmsTopic } from '@/services/cms.types'
 import { queryText } from '@/shell/router/queryText'
 import { useStoreModule } from '@/store'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const CASE_DETAIL_FAILED = '获取详情数据失败'
 
@@ -13,6 +14,7 @@ export const CASE_DETAIL_FAILED = '获取详情数据失败'
  */
 export function useCaseDetail(face: 'touch' | 'desktop', feedback: { failure(text: string): void }) {
   const route = useRoute()
+  useRouteEntry({ query: ['id'] })
   const forum = useStoreModule('healthyForum')
   const id = (queryText(route.query.id) ?? '').trim()
   const missing = id === ''

@@ -7,6 +7,7 @@ import { expertPicture } from '../components/expertFields'
 import { queryText } from '../components/routeQuery'
 import { MEMBER_REPLIER_ID, threadEntries, type AvatarRule } from '../components/thread'
 import { useExpertProfile } from './useExpertProfile'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const THREAD_LOAD_FAILED = '加载失败！'
 
@@ -18,6 +19,7 @@ export const THREAD_LOAD_FAILED = '加载失败！'
  */
 export function useConsultThread(feedback: { failure(text: string): void }, rule: () => AvatarRule) {
   const route = useRoute()
+  useRouteEntry({ query: ['id'] })
   const counsel = useStoreModule('counsel')
   const id = queryText(route.query.id)
   const missing = id === ''
@@ -87,6 +89,7 @@ export function useConsultThread(feedback: { failure(text: string): void }, rule
  */
 export function useOnlineConsultDetail(feedback: { failure(text: string): void }) {
   const route = useRoute()
+  useRouteEntry({ query: ['type', 'consultantId'] })
   const consultant = queryText(route.query.type) === '1'
   const expertId = queryText(route.query.consultantId)
   const expert = useExpertProfile(consultant ? 'consultant' : 'doctor', expertId, feedback)

@@ -5,6 +5,7 @@ import { useAppStore, useStoreModule } from '@/store'
 import { chipTarget } from '@/sections/green-channel/components/cards'
 import { touchServices, type ServiceKind } from '../components/serviceModes'
 import { useExpertProfile } from './useExpertProfile'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const CONSULTANT_COLLECT_TEXTS = { collected: '已收藏！', removed: '已取消收藏！' } as const
 
@@ -22,6 +23,7 @@ export interface ConsultantDetailFeedback {
 export function useConsultantDetail(feedback: ConsultantDetailFeedback) {
   const store = useAppStore()
   const route = useRoute()
+  useRouteEntry({ query: ['id'] })
   const router = useRouter()
   const counsel = useStoreModule('counsel')
   const id = (queryText(route.query.id) ?? '').trim()

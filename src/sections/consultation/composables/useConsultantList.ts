@@ -5,6 +5,7 @@ import { queryText } from '@/shell/router/queryText'
 import { useAppStore, useView } from '@/store'
 import type { Expert } from '../components/expertFields'
 import type { CardList } from './useOnlineDoctorList'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const CONSULTANT_DETAIL = '/psycounsel/consultant/detail'
 
@@ -16,6 +17,7 @@ export const CONSULTANT_DETAIL = '/psycounsel/consultant/detail'
 export function useConsultantList() {
   const store = useAppStore()
   const route = useRoute()
+  useRouteEntry({ query: ['classId'] })
   const router = useRouter()
   const union = () => store.state.appLogin.uninoId
 

@@ -1,7 +1,8 @@
 import { computed } from 'vue'
 import { useRoute } from 'vue-router'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 import type { ReviewClassNo, ReviewDraft } from '@/services/psychological.types'
-import { readEvaluateQuery, reviewsConsultant } from '../components/evaluateQuery'
+import { EVALUATE_KEYS, readEvaluateQuery, reviewsConsultant } from '../components/evaluateQuery'
 import { useReviewComposer, type ReviewComposerFeedback } from './reviewActions'
 import { useExpertProfile } from './useExpertProfile'
 import { useReviews } from './useReviews'
@@ -17,6 +18,7 @@ export const PANEL_PAGE_SIZE = 10
  * without a `doctorId` loads nothing.
  */
 export function useEvaluatePanel(feedback: EvaluatePanelFeedback) {
+  useRouteEntry({ query: EVALUATE_KEYS })
   const query = readEvaluateQuery(useRoute().query)
   const missing = query.doctorId === ''
   const consultant = reviewsConsultant(query)

@@ -4,6 +4,7 @@ import { useAppStore } from '@/store'
 import { desktopServices, desktopServiceTarget, type ServiceKind } from '../components/serviceModes'
 import { queryText } from '../components/routeQuery'
 import { useExpertProfile } from './useExpertProfile'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /**
  * The desktop detail of a doctor or a consultant. The address decides the banner and the crumbs;
@@ -13,6 +14,7 @@ import { useExpertProfile } from './useExpertProfile'
 export function useExpertDetail(feedback: { failure(text: string): void; signIn(): void }) {
   const store = useAppStore()
   const route = useRoute()
+  useRouteEntry({ query: ['id', 'type'] })
   const router = useRouter()
   const id = queryText(route.query.id)
   const missing = id === ''

@@ -9,6 +9,7 @@ import { useSingleRequest } from './useSingleRequest'
 import { useExpertColumn } from './useExpertColumn'
 import { useExpertProfile } from './useExpertProfile'
 import type { CardList } from './useOnlineDoctorList'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export interface ConsultFeedback {
   failure(text: string): void
@@ -50,6 +51,7 @@ const touchType = (modular: string) => (modular === 'psycounsel' ? 1 : 2)
 export function useTouchGraphicConsult(feedback: ConsultFeedback) {
   const store = useAppStore()
   const route = useRoute()
+  useRouteEntry({ query: ['id', 'modular', 'name'] })
   const router = useRouter()
   const id = queryText(route.query.id)
   const missing = id === ''
@@ -97,6 +99,7 @@ export function useTouchGraphicConsult(feedback: ConsultFeedback) {
 export function useDesktopGraphicConsult(feedback: ConsultFeedback) {
   const store = useAppStore()
   const route = useRoute()
+  useRouteEntry({ query: ['id', 'type'] })
   const router = useRouter()
   const id = queryText(route.query.id)
   const missing = id === ''
@@ -170,6 +173,7 @@ export function caseTimeText(parts: {
  */
 export function useLegacyGraphicConsult(feedback: Pick<ConsultFeedback, 'failure'>) {
   const route = useRoute()
+  useRouteEntry({ query: ['id', 'name'] })
   const router = useRouter()
   const id = queryText(route.query.id)
   const missing = id === ''

@@ -5,6 +5,7 @@ import { failureText } from '@/widgets/feedback/text'
 import { touchServices, touchServiceTarget, type ServiceKind } from '../components/serviceModes'
 import { queryText } from '../components/routeQuery'
 import { useExpertProfile } from './useExpertProfile'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export interface DoctorDetailFeedback {
   success(text: string): void
@@ -21,6 +22,7 @@ export const COLLECT_TEXTS = { collected: '收藏成功', removed: '取消成功
 export function useOnlineDoctorDetail(feedback: DoctorDetailFeedback) {
   const store = useAppStore()
   const route = useRoute()
+  useRouteEntry({ query: ['id'] })
   const router = useRouter()
   const doctors = useStoreModule('appthedoctor')
   const id = queryText(route.query.id)

@@ -17,6 +17,7 @@ import type { Expert } from '../components/expertFields'
 import { queryText } from '../components/routeQuery'
 import { useSingleRequest } from './useSingleRequest'
 import { APPOINTMENT_LOAD_FAILED, BOOKING_FAILED, CANCEL_FAILED } from './useAppointmentBooking'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /**
  * The earlier online-medical booking chain, which carries its choices in the path: parts joined by
@@ -42,6 +43,7 @@ export interface ChainEntry {
 /** The type chooser "/online-medical/type/:info": picture-and-text, phone or video with the doctor. */
 export function useConsultType() {
   const route = useRoute()
+  useRouteEntry({ params: ['info'] })
   const [doctor] = pathParts(route.params.info)
   // No route serves the chain's own picture-and-text address; the current form takes the doctor in its query.
   const entries: ChainEntry[] = [
@@ -68,6 +70,7 @@ export function useConsultType() {
 /** The day and slot page "/online-medical/phone-video/:videoInfo". */
 export function usePhoneVideoBooking() {
   const route = useRoute()
+  useRouteEntry({ params: ['videoInfo'] })
   const router = useRouter()
   const parts = pathParts(route.params.videoInfo)
   const [doctor, kind] = parts
@@ -92,6 +95,7 @@ export function usePhoneVideoBooking() {
  */
 export function usePhoneVideoDetail(feedback: { failure(text: string): void }) {
   const route = useRoute()
+  useRouteEntry({ params: ['type'] })
   const router = useRouter()
   const counsel = useStoreModule('counsel')
   const doctors = useStoreModule('appthedoctor')

@@ -4,6 +4,7 @@ import type { Question } from '@/services/form.types'
 import { queryText } from '@/shell/router/queryText'
 import { useStoreModule, useView } from '@/store'
 import { applyInitialValues, buildResponse } from '@/widgets/forms'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const SCALE_TEXTS = {
   first: '已经是第一题了',
@@ -29,6 +30,7 @@ export interface ScaleFeedback {
  */
 function useScale(occupational: boolean, feedback: ScaleFeedback, failedText: string) {
   const route = useRoute()
+  useRouteEntry({ query: ['id'] })
   const health = useStoreModule('health')
   const id = (queryText(route.query.id) ?? '').trim()
   const missing = id === ''
@@ -67,6 +69,7 @@ function useScale(occupational: boolean, feedback: ScaleFeedback, failedText: st
 /** The touch scale page: one question at a time; the occupational scales when the address says so. */
 export function useScaleAnswerTouch(feedback: ScaleFeedback) {
   const route = useRoute()
+  useRouteEntry({ query: ['vkey'] })
   const router = useRouter()
   const occupational = queryText(route.query.vkey) === OCCUPATIONAL_SCALE
   const scale = useScale(occupational, feedback, SCALE_TEXTS.touchFailed)

@@ -3,7 +3,8 @@ import { useRoute } from 'vue-router'
 import type { FormRecord } from '@/services/form.types'
 import { useStoreModule, useView } from '@/store'
 import { recordAnswers } from '@/widgets/forms'
-import { readTestRecordQuery } from '../testRecordQuery'
+import { readTestRecordQuery, TEST_RECORD_KEYS } from '../testRecordQuery'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /** What a record page shows of a score: the figure as stored, 0 included; nothing before it arrives. */
 export function scoreFigure(score: unknown): string {
@@ -18,6 +19,7 @@ export function scoreFigure(score: unknown): string {
  */
 export function useSelfTestResult() {
   const route = useRoute()
+  useRouteEntry({ query: TEST_RECORD_KEYS })
   const health = useStoreModule('health')
   const opened = readTestRecordQuery(route.query)
   const missing = opened.id === '' || opened.formId === ''

@@ -79,14 +79,17 @@ describe('the desktop online doctor list', () => {
       pageSize: 6,
     })
 
-    await page.find('.records-search__records').trigger('click')
-    await flushPromises()
-    expect(router.currentRoute.value.path).toBe('/login')
     await last.trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe(
       '/online-medical/detail?id=2&name=%E5%BC%A0%E7%AB%8B%E6%96%B0',
     )
+    // Back on the list (shown anew), the records entry asks a visitor to sign in.
+    router.back()
+    await until(() => page.find('.records-search__records').exists(), 'the list again')
+    await page.find('.records-search__records').trigger('click')
+    await flushPromises()
+    expect(router.currentRoute.value.path).toBe('/login')
   })
 
   it('a failed load shows nothing and leaves the blocks empty', async () => {

@@ -1,15 +1,31 @@
 import { afterEach } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { closeToast } from 'vant'
-import type { Component } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
+import { createMemoryHistory, createRouter } from 'vue-router'
 import { createAppStore } from '@/store'
-import { anyRouter } from '@/sections/green-channel/testing/withPage'
+import PageView from '@/shell/router/PageView.vue'
 
-/** Mounts a face at `address` with a fresh store and a router that matches every address. */
+const Blank = defineComponent({ render: () => null })
+
+/**
+ * Mounts a face as the page of `address`'s path, in a page view as the app shows it, with a fresh
+ * store; every other address matches an empty page, so tests can read where the face went.
+ */
 export async function mountAt(face: Component, address: string, mounted: VueWrapper[]) {
-  const router = anyRouter()
+  const router = createRouter({
+    history: createMemoryHistory(),
+    routes: [
+      { path: address.split('?')[0], component: face },
+      { path: '/:rest(.*)*', component: Blank },
+    ],
+  })
   await router.push(address)
-  const page = mount(face, { global: { plugins: [createAppStore(), router] }, attachTo: document.body })
+  await router.isReady()
+  const page = mount(defineComponent({ render: () => h(PageView) }), {
+    global: { plugins: [createAppStore(), router] },
+    attachTo: document.body,
+  })
   mounted.push(page)
   return { page, router }
 }

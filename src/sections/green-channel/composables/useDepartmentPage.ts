@@ -3,6 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import type { Department } from '@/services/hospital.types'
 import type { PageFeedback } from './feedback'
 import { useDepartmentTree } from './useDepartmentTree'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /** How long the page stays on an empty tree before it goes back. */
 export const EMPTY_TREE_PAUSE = 1000
@@ -10,6 +11,7 @@ export const EMPTY_TREE_PAUSE = 1000
 /** The older department page ("/greenchannel/department/:departmentId", the hospital's id despite its name). */
 export function useDepartmentPage(feedback: PageFeedback) {
   const route = useRoute()
+  useRouteEntry({ params: ['departmentId'] })
   const router = useRouter()
   const id = computed(() => String(route.params.departmentId ?? ''))
   const tree = useDepartmentTree(() => id.value, feedback)

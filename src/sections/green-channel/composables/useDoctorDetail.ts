@@ -3,6 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import type { DoctorProfile } from '@/services/hospital.types'
 import { useAppStore, useStoreModule } from '@/store'
 import { queryValue } from './routeQuery'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export interface DoctorDetailFeedback {
   failure(failure: unknown): void
@@ -25,6 +26,7 @@ export function slotOpen(show: unknown): boolean {
  */
 export function useDoctorDetail(feedback: DoctorDetailFeedback) {
   const route = useRoute()
+  useRouteEntry({ query: ['did', 'id', 'hospitalId', 'show'] })
   const router = useRouter()
   const store = useAppStore()
   const doctor = useStoreModule('appthedoctor')
@@ -59,7 +61,10 @@ export function useDoctorDetail(feedback: DoctorDetailFeedback) {
     if (store.state.appLogin.token == null) return feedback.signIn()
     const hospitalId =
       hospitalFrom === 'profile' ? (profile.value?.hospitalId ?? '') : queryValue(route.query.hospitalId)
-    return router.push({ path: '/greenchannel/confirm', query: { id: queryValue(route.query.id), hospitalId } })
+    return router.push({
+      path: '/greenchannel/confirm',
+      query: { id: queryValue(route.query.id), hospitalId },
+    })
   }
 
   return { missing, profile, canBook, book }

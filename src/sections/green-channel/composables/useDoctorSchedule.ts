@@ -6,6 +6,7 @@ import { useAppStore } from '@/store'
 import type { DateStripSearch } from '@/widgets/dateStrip'
 import type { BookingFeedback } from './bookingFeedback'
 import { useHospitalTab } from './useHospitalTab'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export type Face = 'touch' | 'desktop'
 
@@ -23,6 +24,7 @@ export function isAvailable(slot: Pick<ScheduleSlot, 'remainderNum'>): boolean {
 export function useDoctorSchedule(face: Face, feedback: BookingFeedback) {
   const store = useAppStore()
   const route = useRoute()
+  useRouteEntry({ query: ['hospitalId', 'departmentId', 'hospital', 'setNav', 'childNav'] })
   const router = useRouter()
   const read = (key: string) => queryText(route.query[key]) ?? ''
   const hospitalId = () => queryText(route.query.hospitalId)

@@ -5,6 +5,7 @@ import type { PageFeedback } from './feedback'
 import { queryValue } from './routeQuery'
 import { useDepartmentTree } from './useDepartmentTree'
 import { useHospitalCollect, useHospitalRecord } from './useHospital'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /**
  * A hospital and its department choice ("/greenchannel/detail?id="), for the touch page and the
@@ -12,6 +13,7 @@ import { useHospitalCollect, useHospitalRecord } from './useHospital'
  */
 export function useHospitalDetail(feedback: PageFeedback) {
   const route = useRoute()
+  useRouteEntry({ query: ['id'] })
   const router = useRouter()
   const id = computed(() => queryValue(route.query.id))
   const missing = computed(() => id.value === '')

@@ -3,10 +3,12 @@ import { useRoute, useRouter } from 'vue-router'
 import type { PageFeedback } from './feedback'
 import { queryValue } from './routeQuery'
 import { useHospitalCollect, useHospitalRecord } from './useHospital'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /** The hospital's own page ("/greenchannel/homepage?id="): its picture, introduction, guide and collect toggle. */
 export function useHospitalHome(feedback: PageFeedback) {
   const route = useRoute()
+  useRouteEntry({ query: ['id'] })
   const router = useRouter()
   const id = computed(() => queryValue(route.query.id))
   const missing = computed(() => id.value === '')

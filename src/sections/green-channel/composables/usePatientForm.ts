@@ -10,6 +10,7 @@ import {
   type PatientFields,
 } from '../components/patientRules'
 import type { BookingFeedback } from './bookingFeedback'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /**
  * The touch patient form on "/greenchannel/addpatient/:part". `part` is "add&<id>" (add mode;
@@ -20,6 +21,7 @@ import type { BookingFeedback } from './bookingFeedback'
 export function usePatientForm(feedback: BookingFeedback) {
   const store = useAppStore()
   const route = useRoute()
+  useRouteEntry({ query: ['type', 'hospitalId'], params: ['part'] })
   const router = useRouter()
   const [first, identifier = ''] = (queryText(route.params.part) ?? '').split('&')
   const mode = first === 'add' ? 'add' : 'edit'

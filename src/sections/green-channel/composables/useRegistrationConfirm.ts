@@ -6,6 +6,7 @@ import { useAppStore, useView } from '@/store'
 import type { BookingFeedback } from './bookingFeedback'
 import type { Face } from './useDoctorSchedule'
 import { useHospitalTab } from './useHospitalTab'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export interface ConfirmFeedback extends BookingFeedback {
   /** Desktop: the success box; true when the member asks for the records. */
@@ -30,6 +31,7 @@ export const BOOKED_RESULT = {
 export function useRegistrationConfirm(face: Face, feedback: ConfirmFeedback) {
   const store = useAppStore()
   const route = useRoute()
+  useRouteEntry({ query: ['id', 'hospitalId'], params: ['confirms'] })
   const router = useRouter()
   const slotId = queryText(route.query.id) || queryText(route.params.confirms) || ''
   const hospitalId = () => queryText(route.query.hospitalId)

@@ -5,6 +5,7 @@ import { queryText } from '@/shell/router/queryText'
 import { useAppStore } from '@/store'
 import { isCancellable } from '../components/registrationTexts'
 import type { BookingFeedback } from './bookingFeedback'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /**
  * Where a registration page finds its registration, and where a cancel leads:
@@ -17,6 +18,7 @@ export type RecordPage = 'touch' | 'desktop' | 'serial'
 export function useRegistrationRecord(page: RecordPage, feedback: Pick<BookingFeedback, 'failure'>) {
   const store = useAppStore()
   const route = useRoute()
+  useRouteEntry({ query: ['id'], params: ['id', 'detailId'] })
   const router = useRouter()
   const key =
     (page === 'touch'

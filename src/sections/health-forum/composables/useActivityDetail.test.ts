@@ -24,7 +24,7 @@ afterEach(async () => {
 async function open(face: 'touch' | 'desktop', path: string, clock = fakeTimers()) {
   const page = await runPage(path, (feedback) => useActivityDetail(face, feedback, { timers: clock }))
   pages.push(page)
-  return { ...page, clock }
+  return Object.assign(page, { clock })
 }
 
 const settled = (check: () => void) => vi.waitFor(check, { timeout: 5000, interval: 10 })
@@ -79,7 +79,8 @@ describe('the desktop countdown', () => {
     const notStarted = (await services.cms.getAppActivityDetails({ id: 502 })).data
     const start = new Date(notStarted.startTime!.replace(/-/g, '/')).getTime()
     const clock = fakeTimers(start - ((26 * 60 + 3) * 60 + 5) * 1000)
-    const { result, router, stop } = await open('desktop', '/health-forum/activity-details?subId=502', clock)
+    const page = await open('desktop', '/health-forum/activity-details?subId=502', clock)
+    const { result, router } = page
     await settled(() => expect(clock.pending).toBe(1))
     expect(result.countdownLine.value).toBe('距离开始时间还有： ')
     clock.advance(1000)
@@ -87,13 +88,14 @@ describe('the desktop countdown', () => {
     clock.advance(1000)
     expect(result.distanceStartTime.value).toBe('1 天 2 小时 3 分钟 3 秒 ')
 
-    // The activity card opens a running one in place: the countdown follows it.
+    // The activity card opens a running one: the page starts afresh for it, with its own countdown.
     await router.push(OPEN)
-    await settled(() => expect(result.activity.value?.title).toBe('职工健康知识竞赛'))
+    expect(page.result.activity.value).toBeNull()
+    await settled(() => expect(page.result.activity.value?.title).toBe('职工健康知识竞赛'))
     expect(clock.pending).toBe(1)
     clock.advance(1000)
-    expect(result.countdownLine.value).toMatch(/^距离结束时间还有： \d+ 天 \d+ 小时 \d+ 分钟 \d+ 秒 $/)
-    stop()
+    expect(page.result.countdownLine.value).toMatch(/^距离结束时间还有： \d+ 天 \d+ 小时 \d+ 分钟 \d+ 秒 $/)
+    page.stop()
     expect(clock.pending).toBe(0)
   })
 

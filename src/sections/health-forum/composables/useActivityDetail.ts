@@ -1,7 +1,8 @@
-import { computed, onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { SubActivity } from '@/services/cms.types'
 import { useDetailTile } from '@/shell/layouts/detailTile'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 import { queryText, toggle, useForumCalls, type Feedback } from './forumCalls'
 import { windowTimers, type Timers } from './timers'
 import type { Face } from './useNewsDetail'
@@ -61,8 +62,8 @@ export function useActivityDetail(face: Face, feedback: Feedback, options: Activ
   const clock = options.timers ?? windowTimers
   const calls = useForumCalls()
   const route = useRoute()
+  useRouteEntry({ query: ['subId'] })
   const tile = useDetailTile()
-  const path = route.path
   const subId = ref(queryText(route.query.subId))
   const activity = shallowRef<SubActivity | null>(null)
   const topicId = ref<SubActivity['topicId'] | null>(null)
@@ -115,18 +116,6 @@ export function useActivityDetail(face: Face, feedback: Feedback, options: Activ
   }
 
   if (subId.value !== '') void readDetail()
-
-  if (face === 'desktop') {
-    watch(
-      () => route.query.subId,
-      (next) => {
-        const given = queryText(next)
-        if (route.path !== path || given === '' || given === subId.value) return
-        subId.value = given
-        void readDetail()
-      },
-    )
-  }
 
   const button = computed(() => signUpButton(activity.value, calls.signedIn()))
 

@@ -2,6 +2,7 @@ import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { CmsTopic, CourseSection, Id } from '@/services/cms.types'
 import { useDetailTile } from '@/shell/layouts/detailTile'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 import { failureText } from '@/widgets/feedback/text'
 import { queryText, toggle, useForumCalls, type Feedback } from './forumCalls'
 import type { Face } from './useNewsDetail'
@@ -43,6 +44,7 @@ export interface CourseOptions {
 export function useCourseDetail(face: Face, feedback: Feedback, options: CourseOptions = {}) {
   const calls = useForumCalls()
   const route = useRoute()
+  useRouteEntry({ query: ['id', 'mptype'] })
   const tile = useDetailTile()
   const id = queryText(route.query.id)
   const courseForm = queryText(route.query.mptype) === '1'

@@ -1,4 +1,3 @@
-import { nextTick } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { services } from '@/services'
 import { useStandIn } from '@/test/standIn'
@@ -53,23 +52,28 @@ describe('opening a news topic', () => {
     expect(result.comments.total.value).toBe(25)
   })
 
-  it('on the desktop, another topic in the query reloads topic and comments without a read, fold kept', async () => {
-    const { result, router, actions } = await open('desktop', '/health-forum/real-details?id=101')
-    await settled(() => expect(result.topic.value?.id).toBe(101))
-    result.toggleFold()
-    await router.push('/health-forum/real-details?id=104')
-    await settled(() => expect(result.topic.value?.id).toBe(104))
-    await settled(() => expect(result.comments.rows.value).toEqual([]))
-    expect(result.comments.total.value).toBe(0)
-    await settled(() => expect(standIn.requests(READ)).toHaveLength(1))
-    expect(standIn.requests(DETAIL)).toHaveLength(2)
-    expect(result.unfolded.value).toBe(true)
-    // Leaving for a page whose query names another id is not a topic change.
-    const asked = actions.length
-    await router.push('/health-forum/study-details?id=202&mptype=0')
-    await nextTick()
-    expect(actions).toHaveLength(asked)
-  })
+  it.each(['touch', 'desktop'] as const)(
+    'on the %s face another topic in the address shows that topic afresh, with its own read and comments',
+    async (face) => {
+      const page = await open(face, '/health-forum/real-details?id=101')
+      await settled(() => expect(page.result.topic.value?.id).toBe(101))
+      page.result.toggleFold()
+      const first = page.result
+      await page.router.push('/health-forum/real-details?id=104')
+      expect(page.result).not.toBe(first)
+      expect(page.result.topic.value).toBeNull()
+      await settled(() => expect(page.result.topic.value?.id).toBe(104))
+      await settled(() => expect(page.result.comments.rows.value).toEqual([]))
+      expect(page.result.comments.total.value).toBe(0)
+      expect(page.result.unfolded.value).toBe(false)
+      await settled(() => expect(standIn.requests(READ)).toHaveLength(2))
+      expect(standIn.requests(READ).map((r) => (r.body as { id: unknown }).id ?? r.query.id)).toEqual([
+        '101',
+        '104',
+      ])
+      expect(standIn.requests(DETAIL)).toHaveLength(2)
+    },
+  )
 
   it('left before its answers come, tells nothing and leaves the breadcrumb title alone', async () => {
     standIn.fault(DETAIL, { kind: 'refuse' })

@@ -1,7 +1,8 @@
-import { computed, ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { CmsTopic } from '@/services/cms.types'
 import { useDetailTile } from '@/shell/layouts/detailTile'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 import { queryText, toggle, useForumCalls, type Feedback } from './forumCalls'
 import { useTopicComments } from './useTopicComments'
 
@@ -9,14 +10,14 @@ export type Face = 'touch' | 'desktop'
 
 /**
  * One news topic: its read counted on opening, its like and collection, its comments.
- * The desktop face stays on screen while only the query changes (another topic from the
- * hot-news card) and then reads topic and comments again without counting a read.
+ * Another topic opened on the page (the desktop hot-news card, back and forward) starts the
+ * page afresh for it.
  */
 export function useNewsDetail(face: Face, feedback: Feedback) {
   const calls = useForumCalls()
   const route = useRoute()
+  useRouteEntry({ query: ['id'] })
   const tile = useDetailTile()
-  const path = route.path
   const id = ref(queryText(route.query.id))
   const topic = shallowRef<CmsTopic | null>(null)
   const unfolded = ref(false)
@@ -50,19 +51,6 @@ export function useNewsDetail(face: Face, feedback: Feedback) {
     countRead()
     void readTopic()
     void comments.load()
-  }
-
-  if (face === 'desktop') {
-    watch(
-      () => route.query.id,
-      (next) => {
-        const given = queryText(next)
-        if (route.path !== path || given === '' || given === id.value) return
-        id.value = given
-        void readTopic()
-        void comments.load()
-      },
-    )
   }
 
   const like = () =>

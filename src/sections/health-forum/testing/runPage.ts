@@ -4,10 +4,12 @@ import { vi } from 'vitest'
 import type { Store } from 'vuex'
 import { createAppStore } from '@/store'
 import { DETAIL_TILE } from '@/shell/layouts/detailTile'
+import { PAGE_ENTRIES } from '@/shell/router/routeRecord'
 import type { Feedback } from '../composables/forumCalls'
 
 export interface RunningPage<T> {
-  result: T
+  /** The page's composable; another record in the address runs it anew. */
+  readonly result: T
   router: Router
   store: Store<any>
   /** What the page told the member, in order: "success: 点赞成功". */
@@ -56,7 +58,26 @@ export async function runPage<T>(
   )
   await router.push(path)
   const told: string[] = []
-  const scope = effectScope()
-  const result = app.runWithContext(() => scope.run(() => use(recordingFeedback(told)))) as T
-  return { result, router, store, told, tiles, actions, stop: () => scope.stop() }
+  let scope = effectScope()
+  const run = () => app.runWithContext(() => scope.run(() => use(recordingFeedback(told)))) as T
+  // As the page's view does: another record in the address shows the page anew.
+  app.provide(PAGE_ENTRIES, {
+    restart: () => {
+      scope.stop()
+      scope = effectScope()
+      result = run()
+    },
+  })
+  let result = run()
+  return {
+    get result() {
+      return result
+    },
+    router,
+    store,
+    told,
+    tiles,
+    actions,
+    stop: () => scope.stop(),
+  }
 }

@@ -6,6 +6,7 @@ import { useView } from '@/store'
 import { buildResponse } from '@/widgets/forms'
 import type { FormFeedback } from '../feedback'
 import { queryId } from '../routeQuery'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const SAVED = '提交成功！'
 export const PROBLEM_REQUIRED = '问题不能为空！'
@@ -90,6 +91,7 @@ interface DailyBlock {
  */
 export function useDailyInspection(face: 'touch' | 'desktop', feedback: FormFeedback) {
   const route = useRoute()
+  useRouteEntry({ query: ['mainId'] })
   const mainId = (face === 'touch' ? queryId(route.query.mainId) : null) ?? MAIN_CATEGORY.dailyMonitoring
   const blocks = shallowRef<DailyBlock[]>([])
   const loaded = ref(false)

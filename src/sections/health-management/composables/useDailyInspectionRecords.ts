@@ -1,5 +1,6 @@
 import { computed, onMounted, reactive, ref } from 'vue'
 import { useRoute } from 'vue-router'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 import { MAIN_CATEGORY, type FormRecord } from '@/services/form.types'
 import { queryText } from '@/shell/router/queryText'
 import { useView } from '@/store'
@@ -47,6 +48,7 @@ function dailyRow(record: FormRecord): DailyRow {
 export function useDailyInspectionRecords(face: 'touch' | 'desktop', feedback: ListFeedback) {
   const touch = face === 'touch'
   // The touch filter offers the sub-categories of the category the entry page passed on.
+  useRouteEntry({ query: touch ? ['mainId'] : [] })
   const mainId = (touch ? queryText(useRoute().query.mainId) : undefined)?.trim() ?? ''
   const subCategoryId = ref('')
   const bounds = reactive<SavingBounds>({ ...NO_BOUNDS })

@@ -5,7 +5,8 @@ import { date } from '@/shell/filters'
 import { useStoreModule, useView } from '@/store'
 import defaultPicture from '../assets/warning-default.svg'
 import { fileAddress } from '../healthFile'
-import { useRouteRecord } from './useRouteRecord'
+import { useRouteRecord } from '@/shell/router/routeRecord'
+import { detailState } from '../detailState'
 import { warningTo } from './useHealthHome'
 
 export const WARNING_PAGE_SIZE = 10
@@ -99,9 +100,11 @@ export function useHealthWarnings(face: 'touch' | 'desktop') {
 export function useWarningDetail() {
   const router = useRouter()
   const forum = useStoreModule('healthyForum')
-  const { record: topic, state } = useRouteRecord(
+  const { record: topic, state: read } = useRouteRecord(
+    { query: 'id' },
     async (id) => (await forum.call('getAppTopicRealDetail', { id })).data,
   )
+  const state = detailState(topic, read)
 
   return {
     topic,

@@ -6,14 +6,17 @@ import { useStoreModule } from '@/store'
 import defaultOrg from '../assets/org-default.svg'
 import { fileAddress } from '../healthFile'
 import { crumbOf, INTERVENE_DETAIL, INTERVENTION_TYPES, typeFromQuery } from '../intervention'
-import { useRouteRecord } from './useRouteRecord'
+import { useRouteRecord } from '@/shell/router/routeRecord'
+import { detailState } from '../detailState'
 
 /** One advice, named by the route query `id`. */
 export function useInterveneDetail() {
   const health = useStoreModule('health')
-  const { record: advice, state } = useRouteRecord(
+  const { record: advice, state: read } = useRouteRecord(
+    { query: 'id' },
     async (id) => (await health.detail('appIntervene', { id })).data,
   )
+  const state = detailState(advice, read)
 
   return {
     advice,

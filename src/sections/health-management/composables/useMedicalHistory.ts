@@ -12,6 +12,7 @@ import { recordQuery } from '../records'
 import type { FormFeedback, ListFeedback } from '../feedback'
 import { useFormSave, useSubCategoryForm, type Uploading } from './useCategoryForms'
 import { useOwnRows, usePulledList } from './listViews'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const MEDICAL_HISTORY = '/healthMange/medicalHistory'
 export const HISTORY_ENTRY = '/healthMange/medicalHistory/allergy'
@@ -194,6 +195,7 @@ export function useHealthInfo(feedback: ListFeedback & Pick<FormFeedback, 'succe
  */
 export function useHistoryEntry(feedback: FormFeedback) {
   const route = useRoute()
+  useRouteEntry({ query: ['type'] })
   const router = useRouter()
   const type = queryText(route.query.type)?.trim() ?? ''
   const kind = HISTORY_KINDS.find((entry) => entry.type === type) ?? HISTORY_KINDS[2]

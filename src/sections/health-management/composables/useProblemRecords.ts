@@ -7,7 +7,9 @@ import { answerText, fileAddresses, parseResponse, savedAt } from '../healthFile
 import { problemDetailTo, recordQuery } from '../records'
 import { queryId } from '../routeQuery'
 import { useOwnRows, usePulledList } from './listViews'
-import { useRouteRecord } from './useRouteRecord'
+import { useRouteRecord } from '@/shell/router/routeRecord'
+import { detailState } from '../detailState'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const TOUCH_PROBLEM_PAGE_SIZE = 10
 export const ITEM_LIST_PAGE_SIZE = 5
@@ -35,6 +37,7 @@ function problemRow(record: FormRecord): ProblemRow {
  */
 export function useProblemRecordList(feedback: ListFeedback) {
   const route = useRoute()
+  useRouteEntry({ query: ['childId'] })
   const inputContent = ref('')
   const view = useView('health', 'getPersonFormData', {
     loadMorePause: 1000,
@@ -114,9 +117,11 @@ export function useItemList(feedback: ListFeedback) {
 export function useProblemDetail() {
   const router = useRouter()
   const health = useStoreModule('health')
-  const { record, state } = useRouteRecord(
+  const { record, state: read } = useRouteRecord(
+    { query: 'id' },
     async (id) => (await health.detail('getPersonFormData', { id })).data,
   )
+  const state = detailState(record, read)
   const answers = computed(() => parseResponse(record.value?.response))
   return {
     record,

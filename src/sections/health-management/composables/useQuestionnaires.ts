@@ -6,6 +6,7 @@ import { useStoreModule, useView } from '@/store'
 import { applyInitialValues, buildResponse } from '@/widgets/forms'
 import { queryId } from '../routeQuery'
 import { useOwnRows } from './listViews'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /** The owner whose questionnaires the lists ask for. */
 export const QUESTIONNAIRE_OWNER = '1503576242220560385'
@@ -39,6 +40,7 @@ export function useQuestionnaireList(
 ) {
   const route = useRoute()
   const type = addressType(route.query)
+  useRouteEntry({ query: ['type'] })
   const view = useView('health', 'appDayFilingQusetion', { onError: feedback.failure })
   const own = useOwnRows(view)
   onMounted(
@@ -76,6 +78,7 @@ export function useQuestionnaireList(
 function useQuestions(feedback: Pick<QuestionnaireFeedback, 'failure'>, startValues: boolean) {
   const route = useRoute()
   const formsId = queryId(route.query.formsId)
+  useRouteEntry({ query: ['formsId'] })
   const view = useView('health', 'appDayFilingProblem', { onError: feedback.failure })
   const questions = shallowRef<Question[]>([])
   const state = ref<'loading' | 'done' | 'missing'>(formsId === null ? 'missing' : 'loading')

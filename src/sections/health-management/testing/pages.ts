@@ -1,5 +1,6 @@
 import { defineComponent, h, type Component } from 'vue'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import PageView from '@/shell/router/PageView.vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { createAppStore } from '@/store'
@@ -35,7 +36,7 @@ export async function mountFace(
   store: Store<any> = createAppStore(),
 ): Promise<{ wrapper: VueWrapper; router: Router; store: Store<any> }> {
   const router = await routerAt(address, face)
-  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
+  const wrapper = mount(defineComponent({ render: () => h(PageView) }), {
     global: { plugins: [router, store] },
     attachTo: document.body,
   })

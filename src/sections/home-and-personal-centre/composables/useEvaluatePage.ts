@@ -1,7 +1,8 @@
 import { useRoute } from 'vue-router'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 import type { ReviewClassNo, ReviewDraft } from '@/services/psychological.types'
 import { useView } from '@/store'
-import { readEvaluateQuery } from '@/sections/consultation/components/evaluateQuery'
+import { EVALUATE_KEYS, readEvaluateQuery } from '@/sections/consultation/components/evaluateQuery'
 import {
   useReviewComposer,
   useReviewLike,
@@ -20,6 +21,7 @@ export type EvaluatePageFeedback = ReviewComposerFeedback
  * nothing; without a `reviewsRecordId` there is nothing to review, so no composer.
  */
 export function useEvaluatePage(feedback: EvaluatePageFeedback) {
+  useRouteEntry({ query: EVALUATE_KEYS })
   const query = readEvaluateQuery(useRoute().query)
   const missing = query.doctorId === ''
   const composing = !missing && query.isShow && query.reviewsRecordId !== undefined

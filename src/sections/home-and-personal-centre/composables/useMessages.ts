@@ -4,6 +4,7 @@ import type { MessageClass, MessageRecord } from '@/services/information.types'
 import { useAppStore, useView, type ViewFailure } from '@/store'
 import { messageListTitle, messageTarget } from '../messageRules'
 import { useGo } from './useHomeShared'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export interface MessageFeedback {
   failure(failure: ViewFailure): void
@@ -33,7 +34,8 @@ export function useMessageClasses(feedback: MessageFeedback) {
 
   return {
     classes: computed(() => classes.rows.value as MessageClass[]),
-    open: (row: MessageClass) => go(`/message/detail?classifyNo=${encodeURIComponent(String(row.classifyNo))}`),
+    open: (row: MessageClass) =>
+      go(`/message/detail?classifyNo=${encodeURIComponent(String(row.classifyNo))}`),
   }
 }
 
@@ -51,6 +53,7 @@ function classOf(value: unknown): string | undefined {
 export function useMessageList(face: 'touch' | 'desktop', feedback: MessageFeedback) {
   const store = useAppStore()
   const route = useRoute()
+  useRouteEntry({ query: ['classifyNo'] })
   const go = useGo()
   const classifyNo = classOf(route.query.classifyNo)
   const pageSize = face === 'touch' ? 10 : 8

@@ -1,5 +1,5 @@
 import { defineComponent, h, type Component } from 'vue'
-import { RouterView } from 'vue-router'
+import PageView from '@/shell/router/PageView.vue'
 import { mount } from '@vue/test-utils'
 import { createAppStore } from '@/store'
 import { recordAnswers, routerAt } from '@/sections/health-management/testing/pages'
@@ -24,7 +24,7 @@ export async function mountSettled(face: Component, address: string) {
   const store = createAppStore()
   const loads = recordAnswers(store)
   const router = await routerAt(address, face)
-  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
+  const wrapper = mount(defineComponent({ render: () => h(PageView) }), {
     global: { plugins: [router, store], stubs: { VideoPlayer: PlayerStub } },
     attachTo: document.body,
   })

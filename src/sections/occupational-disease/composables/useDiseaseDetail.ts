@@ -3,7 +3,7 @@ import type { OccupationalDisease } from '@/services/occupdisease.types'
 import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
 import { measurePath } from '../diseaseLinks'
-import { useRouteRecord } from './useRouteRecord'
+import { useRouteRecord } from '@/shell/router/routeRecord'
 
 export const LOAD_FAILURE = '加载失败！'
 export const UNFOLLOWED = '已取消关注！'
@@ -30,7 +30,7 @@ export function useDiseaseDetail(face: 'touch' | 'desktop', feedback: DiseaseDet
     state,
     currentId,
     show,
-  } = useRouteRecord(async (id) => {
+  } = useRouteRecord({ param: 'id' }, async (id) => {
     try {
       return (await occupational.detail('occAppOcc', { diseaseId: id })).data
     } catch (failure) {
@@ -68,7 +68,7 @@ export function useDiseaseDetail(face: 'touch' | 'desktop', feedback: DiseaseDet
 /** One emergency plan of the `:id` in the path; a failed load tells "加载失败！" on either face. */
 export function useMeasureDetail(feedback: { loadFailure(message: string): void }) {
   const occupational = useStoreModule('occupational')
-  const { record: measure, state } = useRouteRecord(async (id) => {
+  const { record: measure, state } = useRouteRecord({ param: 'id' }, async (id) => {
     try {
       return (await occupational.detail('occAppMeasurePage', { diseaseMeasureId: id })).data
     } catch (failure) {

@@ -1,12 +1,14 @@
-import { computed, onMounted, ref, shallowRef } from 'vue'
+import { computed } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import type { InterventionAdvice, InterventionType } from '@/services/form.types'
+import type { InterventionType } from '@/services/form.types'
 import { date } from '@/shell/filters'
 import { useStoreModule } from '@/store'
 import defaultPicture from '@/sections/health-management/assets/org-default.svg'
 import { fileAddress } from '@/sections/health-management/healthFile'
 import { INTERVENTION_TYPES, typeFromQuery } from '@/sections/health-management/intervention'
 import { queryId } from '@/sections/health-management/routeQuery'
+import { useRouteRecord } from '@/shell/router/routeRecord'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const FOLLOWUP_LIST = '/occupamanage/followupList'
 export const FOLLOWUP_DETAIL = '/occupamanage/followupList/detail'
@@ -29,6 +31,7 @@ export function useFollowupList() {
 /** Whether the address names the advice to show; without it a detail page asks nothing. */
 export function useAdviceId() {
   const route = useRoute()
+  useRouteEntry({ query: ['id'] })
   return queryId(route.query.id)
 }
 
@@ -38,21 +41,13 @@ export function useAdviceId() {
  */
 export function useFollowupDetail(feedback: { failure(text: string): void }) {
   const health = useStoreModule('health')
-  const id = useAdviceId()
-  const advice = shallowRef<InterventionAdvice | null>(null)
-  const state = ref<'loading' | 'done' | 'failed' | 'missing'>(id === null ? 'missing' : 'loading')
-
-  async function load(adviceId: string) {
+  const { record: advice, state } = useRouteRecord({ query: 'id' }, async (adviceId) => {
     try {
-      advice.value = (await health.detail('appIntervene', { id: adviceId })).data
-      state.value = 'done'
-    } catch {
-      state.value = 'failed'
+      return (await health.detail('appIntervene', { id: adviceId })).data
+    } catch (failure) {
       feedback.failure(DETAIL_FAILURE)
+      throw failure
     }
-  }
-  onMounted(() => {
-    if (id !== null) void load(id)
   })
 
   return {

@@ -5,7 +5,8 @@ import type { FormRecord, Question } from '@/services/form.types'
 import { useStoreModule, useView } from '@/store'
 import { applyInitialValues, buildResponse, recordAnswers } from '@/widgets/forms'
 import { scoreFigure } from '@/sections/consultation/composables/useSelfTestResult'
-import { readTestRecordQuery } from '@/sections/consultation/testRecordQuery'
+import { readTestRecordQuery, TEST_RECORD_KEYS } from '@/sections/consultation/testRecordQuery'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const SUBMIT_FAILURE = '提交失败！'
 export const SAVE_FAILURE = '保存失败！'
@@ -53,6 +54,7 @@ const queryId = (value: unknown) => (typeof value === 'string' ? value.trim() : 
  */
 export function useScaleSteps(feedback: { toast(text: string): void; failure(text: string): void }) {
   const route = useRoute()
+  useRouteEntry({ query: ['id'] })
   const router = useRouter()
   const formId = queryId(route.query.id)
   const missing = formId === ''
@@ -98,6 +100,7 @@ export function useScaleSteps(feedback: { toast(text: string): void; failure(tex
  */
 export function useScaleForm(feedback: { saved(text: string): void; failure(text: string): void }) {
   const route = useRoute()
+  useRouteEntry({ query: TEST_RECORD_KEYS })
   const health = useStoreModule('health')
   const opened = readTestRecordQuery(route.query)
   const recordView = opened.response.trim() !== ''

@@ -1,7 +1,8 @@
 import { afterEach } from 'vitest'
 import { closeToast } from 'vant'
 import { defineComponent, h, type Component } from 'vue'
-import { createMemoryHistory, createRouter, RouterView, type Router } from 'vue-router'
+import { createMemoryHistory, createRouter, type Router } from 'vue-router'
+import PageView from '@/shell/router/PageView.vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Store } from 'vuex'
 import { createAppStore } from '@/store'
@@ -40,7 +41,7 @@ export async function mountSectionPage(
   const store = createAppStore()
   const recorded = recordAnswers(store)
   const router = await sectionRouter(address, face)
-  const wrapper = mount(defineComponent({ render: () => h(RouterView) }), {
+  const wrapper = mount(defineComponent({ render: () => h(PageView) }), {
     global: { plugins: [router, store] },
     attachTo: document.body,
   })

@@ -7,6 +7,7 @@ import { failureText } from '@/widgets/feedback/text'
 import { bookAppointment } from './appointmentCalls'
 import { isExamineeIdCard, isExamineeMobile } from './examinees'
 import { parseRecord } from './packages'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /** The prepared choice the confirmation page is handed as the JSON text `data`. */
 export interface PreparedBooking {
@@ -40,6 +41,7 @@ function preparedBooking(text: unknown): PreparedBooking | null {
 /** A booking for a contact typed in by hand, from a prepared day, slot, package and institution. */
 export function useBookingConfirm(feedback: { success(text: string): void; failure(text: string): void }) {
   const route = useRoute()
+  useRouteEntry({ query: ['data'] })
   const router = useRouter()
   const store = useAppStore()
   const physical = useStoreModule('healthyManager')

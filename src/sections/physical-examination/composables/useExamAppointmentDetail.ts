@@ -6,10 +6,12 @@ import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
 import { cancelAppointment } from './appointmentCalls'
 import { canCancel } from './appointments'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /** One appointment on the touch face, with its cancel while it is booked. */
 export function useExamAppointmentDetail(feedback: { failure(text: string): void }) {
   const route = useRoute()
+  useRouteEntry({ params: ['id'] })
   const store = useAppStore()
   const physical = useStoreModule('healthyManager')
   const id = String(route.params.id)

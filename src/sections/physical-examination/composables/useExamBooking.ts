@@ -9,6 +9,7 @@ import { failureText } from '@/widgets/feedback/text'
 import { bookAppointment } from './appointmentCalls'
 import { itemCount, parsePackage } from './packages'
 import type { Face } from './usePackageList'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /** The slots each face offers, in order; the text itself is what the appointment records. */
 export const TOUCH_SLOTS = ['9:00至10:00', '10:00至11:00', '11:00至12:00'] as const
@@ -46,6 +47,7 @@ export interface BookingFeedback {
  */
 export function useExamBooking(face: Face, feedback: BookingFeedback) {
   const route = useRoute()
+  useRouteEntry({ query: ['combineData'] })
   const router = useRouter()
   const store = useAppStore()
   const physical = useStoreModule('healthyManager')

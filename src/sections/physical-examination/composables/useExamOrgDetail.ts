@@ -5,12 +5,14 @@ import type { Identifier } from '@/services/hospital.types'
 import type { ExamOrg } from '@/services/physical.types'
 import { useStoreModule, useView } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const ORG_PACKAGE_PAGE_SIZE = 10
 
 /** One institution and the packages it offers, loaded ten at a time into a view of their own. */
 export function useExamOrgDetail(feedback: { failure(text: string): void }) {
   const route = useRoute()
+  useRouteEntry({ params: ['id'] })
   const router = useRouter()
   const physical = useStoreModule('healthyManager')
   const orgId = String(route.params.id)

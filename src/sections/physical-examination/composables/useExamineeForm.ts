@@ -3,6 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
 import { isExamineeIdCard, isExamineeMobile } from './examinees'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /** The route's `part`: "add&…" adds (the id after "&" plays no part); any other word edits that id. */
 export function examineeMode(part: unknown): { mode: 'add' | 'edit'; id: string } {
@@ -24,6 +25,7 @@ export const EXAMINEE_RULES = {
  */
 export function useExamineeForm(feedback: { failure(text: string): void }) {
   const route = useRoute()
+  useRouteEntry({ params: ['part'] })
   const router = useRouter()
   const doctor = useStoreModule('appthedoctor')
   const { mode, id } = examineeMode(route.params.part)

@@ -5,6 +5,7 @@ import { useDetailTile } from '@/shell/layouts/detailTile'
 import { useStoreModule } from '@/store'
 import { isSoldOut, itemCount } from './packages'
 import type { Face } from './usePackageList'
+import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export type PackageTab = 'introduce' | 'items' | 'notes'
 
@@ -14,6 +15,7 @@ export type PackageTab = 'introduce' | 'items' | 'notes'
  */
 export function usePackageDetail(face: Face, feedback: { failure(failure: unknown): void }) {
   const route = useRoute()
+  useRouteEntry({ params: ['id'] })
   const router = useRouter()
   const physical = useStoreModule('healthyManager')
   const detailTile = useDetailTile()
