@@ -24,6 +24,7 @@ export interface AxeScope {
 // Streams and sockets stay open for as long as they play; they never settle.
 const ENDLESS = new Set(['media', 'websocket', 'eventsource'])
 const pendingOf = new WeakMap<Page, Set<Request>>()
+const startedOf = new WeakMap<Page, { count: number }>()
 
 /**
  * Starts counting the page's requests, so that `settled` can wait for the pending ones. Call it
@@ -33,10 +34,14 @@ export function watchRequests(page: Page): Set<Request> {
   let pending = pendingOf.get(page)
   if (pending) return pending
   const open = new Set<Request>()
+  const started = { count: 0 }
   pending = open
   pendingOf.set(page, open)
+  startedOf.set(page, started)
   page.on('request', (request) => {
-    if (!ENDLESS.has(request.resourceType())) open.add(request)
+    if (ENDLESS.has(request.resourceType())) return
+    open.add(request)
+    started.count += 1
   })
   const done = (request: Request) => open.delete(request)
   page.on('requestfinished', done)
@@ -100,16 +105,61 @@ export interface Finding {
 }
 
 /** Serious and critical violations on the page once it has settled, with their nodes. */
+/**
+ * How often the page has started something since it was first watched: a request, or a fade or
+ * colour change (a transition of what draws text and its ground, an animation that ends). Moving
+ * things (a carousel's slide) do not count: they change no colour.
+ */
+async function startedSoFar(page: Page): Promise<string> {
+  const requests = startedOf.get(page)?.count ?? 0
+  const motions = await page.evaluate(() => {
+    const watched = window as unknown as { __motionsStarted?: number }
+    if (watched.__motionsStarted === undefined) {
+      watched.__motionsStarted = 0
+      const count = () => (watched.__motionsStarted = (watched.__motionsStarted ?? 0) + 1)
+      document.addEventListener(
+        'transitionstart',
+        (event) => {
+          if (/opacity|color|visibility|background|filter/.test(event.propertyName)) count()
+        },
+        true,
+      )
+      document.addEventListener(
+        'animationstart',
+        (event) => {
+          const target = event.target as Element
+          if (getComputedStyle(target).animationIterationCount !== 'infinite') count()
+        },
+        true,
+      )
+    }
+    return watched.__motionsStarted
+  })
+  return `${requests}/${motions}`
+}
+
 export async function seriousFindings(page: Page, scope: AxeScope = {}): Promise<Finding[]> {
-  await settled(page, { afterNavigation: scope.afterNavigation })
-  // Only violations are read: axe then gathers no passing nodes, a good part of its time.
-  const builder = new AxeBuilder({ page })
-    .withTags(scope.tags ?? WCAG_22)
-    .options({ resultTypes: ['violations'] })
-  if (scope.within) builder.include(scope.within)
   const excluded = [scope.exclude ?? [], scope.afterNavigation ? ['#nprogress'] : []].flat()
-  for (const selector of excluded) builder.exclude(selector)
-  const result = await builder.analyze()
+  // A page that starts a request, a fade or a toast while axe reads it is read again once it has
+  // settled anew: a measurement holds only for a page that stood still throughout.
+  let result: Awaited<ReturnType<AxeBuilder['analyze']>> | null = null
+  for (let reading = 1; result === null; reading += 1) {
+    await settled(page, { afterNavigation: scope.afterNavigation })
+    const before = await startedSoFar(page)
+    // Only violations are read: axe then gathers no passing nodes, a good part of its time.
+    const builder = new AxeBuilder({ page })
+      .withTags(scope.tags ?? WCAG_22)
+      .options({ resultTypes: ['violations'] })
+    if (scope.within) builder.include(scope.within)
+    for (const selector of excluded) builder.exclude(selector)
+    const read = await builder.analyze()
+    if (
+      (await startedSoFar(page)) === before &&
+      (await stillMoving(page, Boolean(scope.afterNavigation))) === null
+    )
+      result = read
+    else if (reading === 5) throw new Error('the page went on changing while axe read it, five times over')
+  }
   return result.violations
     .filter((v) => (v.impact === 'serious' || v.impact === 'critical') && !KEPT_AS_SPECIFIED.has(v.id))
     .map((v) => ({
