@@ -8,6 +8,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { fontFiles } from './scripts/fontFiles.ts'
 import { pageHints } from './scripts/pageHints.ts'
+import { precompress } from './scripts/precompress.ts'
 
 const standIn = process.env.STANDIN_URL ?? 'http://127.0.0.1:4174'
 
@@ -49,6 +50,7 @@ export default defineConfig({
     ...(process.env.VITEST ? [kitStylesAsNothing()] : []),
     pageHints(),
     fontFiles(),
+    precompress(),
     // Both kits come in on demand, one component (and its style) at a time.
     Components({
       dts: false,

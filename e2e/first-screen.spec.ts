@@ -1,6 +1,6 @@
 import { expect, test, type Response } from '@playwright/test'
 import type { BundleReport } from '../scripts/pageHints'
-import { isTouch, StandIn } from './pages/login'
+import { isTouch, StandIn, storeToken } from './pages/login'
 import { pageShown, TabBar } from './pages/layout'
 
 test.beforeEach(async ({ request }) => {
@@ -112,4 +112,63 @@ test('the touch kit’s icons come in a font file of their own, not inside the f
   const styles = await Promise.all(sheets)
   expect(styles.length).toBeGreaterThan(0)
   expect(styles.filter((sheet) => sheet.includes('data:font/'))).toEqual([])
+})
+
+test('a touch visit that saves data fetches no page hints, on the home nor on a tab', async ({
+  page,
+  request,
+}, testInfo) => {
+  test.skip(!isTouch(testInfo), 'the touch face spares the connection')
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'connection', {
+      configurable: true,
+      get: () => ({ saveData: true, effectiveType: '4g' }),
+    })
+  })
+  await storeToken(page, await new StandIn(request).token('zhangwei'))
+  const hintRequests: string[] = []
+  page.on('request', (asked) => {
+    if (asked.url().includes('page-hints-')) hintRequests.push(asked.url())
+  })
+  // Two idle periods of the page: the client asks for its hints in the first one after its first screen.
+  const idleTwice = () =>
+    page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestIdleCallback(() => requestIdleCallback(() => resolve(), { timeout: 5000 }), {
+            timeout: 5000,
+          }),
+        ),
+    )
+
+  await page.goto('/#/home')
+  await expect(pageShown(page, 'HomeMobilePage')).toBeVisible()
+  await idleTwice()
+  await new TabBar(page).tab('我的').click()
+  await expect(page).toHaveURL(/#\/my$/)
+  await expect(new TabBar(page).active).toHaveText('我的')
+  await idleTwice()
+
+  await expect(page.locator('link[rel="prefetch"]')).toHaveCount(0)
+  const asked = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('page-hints-')),
+  )
+  expect(asked).toEqual([])
+  expect(hintRequests).toEqual([])
+})
+
+test('the stand-in sends built chunks compressed and kept, the host page to be asked anew', async ({
+  request,
+}) => {
+  const host = await request.get('/', { headers: { 'accept-encoding': 'br, gzip' } })
+  expect(host.headers()['cache-control']).toBe('no-cache')
+  expect(host.headers()['content-encoding']).toBe('br')
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(await host.text())?.[1]
+  expect(entry).toMatch(/^\/assets\/.+\.js$/)
+  const chunk = await request.get(entry!, { headers: { 'accept-encoding': 'gzip' } })
+  expect(chunk.headers()['content-encoding']).toBe('gzip')
+  expect(chunk.headers()['cache-control']).toBe('public, max-age=31536000, immutable')
 })

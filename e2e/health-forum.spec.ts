@@ -4,6 +4,7 @@ import { isTouch, StandIn, storeToken } from './pages/login'
 
 const READ = '/api/cms/api/topic/incrementShow'
 const LIKE = '/api/cms/api/topic/incrementLike'
+const ADD_COMMENT = '/api/cms/api/reply/add'
 const REPORTS = '/api/cms/union/course/updateStudyInfo'
 const OPEN_ACTIVITY = 506
 
@@ -74,6 +75,11 @@ test.describe('touch face', () => {
     expect(await standIn.requests(LIKE)).toHaveLength(1)
 
     const field = page.getByRole('textbox', { name: '发表评论' })
+    // A comment of blanks alone is an empty one: refused, and nothing is posted.
+    await field.fill('   ')
+    await field.press('Enter')
+    await expect(page.locator('.van-toast').getByText('内容不能为空')).toBeVisible()
+    expect(await standIn.requests(ADD_COMMENT)).toEqual([])
     await field.fill('少量多次，记住了')
     await field.press('Enter')
     await expect(toast(page, '评论成功')).toBeVisible()
@@ -91,7 +97,7 @@ test.describe('touch face', () => {
     )
     await page.goto('/#/health-forum')
     await page.getByRole('tab', { name: '学习' }).click()
-    await page.getByRole('button', { name: '职工健康生活方式系列课' }).click()
+    await page.getByRole('button', { name: '职工健康生活方式系列课', exact: true }).click()
 
     await expect(page).toHaveURL(/study-details\?id=201&mptype=1$/)
     await expect(new NavigationBar(page).title).toHaveText('健康学习详情')
@@ -232,6 +238,8 @@ test.describe('desktop face', () => {
     await expect(page.getByText('还没有人评论，立即评论起来吧~')).toBeVisible()
     const submit = page.getByRole('button', { name: '提交评论' })
     await expect(submit).toBeDisabled()
+    await page.getByRole('textbox', { name: '发表评论' }).fill('   ')
+    await expect(submit).toBeDisabled()
     await page.getByRole('textbox', { name: '发表评论' }).fill('看懂了箭头')
     await expect(submit).toBeEnabled()
     await submit.click()
@@ -317,4 +325,48 @@ test.describe('desktop face', () => {
     await expect(message(page, '取消报名成功')).toBeVisible()
     await expect(page.getByText('已报名人数：12人')).toBeVisible()
   })
+})
+
+const COURSE = '职工健康生活方式系列课'
+
+test('a forum video row fits its player in its box and tells a failed video in Chinese; the touch list loads the player on play', async ({
+  page,
+}, testInfo) => {
+  const touch = isTouch(testInfo)
+  // The video's address answers nothing playable.
+  await page.route('**/*.mp4', (route) => route.fulfill({ status: 404, body: '' }))
+  const playerCode: string[] = []
+  page.on('request', (asked) => {
+    if (/\/assets\/VideoPlayer-[\w-]+\.js$/.test(asked.url())) playerCode.push(asked.url())
+  })
+  await page.goto('/#/health-forum')
+  if (touch) await page.getByRole('tab', { name: '学习' }).click()
+  else await page.locator('.el-radio-button', { hasText: '健康学习' }).click()
+  const row = page.locator(touch ? '.topic-row--video' : '.pc-row', { hasText: COURSE })
+  const box = row.locator(touch ? '.topic-row__player' : '.pc-row__media')
+  if (touch) {
+    // The list shows the cover and a play button; the player's code comes when it is played.
+    const play = row.getByRole('button', { name: `播放 ${COURSE}` })
+    await expect(play).toBeVisible()
+    expect(playerCode).toEqual([])
+    await play.click()
+  }
+  const player = box.locator('.video-js')
+  await expect(player.locator('.vjs-error-display')).toContainText(
+    '视频因格式不支持或者服务器或网络的问题无法加载',
+  )
+  expect(playerCode).toHaveLength(1)
+
+  const [outer, inner] = await Promise.all([box.boundingBox(), player.boundingBox()])
+  expect(inner!.width).toBeGreaterThan(0)
+  expect(inner!.x).toBeGreaterThanOrEqual(outer!.x - 0.5)
+  expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5)
+  // The player leaves the row's title where it is.
+  const title = row.getByRole('button', { name: COURSE, exact: true })
+  const heading = await title.boundingBox()
+  const overlaps = (a: typeof heading, b: typeof heading) =>
+    a!.x < b!.x + b!.width && b!.x < a!.x + a!.width && a!.y < b!.y + b!.height && b!.y < a!.y + a!.height
+  expect(overlaps(heading, inner)).toBe(false)
+  // Played rows open nothing: the list stays.
+  await expect(page).toHaveURL(/#\/health-forum$/)
 })

@@ -73,14 +73,14 @@ test('signing out shows the stand-in text and reloads signed out after 500 ms', 
     timeout: 5000,
   })
   expect(Date.now() - clicked).toBeGreaterThanOrEqual(450)
+  // No session key is left behind, the refresh token and its expiry included.
   const stored = await page.evaluate(() => ({
-    access: localStorage.getItem('access_token'),
-    refresh: localStorage.getItem('refresh_token'),
-    union: localStorage.getItem('uninoId'),
+    local: Object.keys(localStorage),
     user: sessionStorage.getItem('user'),
   }))
-  expect(stored).toMatchObject({ access: null, union: null, user: null })
-  expect(stored.refresh).not.toBeNull()
+  const sessionKeys = ['access_token', 'refresh_token', 'expires', 'uninoId', 'unninoNames']
+  expect(stored.local.filter((key) => sessionKeys.includes(key))).toEqual([])
+  expect(stored.user).toBeNull()
   const [logout] = await standIn.requests('/api/auth/oauth/logout')
   expect(logout.method).toBe('DELETE')
   // Signed out: the sign-in page is shown again.

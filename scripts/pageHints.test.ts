@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { faceHints, type BundleReport, type ChunkReport } from './pageHints'
+import fs from 'node:fs'
+import path from 'node:path'
+import { TABS } from '../src/shell/layouts/tabs'
+import { TAB_PATHS, TOUCH_TARGETS, touchTapTargets } from '../src/shell/hintTargets'
+import { faceHints, pageFiles, touchRouteSources, type BundleReport, type ChunkReport } from './pageHints'
 
 function chunk(parts: Partial<ChunkReport>): ChunkReport {
   return { packages: [], sources: [], imports: [], dynamicImports: [], css: [], entry: false, ...parts }
@@ -81,4 +85,41 @@ describe('page hints of a face', () => {
       expect(hints.filter((file) => file.endsWith('.css')).sort()).toEqual([...sheets].sort())
     },
   )
+})
+
+describe('touch hints, page by page', () => {
+  it('hints from a touch page only its own page, its touch face and what they import, none loaded already', () => {
+    expect(pageFiles(report, 'main.js', `${pages}/Dual.vue`, 'touch').sort()).toEqual([
+      'dual.js',
+      'dualTouch.js',
+    ])
+    expect(pageFiles(report, 'main.js', `${pages}/List.vue`, 'touch').sort()).toEqual(
+      ['list.js', 'vant.js', 'vant.css', 'list.css'].sort(),
+    )
+    // A page that brings the chart engine is loaded on entry, never ahead.
+    expect(pageFiles(report, 'main.js', `${pages}/Chart.vue`, 'touch')).toEqual([])
+  })
+
+  it('finds the page of every path a touch page hints, an index child before its layout', () => {
+    const sources = touchRouteSources(path.resolve(import.meta.dirname, '..'))
+    for (const target of TOUCH_TARGETS) {
+      const source = sources.get(target)
+      expect(source, target).toMatch(/^src\/.+\.vue$/)
+      expect(fs.existsSync(path.resolve(import.meta.dirname, '..', source!)), source).toBe(true)
+    }
+    expect(sources.get('/healthMange')).toBe('src/sections/health-management/pages/HealthHomePage.vue')
+    expect(sources.get('/message/detail')).toBe(
+      'src/sections/home-and-personal-centre/pages/MessageDetailPage.vue',
+    )
+    expect(sources.get('/greenchannel')).toBe('src/sections/green-channel/pages/HospitalListPage.vue')
+  })
+
+  it('hints the tabs from every tab, and the sections and records from the home', () => {
+    expect(TAB_PATHS).toEqual(TABS.map((tab) => tab.path))
+    expect(touchTapTargets('/my')).toEqual(['/home', '/healthMange', '/message'])
+    expect(touchTapTargets('/home')).toEqual(
+      expect.arrayContaining(['/my', '/greenchannel', '/health-forum/real-details']),
+    )
+    expect(touchTapTargets('/greenchannel/detail')).toEqual([])
+  })
 })

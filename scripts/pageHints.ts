@@ -2,9 +2,11 @@
  * Build-time side of the page hints: which chunks each face may fetch ahead at idle
  * time, and a report of what every chunk holds (for the benchmark and the browser tests).
  */
+import fs from 'node:fs'
 import path from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin, ResolvedConfig } from 'vite'
+import { TOUCH_TARGETS } from '../src/shell/hintTargets.ts'
 
 export type Face = 'touch' | 'desktop'
 
@@ -156,6 +158,73 @@ export function faceHints(report: BundleReport, entry: string, face: Face): stri
   return [...chunks.filter((file) => !report[file].styleOnly), ...css]
 }
 
+/** A face's hint list: the desktop's one list, or the touch face's lists by route path. */
+export type HintList = string[] | Record<string, string[]>
+
+const moduleFile = (specifier: string) => specifier.replace(/^@\//, 'src/')
+
+/**
+ * The page source of each route path the base table and the touch table declare, as the
+ * router takes them: the first entry of a path wins. Read from the tables' text: an entry
+ * names its path, then its component, either `() => import('…')` or `pages.Name` of the
+ * base pages.
+ */
+export function touchRouteSources(root: string): Map<string, string> {
+  const read = (file: string) => fs.readFileSync(path.join(root, 'src/shell/router', file), 'utf8')
+  const basePages = read('basePages.ts')
+  const pageModules = new Map<string, string>()
+  for (const [, name, specifier] of basePages.matchAll(/import (\w+) from '([^']+)'/g))
+    pageModules.set(name, moduleFile(specifier))
+  for (const [, name, specifier] of basePages.matchAll(/(\w+): \(\) => import\('([^']+)'\)/g))
+    pageModules.set(name, moduleFile(specifier))
+
+  const sources = new Map<string, string>()
+  const entry = /path: '([^']*)'(?:(?!path:)[^])*?component: (?:\(\) => import\('([^']+)'\)|pages\.(\w+))/g
+  for (const table of [read('baseRoutes.ts'), read('mobileRoutes.ts')]) {
+    let parent = ''
+    let parentWins = false
+    for (const [, declared, specifier, pageName] of table.matchAll(entry)) {
+      const source = specifier ? moduleFile(specifier) : pageModules.get(pageName)
+      if (!source) continue
+      if (declared === '/') {
+        // An index child answers its parent's path with its own page, inside the parent's layout.
+        if (parentWins) sources.set(parent, source)
+        continue
+      }
+      const full = declared.startsWith('/') ? declared : `${parent}/${declared}`
+      const first = !sources.has(full)
+      if (first) sources.set(full, source)
+      if (declared.startsWith('/')) {
+        parent = declared
+        parentWins = first
+      }
+    }
+  }
+  return sources
+}
+
+/**
+ * The chunks and style sheets a touch page needs, beyond what the entry loads: the chunks
+ * holding the page and its touch face, with what they import, never anything of the other
+ * face or loaded on first use.
+ */
+export function pageFiles(report: BundleReport, entry: string, source: string, face: Face): string[] {
+  const other: Face = face === 'touch' ? 'desktop' : 'touch'
+  const faceFile = source.replace(/\.vue$/, FACES[face].suffix)
+  const loaded = staticClosure(report, [entry])
+  const holding = Object.keys(report).filter((file) =>
+    report[file].sources.some((held) => held === source || held === faceFile),
+  )
+  const chunks = [...staticClosure(report, holding)].filter(
+    (file) => !loaded.has(file) && !holdsFace(report, file, other, ON_FIRST_USE),
+  )
+  const loadedCss = new Set([...loaded].flatMap((file) => report[file].css))
+  const css = [...new Set(chunks.flatMap((file) => report[file].css))].filter(
+    (sheet) => !loadedCss.has(sheet),
+  )
+  return [...chunks.filter((file) => !report[file].styleOnly), ...css]
+}
+
 /**
  * Writes each face's hint list as a file of its own, names the two lists in the host page
  * (the client adds the hints once its first screen is shown), and writes the chunk report.
@@ -179,8 +248,20 @@ export function pageHints(): Plugin {
       )
       if (!entry) return
       const written = {} as Record<Face, string>
+      const address = (file: string) => config.base + file
+      const touchSources = touchRouteSources(config.root)
       for (const face of Object.keys(FACES) as Face[]) {
-        const list = faceHints(report, entry.fileName, face).map((file) => config.base + file)
+        let list: HintList
+        if (face === 'desktop') {
+          list = faceHints(report, entry.fileName, face).map(address)
+        } else {
+          list = {}
+          for (const target of TOUCH_TARGETS) {
+            const source = touchSources.get(target)
+            if (!source) this.error(`The touch table has no page at "${target}" to hint.`)
+            list[target] = pageFiles(report, entry.fileName, source, face).map(address)
+          }
+        }
         const reference = this.emitFile({
           type: 'asset',
           name: `page-hints-${face}.json`,

@@ -1,5 +1,11 @@
 // @vitest-environment node
+import fs from 'node:fs'
+import http from 'node:http'
+import os from 'node:os'
+import path from 'node:path'
+import zlib from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { compressFile } from '../scripts/precompress'
 import { DEMO_MEMBERS } from './config'
 import { startStandIn, type RunningStandIn } from './testing'
 import { demoToken } from './testClient'
@@ -133,5 +139,69 @@ describe('declared input', () => {
       message: '缺少工会编号',
     })
     expect((await send(ACCESS, '{"unionId":"1"}', token)).body.code).toBe(0)
+  })
+})
+
+describe('the built client', () => {
+  // A small build of the shape Vite writes, compressed as the build compresses it.
+  const chunk = `export const rows = ${JSON.stringify(Array.from({ length: 200 }, (_, i) => `row ${i}`))}\n`
+  let client: string
+  let served: RunningStandIn
+
+  beforeAll(async () => {
+    client = fs.mkdtempSync(path.join(os.tmpdir(), 'halvora-client-'))
+    fs.mkdirSync(path.join(client, 'assets'))
+    const files = {
+      'index.html': `<!DOCTYPE html><html><head><script type="module" src="/assets/main-Bx3k9QaZ.js"></script></head><body>${'<div></div>'.repeat(40)}</body></html>`,
+      'assets/main-Bx3k9QaZ.js': chunk,
+      'assets/page-hints-touch-C0a1b2c3.json': JSON.stringify(
+        Array.from({ length: 40 }, (_, i) => `/assets/page-${i}.js`),
+      ),
+    }
+    for (const [name, text] of Object.entries(files)) {
+      fs.writeFileSync(path.join(client, name), text)
+      await compressFile(path.join(client, name))
+    }
+    served = await startStandIn({ testMode: false, clientDir: client })
+  })
+  afterAll(async () => {
+    await served.close()
+    fs.rmSync(client, { recursive: true, force: true })
+  })
+
+  const get = (address: string, acceptEncoding: string) =>
+    new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get(`${served.url}${address}`, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
+          const parts: Buffer[] = []
+          response.on('data', (part: Buffer) => parts.push(part))
+          response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(parts) }))
+        })
+        .on('error', reject)
+    })
+  const decoded = (body: Buffer, encoding: string | undefined) =>
+    encoding === 'br' ? zlib.brotliDecompressSync(body) : encoding === 'gzip' ? zlib.gunzipSync(body) : body
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', undefined],
+  ])('sends a hashed chunk asked with "%s" as %s, kept for a year', async (accepted, encoding) => {
+    const { headers, body } = await get('/assets/main-Bx3k9QaZ.js', accepted)
+    expect(headers['content-encoding']).toBe(encoding)
+    expect(headers['content-type']).toMatch(/javascript/)
+    expect(headers['cache-control']).toBe('public, max-age=31536000, immutable')
+    expect(headers.vary).toMatch(/Accept-Encoding/)
+    expect(decoded(body, encoding).toString()).toBe(chunk)
+  })
+
+  it.each([
+    ['the host page', '/', /text\/html/],
+    ['a hint list', '/assets/page-hints-touch-C0a1b2c3.json', /json/],
+  ])('sends %s compressed and to be asked for anew', async (_what, address, type) => {
+    const { headers } = await get(address, 'gzip, br')
+    expect(headers['content-encoding']).toBe('br')
+    expect(headers['content-type']).toMatch(type)
+    expect(headers['cache-control']).toBe('no-cache')
   })
 })

@@ -169,15 +169,29 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
       root: path.resolve(options.clientDir),
       prefix: '/',
       decorateReply: false,
-      // Built chunks carry their content hash in the name, so a prefetched copy can be kept; the
-      // host page and the hint lists are not hashed and are asked for anew.
+      // The build writes a brotli and a gzip copy beside each text file; the copy the browser
+      // accepts goes out, the file itself where it accepts neither (or none was written).
+      preCompressed: true,
+      // The plugin's own header would overwrite the one set below.
+      cacheControl: false,
       setHeaders: (response, filePath) => {
-        const hashed = filePath.includes(`${path.sep}assets${path.sep}`)
-        response.setHeader('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache')
+        response.setHeader('Cache-Control', clientCacheControl(filePath))
+        response.setHeader('Vary', 'Accept-Encoding')
       },
     })
   }
   return app
+}
+
+/**
+ * Built chunks carry their content hash in the name, so a copy is kept for a year and never
+ * asked for again; the host page and the hint lists name the current chunks and are asked
+ * for anew on every visit (an unchanged one answers 304).
+ */
+export function clientCacheControl(filePath: string): string {
+  const name = path.basename(filePath).replace(/\.(br|gz)$/, '')
+  const hashed = filePath.includes(`${path.sep}assets${path.sep}`) && !name.startsWith('page-hints-')
+  return hashed ? 'public, max-age=31536000, immutable' : 'no-cache'
 }
 
 function isBackendPath(url: string) {

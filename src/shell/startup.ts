@@ -11,14 +11,32 @@ import { createEventChannel } from './eventChannel'
 import { filters } from './filters'
 import './globals'
 import { pageLoadFailure } from './loadFailure'
-import { hintPagesWhenIdle } from './pageHints'
+import { firstScreenShown } from './firstScreen'
 import { createAppRouter, loadFaceRoutes } from './router'
 import { installGuard } from './router/guard'
+
+/**
+ * Asks for the home's frame and face together with the face's table when the address opens
+ * the home, instead of one after the other as each is rendered; the later imports then find
+ * them loaded. A failure here is left to those imports, which tell it.
+ */
+function askHomeAhead(touch: boolean) {
+  const path = window.location.hash.replace(/^#/, '').split('?')[0]
+  if (!['', '/', '/home', '/home/'].includes(path)) return
+  const parts = touch
+    ? [
+        import('./layouts/TabBarFrame.vue'),
+        import('@/sections/home-and-personal-centre/pages/HomeMobile.vue'),
+      ]
+    : [import('./layouts/LayoutIndex.vue'), import('@/sections/home-and-personal-centre/pages/HomePc.vue')]
+  parts.forEach((part) => part.catch(() => undefined))
+}
 
 /** Puts the client together once per page load and mounts it on "#app". */
 export async function start() {
   // The face is chosen once; only a reload can change it.
   const touch = isTouchFace()
+  askHomeAhead(touch)
   const [faceRoutes, desktopLocale] = await Promise.all([
     loadFaceRoutes(touch),
     touch ? null : import('./desktopLocale'),
@@ -53,6 +71,12 @@ export async function start() {
   app.use(router).use(store)
   app.mount('#app')
   startContainer()
-  hintPagesWhenIdle(router, touch ? 'touch' : 'desktop')
+  // The hints' own code comes after the first screen too: it is none of what the member waits for.
+  firstScreenShown(router)
+    .then(() => import('./pageHints'))
+    .then(
+      ({ hintPagesWhenIdle }) => hintPagesWhenIdle(router, touch ? 'touch' : 'desktop'),
+      () => undefined,
+    )
   return { app, router, store }
 }

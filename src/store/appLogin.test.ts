@@ -92,7 +92,7 @@ describe('setLoginInfo', () => {
 })
 
 describe('outLogin and clearToken mutations', () => {
-  it('outLogin removes the member keys, keeps refresh token, expiry and access list, and keeps token in state', () => {
+  it('outLogin removes every session key, refresh token and expiry included, keeps the access list, and keeps token in state', () => {
     for (const [key, value] of Object.entries({
       access_token: 'acc',
       refresh_token: 'ref',
@@ -105,7 +105,7 @@ describe('outLogin and clearToken mutations', () => {
     sessionStore.put('user', member)
     const store = createAppStore()
     store.commit('appLogin/outLogin')
-    expect(Object.keys(localStorage).sort()).toEqual(['code_list', 'expires', 'refresh_token'])
+    expect(Object.keys(localStorage)).toEqual(['code_list'])
     expect(sessionStore.get('user')).toBeNull()
     expect(store.state.appLogin).toMatchObject({
       token: 'acc',

@@ -40,6 +40,9 @@ export function currentUnionNames(unionList: UnionEntry[], uninoId: unknown): st
   return unionList.filter((entry) => String(entry.id) === String(uninoId)).map((entry) => entry.unionName)
 }
 
+/** Every key a sign-in stores: a sign-out or a failed sign-in leaves none of them behind. */
+const SESSION_KEYS = ['access_token', 'refresh_token', 'expires', 'uninoId', 'unninoNames'] as const
+
 /** The member part of the state, as when no user information is held. */
 function clearMember(state: SessionState) {
   state.userInfo = null
@@ -78,9 +81,7 @@ export const appLogin = {
       }
     },
     outLogin(state) {
-      localStore.del('access_token')
-      localStore.del('uninoId')
-      localStore.del('unninoNames')
+      for (const key of SESSION_KEYS) localStore.del(key)
       sessionStore.del('user')
       // `token` and `unninoNames` stay until the reload that follows sign-out.
       clearMember(state)
@@ -99,8 +100,7 @@ export const appLogin = {
      * the device is as signed out as before the attempt (the access list is `labour`'s).
      */
     discardSignIn(state) {
-      for (const key of ['access_token', 'refresh_token', 'expires', 'uninoId', 'unninoNames'])
-        localStore.del(key)
+      for (const key of SESSION_KEYS) localStore.del(key)
       sessionStore.del('user')
       clearMember(state)
       state.token = null

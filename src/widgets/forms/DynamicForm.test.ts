@@ -287,6 +287,91 @@ describe('DynamicForm: uploads', () => {
   })
 })
 
+describe('DynamicForm: options that share a value', () => {
+  const same = [
+    { name: '听不清电话', value: 1 },
+    { name: '需要别人重复', value: 1 },
+    { name: '看电视音量偏大', value: 1 },
+  ]
+  const checked = (wrapper: VueWrapper, code: string) =>
+    row(wrapper, code)
+      .findAll('.van-checkbox')
+      .map((box) => box.attributes('aria-checked'))
+
+  it('checks and unchecks each box on its own, and answers with the values', async () => {
+    const list = [question('select.checkbox', 'z3', { optionsModelList: same })]
+    const wrapper = mount(DynamicForm, { props: { list } })
+    const boxes = row(wrapper, 'z3').findAll('.van-checkbox')
+    await boxes[1].trigger('click')
+    expect(checked(wrapper, 'z3')).toEqual(['false', 'true', 'false'])
+    expect(list[0].newValue).toEqual([1])
+    await boxes[2].trigger('click')
+    await boxes[1].trigger('click')
+    expect(checked(wrapper, 'z3')).toEqual(['false', 'false', 'true'])
+    expect(list[0].newValue).toEqual([1])
+    await boxes[0].trigger('click')
+    expect(checked(wrapper, 'z3')).toEqual(['true', 'false', 'true'])
+    expect(list[0].newValue).toEqual([1, 1])
+  })
+
+  it('picks one radio of equal values, and shows a stored answer on the first option of its value', async () => {
+    const list = [question('select.radio', 'r', { optionsModelList: same })]
+    const wrapper = mount(DynamicForm, { props: { list } })
+    const radios = () =>
+      row(wrapper, 'r')
+        .findAll('.van-radio')
+        .map((radio) => radio.attributes('aria-checked'))
+    expect(radios()).toEqual(['false', 'false', 'false'])
+    await row(wrapper, 'r').findAll('.van-radio')[2].trigger('click')
+    expect(radios()).toEqual(['false', 'false', 'true'])
+    expect(list[0].newValue).toBe(1)
+
+    const stored = [
+      question('select.checkbox', 'z3', { optionsModelList: same }),
+      question('select.radio', 'r', { optionsModelList: same }),
+    ]
+    const record = mount(DynamicForm, {
+      props: { list: stored, isRecordFlag: true, responseRecord: { response: '{"z3":[1,1],"r":1}' } },
+    })
+    expect(checked(record, 'z3')).toEqual(['true', 'true', 'false'])
+    expect(
+      row(record, 'r')
+        .findAll('.van-radio')
+        .map((radio) => radio.attributes('aria-checked')),
+    ).toEqual(['true', 'false', 'false'])
+  })
+})
+
+describe('DynamicForm: a starting record', () => {
+  const list = () => [
+    question('input.simple', 'name'),
+    question('input.simple', 'minzu'),
+    question('select.radio', 'sex'),
+    question('upload.img', 'photos'),
+    question('slider.range', 'missing'),
+  ]
+  const response = JSON.stringify({ name: '张伟', minzu: '汉族', sex: 0, photos: '/upload/a.png' })
+
+  it('starts the form from the record’s answers, each still to be changed, and keeps untouched ones in the answers', async () => {
+    const questions = list()
+    uploadFile.mockResolvedValue('/upload/b.png')
+    const wrapper = mount(DynamicForm, { props: { list: questions, startingRecord: null } })
+    await wrapper.setProps({ startingRecord: { response } })
+    expect(questions.map((q) => q.newValue)).toEqual(['张伟', '汉族', 0, '/upload/a.png', [0, 100]])
+    const minzu = row(wrapper, 'minzu').find('textarea')
+    expect(minzu.attributes('disabled')).toBeUndefined()
+    await minzu.setValue('回族')
+    await choose(wrapper, 'photos', [pngFile('b.png')])
+    expect(JSON.parse(buildResponse(questions))).toEqual({
+      name: '张伟',
+      minzu: '回族',
+      sex: 0,
+      photos: '/upload/a.png,/upload/b.png',
+      missing: [0, 100],
+    })
+  })
+})
+
 describe('DynamicForm: record mode', () => {
   function recordList(): Question[] {
     return [

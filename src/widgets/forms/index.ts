@@ -7,7 +7,11 @@ export {
   buildResponse,
   formatDate,
   initialValue,
+  isAnswered,
+  NO_ANSWER,
   rangeText,
   recordAnswers,
+  refusalOf,
   timeFormatEvent,
 } from './questionModel'
+export type { AnswerRefusal } from './questionModel'

@@ -80,6 +80,74 @@ export function buildResponse(list: readonly Question[]): string {
   return JSON.stringify(answers)
 }
 
+/** What a form with no question it requires says when nothing at all was answered. */
+export const NO_ANSWER = '请至少回答一题'
+
+/** The refusal naming a question that must be answered first. */
+export function unansweredText(question: Pick<Question, 'name'>, position: number): string {
+  const name = typeof question.name === 'string' ? question.name.trim() : ''
+  return name === '' ? `请回答第${position + 1}题` : `请回答：${name}`
+}
+
+/** A question the form marks as one that must be answered (`required` true, or 1 as some forms write it). */
+export function isRequired(question: Question): boolean {
+  return question.required === true || question.required === 1
+}
+
+/**
+ * Switches and sliders always hold a value: it answers a question that must be answered, yet
+ * left as it started it is no answer the member gave.
+ */
+const ALWAYS_HELD: readonly string[] = ['select.switch', 'slider.simple', 'slider.range']
+
+/** Whether a question holds an answer: a text of more than blanks, a number, a choice, a date, a path. */
+export function isAnswered(question: Question): boolean {
+  if (ALWAYS_HELD.includes(question.typeCode))
+    return question.newValue !== undefined && question.newValue !== null
+  const answer = question.newValue
+  if (Array.isArray(answer)) return answer.length > 0
+  if (typeof answer === 'string') return answer.trim() !== ''
+  if (typeof answer === 'number') return Number.isFinite(answer)
+  return answer !== undefined && answer !== null && answer !== false
+}
+
+/** Whether the member gave the question an answer of their own, not just left its starting one. */
+function isGiven(question: Question): boolean {
+  if (!ALWAYS_HELD.includes(question.typeCode)) return isAnswered(question)
+  return JSON.stringify(question.newValue) !== JSON.stringify(initialValue(question.typeCode))
+}
+
+export interface AnswerRefusal {
+  /** What the member is told. */
+  text: string
+  /** The position of the question to answer first, or -1 when none is named. */
+  position: number
+}
+
+/**
+ * Why a list of answers may not be sent yet, or null when it may. The first question that must
+ * be answered and is not is named: every question of a scored scale (`everyQuestion`), else those
+ * the form marks required. A form that requires none needs at least one answer of the member's.
+ * Questions of an unknown kind show no row, so they are never asked for.
+ */
+export function refusalOf(
+  list: readonly Question[],
+  options: { everyQuestion?: boolean } = {},
+): AnswerRefusal | null {
+  const shown = list.filter((question) => isKnownType(question.typeCode))
+  const position = list.findIndex(
+    (question) =>
+      isKnownType(question.typeCode) &&
+      (options.everyQuestion || isRequired(question)) &&
+      !isAnswered(question),
+  )
+  if (position >= 0) return { text: unansweredText(list[position], shown.indexOf(list[position])), position }
+  // A scale answered through keeps even the starting values of its switches and sliders.
+  if (shown.length > 0 && options.everyQuestion) return null
+  if (!shown.some(isGiven)) return { text: NO_ANSWER, position: -1 }
+  return null
+}
+
 /** The answers of a stored record, or null for a missing, empty or unreadable one. */
 export function recordAnswers(record: unknown): Record<string, unknown> | null {
   if (!record || typeof record !== 'object') return null

@@ -23,6 +23,8 @@ export interface QuestionState {
   pickerDate: string[]
   pickerTime: string[]
   previews: UploadPreview[]
+  /** The positions of the options chosen, as the member chose them: two options may share a value. */
+  chosen: number[] | null
 }
 
 /** The per-question states of one renderer; the pickers start at the renderer's creation time. */
@@ -45,6 +47,7 @@ export function useQuestionStates(createdAt: Date = new Date()) {
         pickerDate: columns.date,
         pickerTime: columns.time,
         previews: [],
+        chosen: null,
       }) as QuestionState
       states.set(key, state)
       made.push(state)

@@ -336,47 +336,64 @@ describe('the psychological scales', () => {
 
   it('saves every answer once for a double "提交", a ticked checkbox and an untouched switch as given, and ends on "/submitSuccess"', async () => {
     const { scale, router } = await answering(ALL_KINDS_SCALE)
-    const byCode = (code: string) => scale.list.value.find((q: Question) => q.code === code)!
-    byCode('k5').newValue = [1, 1]
-    byCode('k4').newValue = 2
+    const answers = {
+      k1: '小王',
+      k2: '工作忙',
+      k3: 7,
+      k4: 2,
+      k5: [1, 1],
+      k6: '听音乐',
+      k10: '2026-03-01  21:00:00',
+      k11: '3/1 - 3/7',
+      k12: '/upload/notes.pdf',
+      k13: '/upload/me.png',
+    }
+    for (const question of scale.list.value as Question[]) {
+      if (question.code in answers) question.newValue = answers[question.code as keyof typeof answers]
+    }
     await Promise.all([scale.submit(), scale.submit()])
     expect(standIn.requests(PATH.save)).toHaveLength(1)
     const saved = asked(PATH.save)[0]
     expect(saved.formId).toBe(ALL_KINDS_SCALE)
-    expect(JSON.parse(saved.response)).toEqual({
-      k1: '',
-      k2: '',
-      k3: '',
-      k4: 2,
-      k5: [1, 1],
-      k6: '',
-      k7: true,
-      k8: 0,
-      k9: [0, 100],
-      k10: '',
-      k11: '',
-      k12: '',
-      k13: '',
-    })
+    expect(JSON.parse(saved.response)).toEqual({ ...answers, k7: true, k8: 0, k9: [0, 100] })
     expect(router.currentRoute.value.path).toBe('/submitSuccess')
+  })
+
+  it.each([
+    ['left empty', [], '请回答：做事时提不起劲或没有兴趣', 0],
+    ['with its last question unanswered', ['p1', 'p2', 'p3'], '请回答：感觉疲倦或没有活力', 3],
+    ['with a question between unanswered', ['p1', 'p3', 'p4'], '请回答：感到心情低落、沮丧或绝望', 1],
+  ])('refuses a scale %s, names the first question missing and shows it', async (_case, given, text, at) => {
+    const { scale, told, router } = await answering('1514510000911243272')
+    for (const question of scale.list.value as Question[]) {
+      question.newValue = given.includes(question.code) ? 0 : ''
+    }
+    for (let i = 0; i < 3; i++) scale.next()
+    await scale.submit()
+    expect(told.failure).toHaveBeenLastCalledWith(text)
+    expect(scale.index.value).toBe(at)
+    expect(standIn.requests(PATH.save)).toEqual([])
+    expect(router.currentRoute.value.path).toBe('/evaluation/detail')
   })
 
   it('keeps the answers and stays when a save fails, and tries again', async () => {
     const { scale, told, router } = await answering('1514510000911243275')
     scale.list.value[0].newValue = 1
+    scale.list.value[1].newValue = 0
     standIn.fault(PATH.save, { kind: 'refuse', message: '保存失败', times: 1 })
     await scale.submit()
     expect(told.failure).toHaveBeenLastCalledWith('提交失败！')
     expect(router.currentRoute.value.path).toBe('/evaluation/detail')
     expect(scale.list.value[0].newValue).toBe(1)
     await scale.submit()
-    expect(JSON.parse(asked(PATH.save)[1].response)).toEqual({ x1: 1, x2: '' })
+    expect(JSON.parse(asked(PATH.save)[1].response)).toEqual({ x1: 1, x2: 0 })
   })
 
   it('asks and saves an occupational scale on the touch face for "appDiseaseForm"', async () => {
     const { scale } = await answering('1514522884899954692', '&vkey=appDiseaseForm')
     expect(standIn.requests(PATH.occupationalQuestions)).toHaveLength(1)
     expect(scale.count.value).toBe(3)
+    scale.list.value.forEach((q: Question) => (q.newValue = 1))
     await scale.submit()
     expect(standIn.requests(PATH.occupationalSave)).toHaveLength(1)
     expect(standIn.requests(PATH.save)).toHaveLength(0)

@@ -3,7 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import type { Question } from '@/services/form.types'
 import { queryText } from '@/shell/router/queryText'
 import { useStoreModule, useView } from '@/store'
-import { applyInitialValues, buildResponse } from '@/widgets/forms'
+import { applyInitialValues, buildResponse, refusalOf, type AnswerRefusal } from '@/widgets/forms'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const SCALE_TEXTS = {
@@ -25,10 +25,17 @@ export interface ScaleFeedback {
 /**
  * One scale being answered. The questions are this opening's own: until they arrive (or when
  * they cannot be read) none is shown, so no answer is ever given to another scale's questions.
- * A save sends every question's answer; while it is under way a second "提交" sends nothing,
- * and a failed save keeps every answer for another try. An address without an `id` asks nothing.
+ * The server scores every question, so a save waits until each has its answer, naming the first
+ * one missing (`refused` learns which). A save sends every question's answer; while it is under
+ * way a second "提交" sends nothing, and a failed save keeps every answer for another try. An
+ * address without an `id` asks nothing.
  */
-function useScale(occupational: boolean, feedback: ScaleFeedback, failedText: string) {
+function useScale(
+  occupational: boolean,
+  feedback: ScaleFeedback,
+  failedText: string,
+  refused: (refusal: AnswerRefusal) => void = () => undefined,
+) {
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const health = useStoreModule('health')
@@ -42,6 +49,12 @@ function useScale(occupational: boolean, feedback: ScaleFeedback, failedText: st
   const saving = ref(false)
   async function save(): Promise<boolean> {
     if (saving.value || missing || !loaded.value) return false
+    const refusal = refusalOf(list.value, { everyQuestion: true })
+    if (refusal) {
+      feedback.failure(refusal.text)
+      refused(refusal)
+      return false
+    }
     saving.value = true
     try {
       const submission = { formId: id, response: buildResponse(list.value) }
@@ -72,8 +85,11 @@ export function useScaleAnswerTouch(feedback: ScaleFeedback) {
   useRouteEntry({ query: ['vkey'] })
   const router = useRouter()
   const occupational = queryText(route.query.vkey) === OCCUPATIONAL_SCALE
-  const scale = useScale(occupational, feedback, SCALE_TEXTS.touchFailed)
   const index = ref(0)
+  // The question a refused save names is shown, to be answered there.
+  const scale = useScale(occupational, feedback, SCALE_TEXTS.touchFailed, (refusal) => {
+    if (refusal.position >= 0) index.value = refusal.position
+  })
 
   // Every list that arrives starts from the starting answers of its kinds.
   watch(

@@ -219,12 +219,17 @@ describe('the psychological scales', () => {
     await wrapper.find('[role="radio"]').trigger('click')
     await press('下一题')
     expect(buttonTexts().filter((t) => ['上一题', '下一题', '提交'].includes(t))).toEqual(['上一题', '提交'])
+    // Every question is scored: the one left unanswered is named, and nothing is sent.
+    await press('提交')
+    await vi.waitFor(() => expect(shownMessages().join()).toContain('请回答：独处时感到轻松'), BUSY_MACHINE)
+    expect(standIn.requests('/api/psychological/app/consultForm/saveFormResult')).toEqual([])
+    await wrapper.findAll('[role="radio"]')[1].trigger('click')
     await press('提交')
     await vi.waitFor(() => expect(page.router.currentRoute.value.path).toBe('/submitSuccess'), BUSY_MACHINE)
     const saved = standIn.lastRequest('/api/psychological/app/consultForm/saveFormResult').body as {
       response: string
     }
-    expect(JSON.parse(saved.response)).toEqual({ x1: 0, x2: '' })
+    expect(JSON.parse(saved.response)).toEqual({ x1: 0, x2: 1 })
   })
 
   it('on the touch face toasts "提交失败！" and stays when the save fails', async () => {
@@ -232,6 +237,7 @@ describe('the psychological scales', () => {
     standIn.fault('/api/psychological/app/consultForm/saveFormResult', { kind: 'refuse', message: '不可用' })
     const page = await mountSettled(ScaleAnswerTouch, `/evaluation/detail?id=1514510000911243283`)
     wrapper = page.wrapper
+    await wrapper.find('[role="radio"]').trigger('click')
     await press('提交')
     await vi.waitFor(() => expect(shownMessages().join()).toContain('提交失败！'), BUSY_MACHINE)
     expect(page.router.currentRoute.value.path).toBe('/evaluation/detail')
@@ -249,7 +255,18 @@ describe('the psychological scales', () => {
     expect(wrapper.findAll('.van-cell')).toHaveLength(13)
     expect(wrapper.text()).toContain('咨询师推荐')
     await press('提交')
+    await vi.waitFor(() => expect(shownMessages().join()).toContain('请回答：您的称呼'), BUSY_MACHINE)
+    expect(standIn.requests('/api/psychological/app/consultForm/saveFormResult')).toEqual([])
+    wrapper.unmount()
+
+    wrapper = (await mountSettled(ScaleAnswerDesktop, '/evaluation/detail?id=1514510000911243275')).wrapper
+    for (const row of wrapper.findAll('.question-row')) await row.find('[role="radio"]').trigger('click')
+    await press('提交')
     await vi.waitFor(() => expect(shownMessages().join()).toContain('保存成功！'), BUSY_MACHINE)
+    const saved = standIn.lastRequest('/api/psychological/app/consultForm/saveFormResult').body as {
+      response: string
+    }
+    expect(JSON.parse(saved.response)).toEqual({ x1: 0, x2: 0 })
   })
 
   it('on the desktop face shows no pager without scales, and "参数缺失" for an address without one', async () => {

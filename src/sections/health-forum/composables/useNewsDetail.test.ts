@@ -160,12 +160,15 @@ describe("a member's actions on a news topic", () => {
     expect(standIn.requests(DETAIL)).toHaveLength(detailsBefore)
   })
 
-  it('refuses an empty comment, sends blanks unchanged, and keeps the text of a failed comment', async () => {
+  it('refuses an empty comment or one of blanks, sends a comment trimmed, and keeps the text of a failed one', async () => {
     await standIn.signIn()
     const { result, told } = await open('desktop', '/health-forum/real-details?id=104')
     await settled(() => expect(result.topic.value).not.toBeNull())
-    await result.comments.send()
-    expect(told).toEqual(['failure: 内容不能为空'])
+    for (const blank of ['', '   ', ' \n\t ']) {
+      result.comments.message.value = blank
+      await result.comments.send()
+    }
+    expect(told).toEqual(Array(3).fill('failure: 内容不能为空'))
     expect(standIn.requests(ADD)).toEqual([])
 
     standIn.fault(ADD, { kind: 'refuse', message: '评论太频繁' })
@@ -175,12 +178,17 @@ describe("a member's actions on a news topic", () => {
     expect(result.comments.message.value).toBe('写了很久的评论')
 
     standIn.server.app.standIn.faults.clear()
-    result.comments.message.value = '  '
+    result.comments.message.value = '  讲得清楚 '
     await result.comments.send()
-    expect(standIn.lastRequest(ADD).body).toEqual({ topicId: '104', type: 0, title: '  ', content: '  ' })
+    expect(standIn.lastRequest(ADD).body).toEqual({
+      topicId: '104',
+      type: 0,
+      title: '讲得清楚',
+      content: '讲得清楚',
+    })
     expect(told.at(-1)).toBe('success: 评论成功')
     expect(result.comments.message.value).toBe('')
-    expect(result.comments.rows.value.map((row) => row.content)).toEqual(['  '])
+    expect(result.comments.rows.value.map((row) => row.content)).toEqual(['讲得清楚'])
     expect(result.comments.total.value).toBe(1)
   })
 

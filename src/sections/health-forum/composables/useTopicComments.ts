@@ -8,6 +8,8 @@ import type { Feedback, ForumCalls } from './forumCalls'
  */
 export type CommentPaging = 'pages' | 'all' | 'firstPage'
 
+export const EMPTY_COMMENT = '内容不能为空'
+
 const PAGE_SIZES: Record<CommentPaging, number> = { pages: 10, all: 999999, firstPage: 10 }
 
 export interface CommentOptions {
@@ -83,10 +85,11 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
 
   function send(): Promise<void> {
     return calls.asMember('comment', async () => {
-      const text = message.value
+      // A comment of blanks alone would stand as an empty public row.
+      const text = message.value.trim()
       const topic = topicId()
       if (text === '') {
-        feedback.failure('内容不能为空')
+        feedback.failure(EMPTY_COMMENT)
         return
       }
       if (topic === null || topic === undefined || topic === '') return
@@ -105,7 +108,7 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
         return
       }
       feedback.success('评论成功')
-      if (message.value === text) message.value = ''
+      if (message.value.trim() === text) message.value = ''
       await load()
     })
   }

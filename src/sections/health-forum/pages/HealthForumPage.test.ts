@@ -39,6 +39,7 @@ describe('the forum index', () => {
     await shows(() => expect(wrapper.findAll('.topic-row')).toHaveLength(2))
     expect(standIn.lastRequest(TOPICS).body).toMatchObject({ types: [1], ownerId: 1 })
     expect(wrapper.find('.topic-row--video').text()).toContain('健康学习')
+    await wrapper.find('.topic-row--video button[aria-label^="播放"]').trigger('click')
     expect(wrapper.find('.topic-row--video .player-stub').attributes('data-src')).toBe(
       'http://127.0.0.1/files/seed/course-intro.mp4',
     )
@@ -85,12 +86,17 @@ describe('the rows of the forum lists', () => {
   it.each([
     ['touch', TopicRowTouch],
     ['desktop', TopicRowDesktop],
-  ])('%s: two video rows each play their own video, under the file base address', (_face, Row) => {
+  ])('%s: two video rows each play their own video, under the file base address', async (face, Row) => {
     const topics = [video(1, 0, 'headerVideo', '/seed/one.mp4'), video(2, 1, 'vedioUrl', '/seed/two.mp4')]
-    const sources = topics.map((topic) =>
-      row(Row, topic)
-        .findAll('.player-stub')
-        .map((player) => player.attributes('data-src')),
+    const shown = topics.map((topic) => row(Row, topic))
+    if (face === 'touch') {
+      // The touch rows show a cover until their video is played.
+      expect(shown.map((one) => one.findAll('.player-stub').length)).toEqual([0, 0])
+      for (const one of shown)
+        await one.find('button[aria-label="播放 ' + one.props('topic').title + '"]').trigger('click')
+    }
+    const sources = shown.map((one) =>
+      one.findAll('.player-stub').map((player) => player.attributes('data-src')),
     )
     expect(sources).toEqual([
       ['http://127.0.0.1/files/seed/one.mp4'],

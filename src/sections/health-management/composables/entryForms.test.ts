@@ -5,6 +5,7 @@ import { MAIN_CATEGORY, SUB_CATEGORY } from '@/services/form.types'
 import { createAppStore } from '@/store'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
+import { NO_ANSWER } from '@/widgets/forms'
 import { onPage, recordAnswers } from '../testing/pages'
 import {
   PROBLEM_REQUIRED,
@@ -81,6 +82,20 @@ describe('the daily monitoring page', () => {
     },
   )
 
+  it('refuses a block left empty, or answered with blanks alone, and sends nothing', async () => {
+    await standIn.signIn(DEMO_MEMBERS.family)
+    const ask = feedback()
+    const { result } = await open('/healthMange/dailyInspection', () => useDailyInspection('touch', ask))
+    await vi.waitFor(() => expect(result.blocks.value).toHaveLength(4), BUSY_MACHINE)
+    const [, blood, glu] = result.blocks.value
+    expect(await result.submit(blood)).toBe(false)
+    answer(glu.questions, 'kfxt', '  ')
+    expect(await result.submit(glu)).toBe(false)
+    expect(ask.warn.mock.calls).toEqual([[NO_ANSWER], [NO_ANSWER]])
+    expect(ask.success).not.toHaveBeenCalled()
+    expect(saved()).toEqual([])
+  })
+
   it('leaves a block without saving while its files still upload', async () => {
     await standIn.signIn(DEMO_MEMBERS.family)
     const { result } = await open('/healthMange/dailyInspection', () =>
@@ -94,10 +109,11 @@ describe('the daily monitoring page', () => {
 
 describe('the problem entry page', () => {
   it.each([
-    ['the empty text', '', false],
-    ['blanks', '   ', true],
-    ['a problem', '夜里咳嗽', true],
-  ])('with %s as its problem text saves: %s', async (_name, text, sent) => {
+    ['the empty text', '', PROBLEM_REQUIRED],
+    ['blanks', '   ', NO_ANSWER],
+    ['a problem', '夜里咳嗽', null],
+  ])('with %s as its problem text is refused with: %s', async (_name, text, refusal) => {
+    const sent = refusal === null
     await standIn.signIn(DEMO_MEMBERS.family)
     const ask = feedback()
     const afterSave = vi.fn()
@@ -113,7 +129,7 @@ describe('the problem entry page', () => {
       expect(afterSave).toHaveBeenCalledOnce()
     } else {
       expect(saved()).toEqual([])
-      expect(ask.warn).toHaveBeenCalledWith(PROBLEM_REQUIRED)
+      expect(ask.warn.mock.calls).toEqual([[refusal]])
       expect(afterSave).not.toHaveBeenCalled()
     }
   })
@@ -136,6 +152,16 @@ describe('saving a form', () => {
     await vi.waitFor(() => expect(result.ready.value).toBe(true), BUSY_MACHINE)
     expect(result.form.value?.id).toBe(HEALTH_FORMS.uploadCase)
     expect(result.questions.value.map((question) => question.code)).toEqual(['hbsj', 'xq', 'img', 'file'])
+    expect(saved()).toEqual([])
+  })
+
+  it('refuses an unanswered case and sends nothing', async () => {
+    await standIn.signIn(DEMO_MEMBERS.family)
+    const ask = feedback()
+    const { result } = await open('/healthMange/uploadCase', () => useUploadCase(ask))
+    await vi.waitFor(() => expect(result.ready.value).toBe(true), BUSY_MACHINE)
+    expect(await result.submit()).toBe(false)
+    expect(ask.warn.mock.calls).toEqual([[NO_ANSWER]])
     expect(saved()).toEqual([])
   })
 
@@ -189,21 +215,44 @@ describe('the basic information', () => {
     await vi.waitFor(() => expect(result.canSave.value).toBe(true), BUSY_MACHINE)
     expect(saved()).toEqual([])
     expect(JSON.parse(result.record.value!.response)).toMatchObject({ name })
+    // The renderer shows the record's answers in the questions.
+    answer(result.questions.value, 'name', name)
     expect(await result.save()).toBe(true)
     expect(saved()).toHaveLength(1)
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/healthMange'), BUSY_MACHINE)
   })
 
-  it('on the desktop face asks for no record and stays after saving', async () => {
+  it('on the desktop face starts from the latest record, and stays after saving', async () => {
     await standIn.signIn(DEMO_MEMBERS.second)
     const { result, router } = await open('/healthMange/medicalHistory', () =>
       useBasicInfo('desktop', feedback()),
     )
     await vi.waitFor(() => expect(result.canSave.value).toBe(true), BUSY_MACHINE)
+    expect(standIn.requests(NEWEST).map((request) => request.body)).toEqual([
+      { type: 0, subCategoryId: SUB_CATEGORY.basicInfo },
+    ])
+    expect(JSON.parse(result.record.value!.response)).toMatchObject({ name: '李娜' })
+    answer(result.questions.value, 'minzu', '回族')
     expect(await result.save()).toBe(true)
-    expect(standIn.requests(NEWEST)).toEqual([])
     expect(router.currentRoute.value.path).toBe('/healthMange/medicalHistory')
   })
+
+  it.each(['touch', 'desktop'] as const)(
+    'on the %s face shows no form to answer and saves nothing while the latest record cannot be read',
+    async (face) => {
+      await standIn.signIn(DEMO_MEMBERS.second)
+      standIn.fault(NEWEST, { kind: 'refuse', message: '档案服务维护中' })
+      const ask = feedback()
+      const { result } = await open('/healthMange/medicalHistory', () => useBasicInfo(face, ask))
+      await vi.waitFor(() => expect(ask.failure).toHaveBeenCalled(), BUSY_MACHINE)
+      await vi.waitFor(() => expect(result.form.value).not.toBeNull(), BUSY_MACHINE)
+      // Answers given before the record came would be overwritten by it, or file empty ones over it.
+      expect(result.canSave.value).toBe(false)
+      expect(result.questions.value).toEqual([])
+      expect(await result.save()).toBe(false)
+      expect(saved()).toEqual([])
+    },
+  )
 })
 
 describe('the history entry page', () => {

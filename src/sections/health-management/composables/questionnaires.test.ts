@@ -7,6 +7,7 @@ import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
 import ProblemPage from '../pages/ProblemPage.vue'
 import QuestionnairePage from '../pages/QuestionnairePage.vue'
+import { applyInitialValues, NO_ANSWER } from '@/widgets/forms'
 import { mountSettled, onPage } from '../testing/pages'
 import {
   LAST_QUESTION,
@@ -134,7 +135,24 @@ describe('answering one question at a time', () => {
     })
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/submitSuccess'), BUSY_MACHINE)
   })
+})
 
+describe('an unanswered questionnaire', () => {
+  it.each([
+    ['one question at a time', `/questionnaire?formsId=${DAILY_FILING}&type=1`, useQuestionnaire],
+    ['as a whole', `/problem?formsId=${SURVEY}&type=2`, useDayFilingProblem],
+  ])('answered %s is refused with "请至少回答一题" and sends nothing', async (_how, address, use) => {
+    await standIn.signIn(DEMO_MEMBERS.family)
+    const ask = feedback()
+    const { result, router } = await open(address, () => use(ask))
+    await vi.waitFor(() => expect(result.state.value).toBe('done'), BUSY_MACHINE)
+    // As the whole form's renderer starts them; a switch or slider left as it started is no answer.
+    applyInitialValues(result.questions.value)
+    expect(await result.submit()).toBe(false)
+    expect(ask.info).toHaveBeenCalledExactlyOnceWith(NO_ANSWER)
+    expect(standIn.requests(SUBMIT)).toEqual([])
+    expect(router.currentRoute.value.path).toBe(address.slice(0, address.indexOf('?')))
+  })
 })
 
 describe('answering a whole questionnaire', () => {

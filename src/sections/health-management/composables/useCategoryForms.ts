@@ -3,7 +3,7 @@ import { useRoute } from 'vue-router'
 import { services } from '@/services'
 import { MAIN_CATEGORY, SUB_CATEGORY, type FormDefinition, type Question } from '@/services/form.types'
 import { useView } from '@/store'
-import { buildResponse } from '@/widgets/forms'
+import { buildResponse, refusalOf } from '@/widgets/forms'
 import type { FormFeedback } from '../feedback'
 import { queryId } from '../routeQuery'
 import { useRouteEntry } from '@/shell/router/routeRecord'
@@ -41,13 +41,24 @@ export function useSubCategoryForm(subCategoryId: () => string, feedback: Pick<F
 }
 
 /**
- * Saving a filled form as a new record: one request at a time, nothing while an upload of the
- * form is still on its way. A refused save says why; the answers stay in the form either way.
+ * Whether answers may be filed: a form left unanswered (or a question it requires) is refused
+ * with the reason, and nothing is sent: an empty record would stand as the member's newest.
  */
-export function useFormSave(feedback: Pick<FormFeedback, 'success' | 'failure'>) {
+function mayFile(questions: readonly Question[], feedback: Pick<FormFeedback, 'warn'>): boolean {
+  const refusal = refusalOf(questions)
+  if (refusal) feedback.warn(refusal.text)
+  return refusal === null
+}
+
+/**
+ * Saving a filled form as a new record: one request at a time, nothing while an upload of the
+ * form is still on its way, nothing unanswered. A refused save says why; the answers stay in
+ * the form either way.
+ */
+export function useFormSave(feedback: Pick<FormFeedback, 'success' | 'failure' | 'warn'>) {
   const saving = ref(false)
   async function save(formId: string, questions: readonly Question[]): Promise<boolean> {
-    if (saving.value) return false
+    if (saving.value || !mayFile(questions, feedback)) return false
     saving.value = true
     try {
       await services.form.saveArchiveFormResult({ formId, response: buildResponse(questions) })
@@ -113,7 +124,7 @@ export function useDailyInspection(face: 'touch' | 'desktop', feedback: FormFeed
 
   async function submit(block: DailyBlock, uploading: Uploading = () => false) {
     const id = block.form.id
-    if (saving[id] || uploading()) return false
+    if (saving[id] || uploading() || !mayFile(block.questions, feedback)) return false
     saving[id] = true
     try {
       await services.form.saveArchiveFormResult({ formId: id, response: buildResponse(block.questions) })

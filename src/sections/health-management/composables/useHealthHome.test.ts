@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
+import { HEALTH_FORMS } from '../../../../server/features/form/healthFileSeed'
+import { services } from '@/services'
 import { SUB_CATEGORY } from '@/services/form.types'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
@@ -15,6 +17,7 @@ const NEWEST = '/api/archive/app/archive/form/getUserNewRecord'
 const ADVICE = '/api/archive/app/intervence/category/list'
 const TOPICS = '/api/cms/api/topic/getAppList'
 const HISTORIES = '/api/archive/app/archive/form/getProblomReplyByFormCodes'
+const RECORDS = '/api/archive/app/archive/form/getPersonFormDataList'
 const in2026 = () => new Date(2026, 3, 1)
 
 const stops: (() => void)[] = []
@@ -81,6 +84,45 @@ describe('the health-file home', () => {
     expect(result.fields.height).toBe('')
     expect(result.fields.ssy).toBe('121')
     expect(result.fields.sex).toBe('男')
+  })
+
+  it('takes each measure from the newest record that holds it, past records saved empty or in part', async () => {
+    await standIn.signIn(DEMO_MEMBERS.first)
+    const save = (formId: string, answers: object) =>
+      services.form.saveArchiveFormResult({ formId, response: JSON.stringify(answers) })
+    await save(HEALTH_FORMS.blood, { ssy: 118 })
+    await save(HEALTH_FORMS.blood, { ssy: '', szy: '' })
+    await save(HEALTH_FORMS.body, {})
+    const { result } = await home('touch')
+    await vi.waitFor(() => expect(result.fields.szy).toBe('79'), BUSY_MACHINE)
+    expect(result.fields.ssy).toBe('118')
+    await vi.waitFor(() => expect(result.fields.height).toBe('171'), BUSY_MACHINE)
+    expect(result.fields.weight).toBe('64')
+    expect(result.bands[result.band.value!]).toBe('标准')
+    // A sub-category whose newest record holds every measure asks no further.
+    expect(
+      standIn
+        .requests(RECORDS)
+        .map((r) => (r.body as { subCategoryId: string }).subCategoryId)
+        .sort(),
+    ).toEqual([SUB_CATEGORY.body, SUB_CATEGORY.blood].sort())
+  })
+
+  it.each([
+    [0, '男'],
+    ['1', '女'],
+    [1, '女'],
+    ['', ''],
+    ['2', ''],
+  ])('shows the sex answer %j as %j', async (sex, shown) => {
+    await standIn.signIn(DEMO_MEMBERS.second)
+    await services.form.saveArchiveFormResult({
+      formId: HEALTH_FORMS.basicInfo,
+      response: JSON.stringify({ name: '李娜', sex, birth: '1992-05-12  08:00:00' }),
+    })
+    const { result } = await home('desktop')
+    await vi.waitFor(() => expect(result.fields.age).toBe('34'), BUSY_MACHINE)
+    expect(result.fields.sex).toBe(shown)
   })
 
   it('sends a visitor to sign in and asks for nothing', async () => {

@@ -48,15 +48,22 @@ export function warningTo(topic: Pick<CmsTopic, 'id'>) {
   return { path: WARNING_DETAIL, query: { id: String(topic.id) } }
 }
 
-/** The sex of the home's basic information: "男" for 0 and "0" alone. */
+/** The sex of the home's basic information: "男" for 0, "女" for 1; a blank or unknown answer shows none. */
 function homeSex(answers: Answers): string {
-  if (!('sex' in answers)) return ''
-  return answers.sex === 0 || answers.sex === '0' ? '男' : '女'
+  const answer = answerText(answers, 'sex').trim()
+  return answer === '0' ? '男' : answer === '1' ? '女' : ''
 }
+
+/** How far back the home looks for a measure its member's newest record leaves empty. */
+export const EARLIER_RECORDS = 50
+
+/** The texts one sub-category gives the home, by field; the empty text where a record holds none. */
+type Readings = Record<string, string>
 
 /**
  * The health-file home of either face: the newest record of four sub-categories fills the
- * measures, the BMI and (on an answer with both height and weight) the band; the touch face
+ * measures (each from the newest record that holds it), the basic data, the BMI and (with both
+ * height and weight) the band; the touch face
  * lists the newest advice and warnings, the desktop face the recommended warnings and the
  * three histories. Every list sends the keys other pages leave in its shared view, emptied.
  */
@@ -81,35 +88,50 @@ export function useHealthHome(options: HomeOptions) {
   const band = ref<BmiBandIndex | null>(null)
   const bmi = computed(() => bmiText(fields.height, fields.weight))
 
-  const NEWEST: { subCategoryId: string; fill(answers: Answers): void }[] = [
+  // Each sub-category reads its texts from a record, then fills its fields from them. A measure
+  // stands on its own (`byMeasure`); the basic information is one record, shown as it was saved.
+  const NEWEST: {
+    subCategoryId: string
+    byMeasure: boolean
+    read(answers: Answers): Readings
+    fill(readings: Readings): void
+  }[] = [
     {
       subCategoryId: SUB_CATEGORY.body,
-      fill(a) {
-        fields.height = answerText(a, 'height')
-        fields.weight = answerText(a, 'weight')
+      byMeasure: true,
+      read: (a) => ({ height: answerText(a, 'height'), weight: answerText(a, 'weight') }),
+      fill(r) {
+        fields.height = r.height
+        fields.weight = r.weight
         band.value = bmiBand(fields.height, fields.weight)
       },
     },
     {
       subCategoryId: SUB_CATEGORY.blood,
-      fill(a) {
-        fields.ssy = answerText(a, 'ssy')
-        fields.szy = answerText(a, 'szy')
+      byMeasure: true,
+      read: (a) => ({ ssy: answerText(a, 'ssy'), szy: answerText(a, 'szy') }),
+      fill(r) {
+        fields.ssy = r.ssy
+        fields.szy = r.szy
       },
     },
     {
       subCategoryId: SUB_CATEGORY.glu,
-      fill(a) {
-        fields.kfxt = fastingGlucose(a)
-        fields.chxt = answerText(a, 'chxt')
+      byMeasure: true,
+      read: (a) => ({ kfxt: fastingGlucose(a), chxt: answerText(a, 'chxt') }),
+      fill(r) {
+        fields.kfxt = r.kfxt
+        fields.chxt = r.chxt
       },
     },
     {
       subCategoryId: SUB_CATEGORY.basicInfo,
-      fill(a) {
-        fields.name = answerText(a, 'name')
-        fields.sex = homeSex(a)
-        fields.age = String(ageFrom(a.birth, now()) ?? '')
+      byMeasure: false,
+      read: (a) => ({ name: answerText(a, 'name'), sex: homeSex(a), birth: answerText(a, 'birth') }),
+      fill(r) {
+        fields.name = r.name
+        fields.sex = r.sex
+        fields.age = String(ageFrom(r.birth, now()) ?? '')
       },
     },
   ]
@@ -120,14 +142,33 @@ export function useHealthHome(options: HomeOptions) {
   })
   const histories = useView('health', 'getProblomReplyByFormCodes')
 
-  function newest(subCategoryId: string, fill: (answers: Answers) => void) {
-    health
-      .call('getUserNewRecord', { type: 0, subCategoryId })
-      .then((answer) => {
-        // A member without a record of the sub-category gets no record: its fields stay empty.
-        if (answer.data) fill(parseResponse(answer.data.response))
-      })
-      .catch(() => undefined)
+  const missing = (readings: Readings) => Object.keys(readings).filter((key) => readings[key].trim() === '')
+
+  /**
+   * The newest record of a sub-category fills its fields; a measure that record leaves empty
+   * (a record saved with only some answers) comes from the newest earlier record that holds it.
+   */
+  async function newest({ subCategoryId, byMeasure, read, fill }: (typeof NEWEST)[number]) {
+    const answer = await health.call('getUserNewRecord', { type: 0, subCategoryId })
+    // A member without a record of the sub-category gets no record: its fields stay empty.
+    if (!answer.data) return
+    const readings = read(parseResponse(answer.data.response))
+    if (byMeasure && missing(readings).length > 0) {
+      try {
+        const earlier = await health.call('getPersonFormDataList', {
+          pageNum: 1,
+          pageSize: EARLIER_RECORDS,
+          subCategoryId,
+        })
+        for (const record of Array.isArray(earlier.data) ? earlier.data : []) {
+          const held = read(parseResponse(record.response))
+          for (const key of missing(readings)) readings[key] = held[key] ?? ''
+        }
+      } catch {
+        // The newest record's own answers still show.
+      }
+    }
+    fill(readings)
   }
 
   function load() {
@@ -142,7 +183,7 @@ export function useHealthHome(options: HomeOptions) {
       void warnings.refresh({ pageNum: 1, pageSize: 3, type: 6, boardCode: '' })
       void histories.refresh({ count: 1000, types: ['0'], formCodes: ['gms', 'jbs', 'jiazu'] })
     }
-    for (const { subCategoryId, fill } of NEWEST) newest(subCategoryId, fill)
+    for (const entry of NEWEST) void newest(entry).catch(() => undefined)
   }
   onMounted(load)
 

@@ -80,10 +80,11 @@ export function useMedicalHistoryTabs(face: 'touch' | 'desktop') {
 }
 
 /**
- * The basic-information tab. The touch face shows the member's latest record read-only and
- * saves it again as a new record, then goes to the health-file home; "保 存" waits for both
- * the form and that record, else it would file empty answers over the member's. The desktop
- * face fills the form afresh and stays.
+ * The basic-information tab, on both faces from the member's latest record: the touch face
+ * shows it read-only and saves it again as a new record, then goes to the health-file home;
+ * the desktop face starts its form from it and stays. Either way the form shows only once that
+ * record has answered, and "保 存" waits for it: a form filled before it would be overwritten
+ * by it, and one saved without it would file empty answers over the member's.
  */
 export function useBasicInfo(face: 'touch' | 'desktop', feedback: FormFeedback) {
   const router = useRouter()
@@ -91,10 +92,9 @@ export function useBasicInfo(face: 'touch' | 'desktop', feedback: FormFeedback) 
   const { form, questions, ready } = useSubCategoryForm(() => SUB_CATEGORY.basicInfo, feedback)
   const { saving, save: saveForm } = useFormSave(feedback)
   const record = shallowRef<FormRecord | null>(null)
-  const recordArrived = ref(!touch)
+  const recordArrived = ref(false)
 
   onMounted(() => {
-    if (!touch) return
     services.form
       .getUserNewRecord({ type: 0, subCategoryId: SUB_CATEGORY.basicInfo })
       .then(({ data }) => {
@@ -112,7 +112,15 @@ export function useBasicInfo(face: 'touch' | 'desktop', feedback: FormFeedback) 
     return true
   }
 
-  return { form, questions, record, recordMode: touch, canSave, saving, save }
+  return {
+    form,
+    questions: computed(() => (recordArrived.value ? questions.value : [])),
+    record,
+    recordMode: touch,
+    canSave,
+    saving,
+    save,
+  }
 }
 
 export interface HistoryRow {

@@ -3,7 +3,7 @@ import { useRoute, useRouter, type LocationQueryRaw } from 'vue-router'
 import type { DayFilingSubmission, FormDefinition, Question } from '@/services/form.types'
 import { queryText } from '@/shell/router/queryText'
 import { useStoreModule, useView } from '@/store'
-import { applyInitialValues, buildResponse } from '@/widgets/forms'
+import { applyInitialValues, buildResponse, refusalOf, type AnswerRefusal } from '@/widgets/forms'
 import { queryId } from '../routeQuery'
 import { useOwnRows } from './listViews'
 import { useRouteEntry } from '@/shell/router/routeRecord'
@@ -110,13 +110,28 @@ function useQuestions(feedback: Pick<QuestionnaireFeedback, 'failure'>, startVal
   return { formsId, questions, state, submission }
 }
 
-/** Sends the answers once at a time and, once they are filed, opens the success page. */
-function useSubmit(submission: () => DayFilingSubmission, feedback: Pick<QuestionnaireFeedback, 'failure'>) {
+/**
+ * Sends the answers once at a time and, once they are filed, opens the success page. An
+ * unanswered questionnaire (or a question it requires) is refused with the reason and sends
+ * nothing; `refused` learns which question it named.
+ */
+function useSubmit(
+  questions: () => readonly Question[],
+  submission: () => DayFilingSubmission,
+  feedback: Pick<QuestionnaireFeedback, 'failure' | 'info'>,
+  refused: (refusal: AnswerRefusal) => void = () => undefined,
+) {
   const router = useRouter()
   const health = useStoreModule('health')
   const sending = ref(false)
   async function submit(uploading: () => boolean = () => false) {
     if (sending.value || uploading()) return false
+    const refusal = refusalOf(questions())
+    if (refusal) {
+      feedback.info(refusal.text)
+      refused(refusal)
+      return false
+    }
     sending.value = true
     try {
       await health.call('appDayFilingSubmit', submission())
@@ -133,10 +148,10 @@ function useSubmit(submission: () => DayFilingSubmission, feedback: Pick<Questio
 }
 
 /** "/problem": the whole questionnaire at once. */
-export function useDayFilingProblem(feedback: Pick<QuestionnaireFeedback, 'failure'>) {
+export function useDayFilingProblem(feedback: QuestionnaireFeedback) {
   // The whole-form renderer gives the starting values itself.
   const { questions, state, submission } = useQuestions(feedback, false)
-  return { questions, state, ...useSubmit(submission, feedback) }
+  return { questions, state, ...useSubmit(() => questions.value, submission, feedback) }
 }
 
 /**
@@ -172,6 +187,14 @@ export function useQuestionnaire(feedback: QuestionnaireFeedback) {
     isLast: computed(() => ready.value && questions.value.length > 0 && last.value),
     previous,
     next,
-    ...useSubmit(submission, feedback),
+    ...useSubmit(
+      () => questions.value,
+      submission,
+      feedback,
+      // The question named is the one shown, to be answered there.
+      (refusal) => {
+        if (refusal.position >= 0) position.value = refusal.position
+      },
+    ),
   }
 }

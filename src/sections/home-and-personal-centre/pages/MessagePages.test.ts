@@ -70,9 +70,10 @@ describe('the touch message centre', () => {
     expect(cards).toHaveLength(3)
     expect(cards[0].text()).toContain('姓名：张伟')
     expect(cards.map((card) => card.find('[data-test="unread-dot"]').exists())).toEqual([true, false, false])
+    // The class's three messages are its only page.
+    await vi.waitFor(() => expect(list.wrapper.text()).toContain('没有更多了'), BUSY_MACHINE)
     await cards[0].find('button').trigger('click')
     await vi.waitFor(() => expect(list.router.currentRoute.value.path).toMatch(/^\/registration\/detail\/\d+$/), BUSY_MACHINE)
-    await vi.waitFor(() => expect(list.wrapper.text()).toContain('没有更多了'), BUSY_MACHINE)
   })
 
   it('tells a failed class and message load with its message', async () => {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { watch } from 'vue'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { HOSTILE_DISEASE } from '../../../../server/features/occupdisease/seed'
 import { services } from '@/services'
@@ -96,6 +97,33 @@ describe('following a disease', () => {
     expect(told.toggled).toEqual([['已取消关注！', true]])
     expect(result.disease.value?.colFlag).toBe(false)
   })
+
+  it.each(['touch', 'desktop'] as const)(
+    'on the %s face keeps the disease shown while it is read again, and keeps it with the new mark when that read fails',
+    async (face) => {
+      await standIn.signIn(DEMO_MEMBERS.first)
+      const { result, told } = await detail(face, '/occupamanage/detail/1')
+      // Everything the page shows while it toggles and reads again.
+      const shown: unknown[] = []
+      const stop = watch([result.disease, result.state], (now) => shown.push(...now), { flush: 'sync' })
+      stops.push(stop)
+      await result.toggleFollow()
+      expect(told.toggled).toEqual([['已取消关注！', true]])
+      expect(shown).not.toContain(null)
+      expect(shown).not.toContain('loading')
+      expect(result.disease.value).toMatchObject({ name: '矽肺', colFlag: false })
+      expect(standIn.requests(DISEASE)).toHaveLength(2)
+
+      standIn.fault(DISEASE, { kind: 'refuse', message: '服务繁忙', times: 1 })
+      await result.toggleFollow()
+      expect(told.toggled.at(-1)).toEqual(['已关注！', false])
+      expect(shown).not.toContain(null)
+      expect(result.state.value).toBe('done')
+      expect(result.disease.value).toMatchObject({ name: '矽肺', colFlag: true })
+      expect(result.plans.value).toHaveLength(2)
+      expect(told.loadFailure).toEqual([])
+    },
+  )
 
   it('says nothing and keeps the page when the toggle fails; a visitor cannot toggle', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)

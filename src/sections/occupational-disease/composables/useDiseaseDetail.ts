@@ -19,20 +19,22 @@ export interface DiseaseDetailFeedback {
 /**
  * One disease of the `:id` in the path, with its emergency plans, and the member's following
  * of it. The touch face tells a cancel by the mark it showed before the tap and a failed load
- * by its fixed text; the desktop face by the toggle's answer (`data` 1) and the rejected message. Either way the disease is read again
- * for its new mark; a toggle that fails changes nothing and says nothing.
+ * by its fixed text; the desktop face by the toggle's answer (`data` 1) and the rejected message.
+ * Either way the disease is read again for its new mark, in place: the page keeps showing it
+ * meanwhile, and should that read fail it shows the mark the toggle gave. A toggle that fails
+ * changes nothing and says nothing.
  */
 export function useDiseaseDetail(face: 'touch' | 'desktop', feedback: DiseaseDetailFeedback) {
   const store = useAppStore()
   const occupational = useStoreModule('occupational')
+  const read = async (id: string) => (await occupational.detail('occAppOcc', { diseaseId: id })).data
   const {
     record: disease,
     state,
     currentId,
-    show,
   } = useRouteRecord({ param: 'id' }, async (id) => {
     try {
-      return (await occupational.detail('occAppOcc', { diseaseId: id })).data
+      return await read(id)
     } catch (failure) {
       feedback.loadFailure(face === 'touch' ? LOAD_FAILURE : failureText(failure, LOAD_FAILURE))
       throw failure
@@ -54,7 +56,14 @@ export function useDiseaseDetail(face: 'touch' | 'desktop', feedback: DiseaseDet
       })
       const cancelled = face === 'touch' ? shown.colFlag === true : Number(answer.data?.data) === 1
       feedback.toggled(cancelled ? UNFOLLOWED : FOLLOWED, cancelled)
-      await show().catch(() => undefined)
+      let fresh: OccupationalDisease | null = null
+      try {
+        fresh = (await read(id)) ?? null
+      } catch {
+        // The toggle went through: its mark shows on the disease as it stands.
+      }
+      // A reload for a disease no longer shown changes nothing.
+      if (disease.value === shown) disease.value = fresh ?? { ...shown, colFlag: !cancelled }
     } catch {
       // A toggle that did not go through leaves the page as it was.
     } finally {

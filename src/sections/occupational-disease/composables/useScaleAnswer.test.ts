@@ -68,6 +68,17 @@ describe('answering a scale one question at a time', () => {
     result.previous()
     expect(told.toast).toEqual(['已经是第一题了'])
 
+    // An answer taken back is named, and its question shown again.
+    result.next()
+    result.next()
+    result.question.value!.newValue = ''
+    result.previous()
+    await result.submit()
+    expect(told.toast.at(-1)).toMatch(/^请回答：/)
+    expect(result.index.value).toBe(2)
+    expect(standIn.requests(SAVE)).toEqual([])
+    result.question.value!.newValue = 1
+
     const first = result.submit()
     void result.submit()
     await first
@@ -118,13 +129,19 @@ describe('the desktop answering page', () => {
     )
     expect(result.recordView).toBe(false)
     await vi.waitFor(() => expect(result.questions.value).toHaveLength(3), BUSY_MACHINE)
+    // Every question is scored: one left unanswered is named, and nothing is sent.
     result.questions.value.forEach((question, index) => (question.newValue = [6, 1, []][index]))
+    await result.submit()
+    expect(told).toEqual(['failed:请回答：听力下降的表现'])
+    expect(standIn.requests(SAVE)).toEqual([])
+    result.questions.value[2].newValue = [1]
+    told.length = 0
     await result.submit()
     await result.submit()
     expect(told).toEqual(['saved:保存成功！', 'saved:保存成功！'])
     expect(standIn.requests(SAVE).map((request) => request.body)).toEqual([
-      { formId: NOISE_SCALE, response: JSON.stringify({ z1: 6, z2: 1, z3: [] }) },
-      { formId: NOISE_SCALE, response: JSON.stringify({ z1: 6, z2: 1, z3: [] }) },
+      { formId: NOISE_SCALE, response: JSON.stringify({ z1: 6, z2: 1, z3: [1] }) },
+      { formId: NOISE_SCALE, response: JSON.stringify({ z1: 6, z2: 1, z3: [1] }) },
     ])
     expect(router.currentRoute.value.path).toBe('/occupamanage/scale/record/detail')
 

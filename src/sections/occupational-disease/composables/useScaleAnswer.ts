@@ -3,7 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import { services } from '@/services'
 import type { FormRecord, Question } from '@/services/form.types'
 import { useStoreModule, useView } from '@/store'
-import { applyInitialValues, buildResponse, recordAnswers } from '@/widgets/forms'
+import { applyInitialValues, buildResponse, recordAnswers, refusalOf } from '@/widgets/forms'
 import { scoreFigure } from '@/sections/consultation/composables/useSelfTestResult'
 import { readTestRecordQuery, TEST_RECORD_KEYS } from '@/sections/consultation/testRecordQuery'
 import { useRouteEntry } from '@/shell/router/routeRecord'
@@ -27,11 +27,20 @@ function useQuestions() {
   }
 }
 
-/** Saves the answers to a scale; one save at a time, so a double press sends once. */
-function useSave(formId: () => string) {
+/**
+ * Saves the answers to a scale; one save at a time, so a double press sends once. The server
+ * scores every question, so a scale with a question unanswered is refused: `refused` is told the
+ * reason and the question's position, and nothing is sent.
+ */
+function useSave(formId: () => string, refused: (text: string, position: number) => void) {
   const saving = ref(false)
   async function save(list: readonly Question[]): Promise<boolean | null> {
     if (saving.value) return null
+    const refusal = refusalOf(list, { everyQuestion: true })
+    if (refusal) {
+      refused(refusal.text, refusal.position)
+      return null
+    }
     saving.value = true
     try {
       await services.form.disSaveFormResult({ formId: formId(), response: buildResponse(list) })
@@ -59,8 +68,15 @@ export function useScaleSteps(feedback: { toast(text: string): void; failure(tex
   const formId = queryId(route.query.id)
   const missing = formId === ''
   const { rows, load } = useQuestions()
-  const { saving, save } = useSave(() => formId)
   const index = ref(0)
+  // The question a refused save names is shown, to be answered there.
+  const { saving, save } = useSave(
+    () => formId,
+    (text, position) => {
+      feedback.toast(text)
+      if (position >= 0) index.value = position
+    },
+  )
   const last = computed(() => rows.value.length - 1)
   const question = computed<Question | null>(() => rows.value[Math.min(index.value, last.value)] ?? null)
 
@@ -107,7 +123,10 @@ export function useScaleForm(feedback: { saved(text: string): void; failure(text
   const formId = recordView ? opened.formId : opened.id
   const missing = opened.id === '' || formId === ''
   const { rows, load } = useQuestions()
-  const { saving, save } = useSave(() => formId)
+  const { saving, save } = useSave(
+    () => formId,
+    (text) => feedback.failure(text),
+  )
   const record = shallowRef<Partial<FormRecord>>({})
 
   async function loadRecord() {

@@ -4,7 +4,7 @@ import type { Question } from '@/services/form.types'
 import { SCREENING_FORM_ID } from '@/services/occupdisease.service'
 import type { ScreeningForm, ScreeningSubmission } from '@/services/occupdisease.types'
 import { useStoreModule } from '@/store'
-import { buildResponse } from '@/widgets/forms'
+import { buildResponse, refusalOf } from '@/widgets/forms'
 import { failureText } from '@/widgets/feedback/text'
 
 export const FORM_NOT_LOADED = '问卷加载失败，请稍后重试'
@@ -41,6 +41,12 @@ export function useScreening(feedback: { failure(text: string): void }) {
       return
     }
     if (saving.value) return
+    // An unanswered screening would be stored and reported as done.
+    const refusal = refusalOf(list.value)
+    if (refusal) {
+      feedback.failure(refusal.text)
+      return
+    }
     saving.value = true
     const { id: _formsOwnId, ...fields } = loaded
     const submission: ScreeningSubmission = {

@@ -47,6 +47,10 @@ describe('the touch screening', () => {
     expect(text()).toMatch(/职业健康初筛问卷 ?问题个数：2 ?预计答题时间： 10分钟/)
     expect(face.wrapper.findAll('.van-cell')).toHaveLength(2)
     await press('立即测评')
+    await vi.waitFor(() => expect(shownMessages()).toEqual(['请至少回答一题']), BUSY_MACHINE)
+    expect(standIn.requests('/api/occupdisease/app/disease/saveFormResult')).toEqual([])
+    await face.wrapper.findAll('.van-radio')[1].trigger('click')
+    await press('立即测评')
     await page.settled()
     expect(page.router.currentRoute.value.path).toBe('/submitSuccess')
   })
@@ -105,6 +109,7 @@ describe('the touch answering page', () => {
       `/occupamanage/scale/record/detail?id=${ONE_QUESTION_OCCUPATIONAL_SCALE}`,
     )
     face.wrapper = page.wrapper
+    await face.wrapper.findAll('.van-radio')[1].trigger('click')
     await press('提交')
     // The save goes to the form service itself, not through the store.
     await vi.waitFor(() => expect(shownMessages()).toEqual(['提交失败！']), BUSY_MACHINE)
@@ -129,7 +134,7 @@ describe('the desktop answering page', () => {
     expect(buttons()).toEqual([])
   })
 
-  it('saves the answers in place with "保存成功！"', async () => {
+  it('refuses the scale until its question is answered, then saves in place with "保存成功！"', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     const page = await mountSettled(
       FormDesktop,
@@ -137,10 +142,17 @@ describe('the desktop answering page', () => {
     )
     face.wrapper = page.wrapper
     await press('提交')
-    await vi.waitFor(() => expect(shownMessages()).toEqual(['保存成功！']), BUSY_MACHINE)
+    await vi.waitFor(
+      () => expect(shownMessages()).toEqual(['请回答：近一个月高温作业时是否出现头晕乏力']),
+      BUSY_MACHINE,
+    )
+    expect(standIn.requests(SAVE)).toEqual([])
+    await face.wrapper.findAll('.van-radio')[1].trigger('click')
+    await press('提交')
+    await vi.waitFor(() => expect(shownMessages()).toContain('保存成功！'), BUSY_MACHINE)
     expect(standIn.lastRequest(SAVE).body).toEqual({
       formId: ONE_QUESTION_OCCUPATIONAL_SCALE,
-      response: JSON.stringify({ g1: '' }),
+      response: JSON.stringify({ g1: 1 }),
     })
     expect(page.router.currentRoute.value.path).toBe('/occupamanage/scale/record/detail')
   })
