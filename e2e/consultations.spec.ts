@@ -17,7 +17,6 @@ const PNG = Buffer.from(
   'base64',
 )
 
-
 const pageNumbers = async (standIn: StandIn, path: string) =>
   (await standIn.requests(path)).map((r) => (r.body as { pageNum: number }).pageNum)
 /** A text no other run of a journey writes. */

@@ -22,11 +22,19 @@ describe('VanSwipers', () => {
   })
 
   it('makes each clickable slide a button named by its picture, and leaves only the shown slide reachable', async () => {
-    const named = [{ id: 1, imgUrl: '/a.png', name: '职业健康周' }, { id: 2, imgUrl: '/b.png', title: ' 体检季 ' }, { id: 3 }]
+    const named = [
+      { id: 1, imgUrl: '/a.png', name: '职业健康周' },
+      { id: 2, imgUrl: '/b.png', title: ' 体检季 ' },
+      { id: 3 },
+    ]
     const carousel = mount(VanSwipers, { props: { rationData: named, isClickFlag: true } })
     await nextTick()
     const slides = carousel.findAll('.van-swipe-item')
-    expect(slides.map((slide) => slide.find('button img').attributes('alt'))).toEqual(['职业健康周', '体检季', '第3张'])
+    expect(slides.map((slide) => slide.find('button img').attributes('alt'))).toEqual([
+      '职业健康周',
+      '体检季',
+      '第3张',
+    ])
     expect(slides.map((slide) => slide.attributes('inert') !== undefined)).toEqual([false, true, true])
     carousel.unmount()
   })

@@ -8,13 +8,20 @@ describe('vInnerNames', () => {
     const label = ref('身高')
     const Kit = defineComponent({
       render: () =>
-        h('div', [h('button', { class: 'minus' }), h('input', { role: 'spinbutton' }), h('button', { class: 'plus' })]),
+        h('div', [
+          h('button', { class: 'minus' }),
+          h('input', { role: 'spinbutton' }),
+          h('button', { class: 'plus' }),
+        ]),
     })
     const wrapper = mount(
       defineComponent({
         render: () =>
           withDirectives(h(Kit), [
-            [vInnerNames, { button: [`减少${label.value}`, `增加${label.value}`], '[role=spinbutton]': label.value }],
+            [
+              vInnerNames,
+              { button: [`减少${label.value}`, `增加${label.value}`], '[role=spinbutton]': label.value },
+            ],
           ]),
       }),
     )

@@ -97,7 +97,9 @@ describe('the desktop records', () => {
     expect(standIn.lastRequest(`${API}/appoint/list`).body).toMatchObject({ pageSize: 12, pageNum: 1 })
     const cancelled = wrapper.findAll('.appointment-table__box').find((b) => b.text().includes('已取消'))!
     expect(cancelled.text()).toContain('就诊时间：')
-    expect(cancelled.find('.appointment-table__state').attributes('style')).toContain('var(--halvora-state-muted)')
+    expect(cancelled.find('.appointment-table__state').attributes('style')).toContain(
+      'var(--halvora-state-muted)',
+    )
   })
 })
 
