@@ -67,6 +67,30 @@ test('loads the next page once while it loads, and nothing after the last page',
   expect(await pagesAsked(standIn)).toEqual(Array.from({ length: lastPage - 1 }, (_, i) => i + 2))
 })
 
+test('a failed further page shows its failure with a retry, asks nothing until tapped, then goes on', async ({
+  page,
+  request,
+}) => {
+  const standIn = new StandIn(request)
+  await page.goto(HARNESS)
+  await expect(heading(page)).toHaveText('评论 10')
+  await standIn.reset()
+  await standIn.fault(REPLIES, 'refuse', '评论服务维护中', { times: 1 })
+  await scrollToEnd(page)
+  const retry = page.locator('.van-list__error-text')
+  await expect(retry).toHaveText('评论服务维护中，点击重新加载')
+  await expect(page.locator('.van-list__loading')).toHaveCount(0)
+  for (let i = 0; i < 3; i++) {
+    await page.mouse.wheel(0, -40)
+    await scrollToEnd(page)
+  }
+  expect(await pagesAsked(standIn)).toEqual([2])
+  await retry.click()
+  await expect(heading(page)).toHaveText('评论 20')
+  expect(await pagesAsked(standIn)).toEqual([2, 2])
+  await expect(retry).toHaveCount(0)
+})
+
 test('liking a comment toggles its count and its icon', async ({ page }) => {
   await page.goto(HARNESS)
   const row = page.locator('.comment-list__row').first()

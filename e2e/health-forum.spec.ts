@@ -9,8 +9,9 @@ const REPORTS = '/api/cms/union/course/updateStudyInfo'
 const OPEN_ACTIVITY = 506
 
 /**
- * The stand-in's seeded course video holds no frames a browser can play; in its place the
- * browser gets a silent sound of 30 s, which a video element plays with all its events.
+ * The stand-in's seeded course clip lasts four seconds, too short for a series of progress
+ * reports; in its place the browser gets a silent sound of 30 s, which a video element plays
+ * with all its events.
  */
 function playableMedia(seconds = 30): Buffer {
   const rate = 8000

@@ -4,9 +4,12 @@ import http from 'node:http'
 import os from 'node:os'
 import path from 'node:path'
 import zlib from 'node:zlib'
+import Fastify from 'fastify'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { compressFile } from '../scripts/precompress'
 import { DEMO_MEMBERS } from './config'
+import { features } from './features'
+import type { StandInContext } from './lib/feature'
 import { startStandIn, type RunningStandIn } from './testing'
 import { demoToken } from './testClient'
 
@@ -139,6 +142,75 @@ describe('declared input', () => {
       message: '缺少工会编号',
     })
     expect((await send(ACCESS, '{"unionId":"1"}', token)).body.code).toBe(0)
+  })
+
+  it('is declared by every route of every feature; the upload reads its multipart parts itself', () => {
+    const undeclared: string[] = []
+    const probe = Fastify()
+    probe.addHook('onRoute', (route) => {
+      if (!route.schema && route.method !== 'HEAD') undeclared.push(`${route.method} ${route.url}`)
+    })
+    // Routes are listed as they are added; the probe is never started.
+    for (const feature of features) feature.routes?.(probe, standIn.app.standIn as StandInContext)
+    expect(undeclared).toEqual(['POST /uploadAPI/file/upload'])
+  })
+
+  it.each([
+    [
+      'a page number that is no number',
+      '/api/hospital/app/hospital/appointment/hospital',
+      { pageNum: 'first' },
+      '页码无效',
+    ],
+    ['a page size of none', '/api/physical/app/combine/list', { pageSize: 0 }, '每页条数无效'],
+    ['a filter id that is no id', '/api/psychological/app/consultant/list', { orgId: 'x' }, '工会不存在'],
+    [
+      'a patient without a name',
+      '/api/hospital/app/patient/add',
+      { name: ' ', idCard: '330106198503124218' },
+      '请填写就诊人姓名',
+    ],
+    [
+      'a patient with a short card number',
+      '/api/hospital/app/patient/add',
+      { name: '张三', idCard: '1234' },
+      '请填写正确的身份证号',
+    ],
+    ['a patient delete naming none', '/api/hospital/app/patient/batch/delete', [], '请选择要删除的就诊人'],
+    ['a patient delete naming no id', '/api/hospital/app/patient/batch/delete', ['x'], '就诊人不存在'],
+    [
+      'an examination booking without its examinee',
+      '/api/physical/app/appoint/add',
+      { appointDay: '2027-06-11', appointTime: '9:00至10:00' },
+      '请选择体检人',
+    ],
+    [
+      'an answer without its form',
+      '/api/archive/app/archive/form/saveFormResult',
+      { response: '{}' },
+      '表单不存在',
+    ],
+    [
+      'an answer that is no text',
+      '/api/psychological/app/consultForm/saveFormResult',
+      { formId: '1', response: { p1: 1 } },
+      '答案格式不正确',
+    ],
+    [
+      'problems by codes without codes',
+      '/api/archive/app/archive/form/getProblomReplyByFormCodes',
+      {},
+      '缺少表单编码',
+    ],
+    [
+      'a collection list of an unknown kind',
+      '/api/hospital/app/hospital/collect/nurse/list',
+      {},
+      '未知的收藏类型',
+    ],
+  ])('refuses %s with the route’s message', async (_case, path, body, message) => {
+    const token = await demoToken(standIn.url, DEMO_MEMBERS.first)
+    expect((await send(path, JSON.stringify(body), token)).body).toEqual({ code: 1, message, data: null })
   })
 })
 

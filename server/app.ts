@@ -1,4 +1,5 @@
 import fs from 'node:fs'
+import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify'
 import formbody from '@fastify/formbody'
@@ -50,6 +51,14 @@ function tokenMember(db: StandInContext['db'], token: string | null, now: number
   return { id: row.id, username: row.username, unionId: row.unionId }
 }
 
+/** The origin of the socket a server listens on; a wildcard host reads as the loopback one. */
+function listeningAddress(server: FastifyInstance | undefined): string {
+  const socket = server?.server.address() as AddressInfo | string | null | undefined
+  if (!socket || typeof socket === 'string') return 'http://127.0.0.1'
+  const host = socket.address === '0.0.0.0' || socket.address === '::' ? '127.0.0.1' : socket.address
+  return `http://${host.includes(':') ? `[${host}]` : host}:${socket.port}`
+}
+
 const FAULT_KINDS: FaultKind[] = [
   'refuse',
   'unauthorized',
@@ -79,6 +88,8 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
     filesDir: path.resolve(options.filesDir),
     settings,
     testMode: Boolean(options.testMode),
+    // Asked only once the server below is listening.
+    address: () => settings.address || listeningAddress(app),
     now: () => clock(),
     requests: [],
     faults: new Map<string, Fault>(),
@@ -100,7 +111,7 @@ export async function createServer(options: CreateServerOptions): Promise<StandI
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 2 * 1024 * 1024,
-    ajv: { plugins: [refusalKeyword] },
+    ajv: { customOptions: { allowUnionTypes: true }, plugins: [refusalKeyword] },
   }) as unknown as StandInServer
   app.decorate('standIn', ctx)
   app.addHook('onClose', async () => db.close())

@@ -10,6 +10,11 @@ export interface StandInSettings {
   tokenLifetime: number
   /** Largest upload accepted, in bytes. */
   uploadLimit: number
+  /**
+   * Scheme, host and port that members reach the stand-in at, for the addresses it answers
+   * (a phone on the local network needs the machine's own address); by default the one it listens on.
+   */
+  address: string
 }
 
 export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandInSettings {
@@ -19,6 +24,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): StandInSe
     clientSecret: env.STANDIN_CLIENT_SECRET ?? 'demo-client-secret',
     tokenLifetime: Number(env.STANDIN_TOKEN_LIFETIME ?? 43200),
     uploadLimit: Number(env.STANDIN_UPLOAD_LIMIT ?? 20 * 1024 * 1024),
+    address: (env.STANDIN_ADDRESS ?? '').replace(/\/+$/, ''),
   }
 }
 

@@ -10,36 +10,40 @@ import { CommentList } from '@/widgets/comments'
 const store = createAppStore()
 const topicId = Number(new URLSearchParams(location.search).get('topicId') ?? 101)
 
-type Exposed = { loading: boolean; finished: boolean }
-
 const Host = defineComponent({
   setup() {
-    const messageMobileCommons = ref<Exposed | null>(null)
+    const list = { loading: ref(false), finished: ref(false), failed: ref(false) }
     const replyList = ref<TopicReply[]>([])
     const replyForm = { topicId, type: 0, pageNum: 1, pageSize: 10 }
     const failure = ref('')
 
     async function getPingList() {
+      list.loading.value = true
       try {
         const answer = await store.dispatch('healthyForum/encapMethodsEvent', {
           acceptName: 'getAppReplyPageList',
           acceptData: { ...replyForm },
         })
-        const list = messageMobileCommons.value!
         const rows = (answer.data ?? []) as TopicReply[]
         if (rows.length === 0) {
-          list.finished = true
+          list.finished.value = true
           return
         }
         replyList.value = replyForm.pageNum === 1 ? rows : [...replyList.value, ...rows]
-        list.loading = false
-        if (replyList.value.length >= Number(answer.total)) list.finished = true
+        if (replyList.value.length >= Number(answer.total)) list.finished.value = true
       } catch (error) {
         failure.value = (error as { message?: string }).message ?? '获取评论列表数据失败'
+        if (replyForm.pageNum > 1) {
+          replyForm.pageNum -= 1
+          list.failed.value = true
+        }
+      } finally {
+        list.loading.value = false
       }
     }
 
     function pullUpLoadEvent() {
+      if (list.loading.value || list.failed.value) return
       replyForm.pageNum += 1
       void getPingList()
     }
@@ -50,7 +54,7 @@ const Host = defineComponent({
         acceptData: { id: reply.id, ownerId: store.state.appLogin.uninoId },
       })
       replyForm.pageNum = 1
-      messageMobileCommons.value!.finished = false
+      list.finished.value = false
       await getPingList()
     }
 
@@ -62,8 +66,12 @@ const Host = defineComponent({
         h('header', { style: 'height: 400px; background: #f7f8fa' }, '健康资讯详情'),
         failure.value ? h('p', { class: 'failure' }, failure.value) : null,
         h(CommentList, {
-          ref: messageMobileCommons,
           replyList: replyList.value,
+          loading: list.loading.value,
+          finished: list.finished.value,
+          failed: list.failed.value,
+          error: failure.value ? { message: failure.value } : null,
+          'onUpdate:failed': (value: boolean) => (list.failed.value = value),
           onReplyGoodBtn: replyGoodBtn,
           onPullUpLoadEvent: pullUpLoadEvent,
         }),

@@ -1,5 +1,6 @@
 import fs from 'node:fs'
 import path from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -63,63 +64,53 @@ export function writeSeedFile(filesDir: string, name: string, content: Buffer): 
   return `/seed/${name}`
 }
 
-/* A tiny MP4: ftyp, a movie header and one empty video track, enough for a player to read. */
-
-function box(type: string, ...parts: Buffer[]): Buffer {
-  const payload = Buffer.concat(parts)
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(8 + payload.length, 0)
-  head.write(type, 4, 'ascii')
-  return Buffer.concat([head, payload])
+/**
+ * The demo clip every seeded video plays: four seconds of a test pattern with a tone, H.264 and
+ * AAC in an MP4 whose index comes first. Made once with ffmpeg:
+ *
+ *   ffmpeg -f lavfi -i testsrc2=size=320x180:rate=15:duration=4 -f lavfi -i sine=frequency=440:duration=4 \
+ *     -c:v libx264 -profile:v baseline -pix_fmt yuv420p -preset veryslow -crf 32 -g 30 \
+ *     -c:a aac -b:a 32k -ac 1 -ar 22050 -movflags +faststart -map_metadata -1 demo-clip.mp4
+ */
+export function demoClip(): Buffer {
+  return fs.readFileSync(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../assets/demo-clip.mp4'))
 }
 
-function u32(...values: number[]): Buffer {
-  const b = Buffer.alloc(4 * values.length)
-  values.forEach((v, i) => b.writeUInt32BE(v >>> 0, i * 4))
-  return b
+/** Text as a PDF string of UCS-2 code units, for the CJK font below. */
+function ucs2(text: string): string {
+  return `<${[...text].map((c) => c.charCodeAt(0).toString(16).padStart(4, '0')).join('')}>`
 }
 
-function u16(...values: number[]): Buffer {
-  const b = Buffer.alloc(2 * values.length)
-  values.forEach((v, i) => b.writeUInt16BE(v, i * 2))
-  return b
-}
-
-const MATRIX = u32(0x00010000, 0, 0, 0, 0x00010000, 0, 0, 0, 0x40000000)
-
-export function makeMp4(seconds: number, width = 320, height = 180): Buffer {
-  const timescale = 1000
-  const duration = Math.round(seconds * timescale)
-  const ftyp = box('ftyp', Buffer.from('isom'), u32(0x200), Buffer.from('isomiso2avc1mp41'))
-  const mvhd = box(
-    'mvhd',
-    u32(0, 0, 0, timescale, duration, 0x00010000),
-    u16(0x0100),
-    Buffer.alloc(10),
-    MATRIX,
-    Buffer.alloc(24),
-    u32(2),
-  )
-  const tkhd = box(
-    'tkhd',
-    u32(0x00000003, 0, 0, 1, 0, duration),
-    Buffer.alloc(8),
-    u16(0, 0, 0, 0),
-    MATRIX,
-    u32(width << 16, height << 16),
-  )
-  const mdhd = box('mdhd', u32(0, 0, 0, timescale, duration), u16(0x55c4, 0))
-  const hdlr = box('hdlr', u32(0, 0), Buffer.from('vide'), Buffer.alloc(12), Buffer.from('VideoHandler\0'))
-  const vmhd = box('vmhd', u32(0x00000001), u16(0, 0, 0, 0))
-  const dinf = box('dinf', box('dref', u32(0, 1), box('url ', u32(0x00000001))))
-  const stbl = box(
-    'stbl',
-    box('stsd', u32(0, 0)),
-    box('stts', u32(0, 0)),
-    box('stsc', u32(0, 0)),
-    box('stsz', u32(0, 0, 0)),
-    box('stco', u32(0, 0)),
-  )
-  const trak = box('trak', tkhd, box('mdia', mdhd, hdlr, box('minf', vmhd, dinf, stbl)))
-  return Buffer.concat([ftyp, box('moov', mvhd, trak), box('mdat')])
+/**
+ * A one-page PDF: a title and lines of text in the viewer's own Chinese font (STSong-Light, which
+ * every PDF reader supplies, so nothing is embedded).
+ */
+export function makePdf(title: string, lines: string[]): Buffer {
+  const text = [
+    'BT',
+    `/F1 20 Tf 56 780 Td ${ucs2(title)} Tj`,
+    '/F1 12 Tf 0 -36 Td 18 TL',
+    ...lines.map((line) => `${ucs2(line)} Tj T*`),
+    'ET',
+  ].join('\n')
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Resources << /Font << /F1 5 0 R >> >> /Contents 4 0 R >>',
+    `<< /Length ${Buffer.byteLength(text, 'latin1')} >>\nstream\n${text}\nendstream`,
+    '<< /Type /Font /Subtype /Type0 /BaseFont /STSong-Light /Encoding /UniGB-UCS2-H /DescendantFonts [6 0 R] >>',
+    '<< /Type /Font /Subtype /CIDFontType0 /BaseFont /STSong-Light /CIDSystemInfo << /Registry (Adobe) /Ordering (GB1) /Supplement 2 >> /FontDescriptor 7 0 R >>',
+    '<< /Type /FontDescriptor /FontName /STSong-Light /Flags 6 /FontBBox [-25 -254 1000 880] /ItalicAngle 0 /Ascent 880 /Descent -120 /CapHeight 880 /StemV 93 >>',
+  ]
+  let body = '%PDF-1.4\n'
+  const offsets: number[] = []
+  objects.forEach((object, index) => {
+    offsets.push(Buffer.byteLength(body, 'latin1'))
+    body += `${index + 1} 0 obj\n${object}\nendobj\n`
+  })
+  const xref = Buffer.byteLength(body, 'latin1')
+  body += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`
+  body += offsets.map((offset) => `${String(offset).padStart(10, '0')} 00000 n \n`).join('')
+  body += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`
+  return Buffer.from(body, 'latin1')
 }

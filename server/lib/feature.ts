@@ -35,6 +35,8 @@ export interface StandInContext {
   filesDir: string
   settings: StandInSettings
   testMode: boolean
+  /** Scheme, host and port the stand-in is reached at ("http://127.0.0.1:4173"): the origin of the addresses it answers. */
+  address(): string
   /** The stand-in's clock in milliseconds; tests may set it. */
   now(): number
   /** The member of a request's bearer token; throws Unauthorized when there is none. */

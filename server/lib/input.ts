@@ -28,6 +28,32 @@ export function oneOf(values: readonly number[], refusal: string): InputSchema {
   return { type: 'integer', enum: [...values], refusal }
 }
 
+/** A text, or a number sent for one; null reads as no text. */
+export function text(refusal = REFUSED_INPUT): InputSchema {
+  return { type: ['string', 'number', 'null'], refusal }
+}
+
+/** A text that must hold something: not empty, not only blanks. */
+export function filled(refusal: string): InputSchema {
+  return { type: ['string', 'number'], pattern: '\\S', refusal }
+}
+
+/** A list filter's id: a whole number or its digits, or empty (or null) for no filter. */
+export function filterId(refusal = REFUSED_INPUT): InputSchema {
+  return { type: ['integer', 'string', 'null'], minimum: 0, pattern: '^\\s*\\d{0,15}\\s*$', refusal }
+}
+
+/** The page of a paged list: a whole number from 1 or its digits; absent for the first page of 20. */
+export const PAGING: Record<'pageNum' | 'pageSize', InputSchema> = {
+  pageNum: { type: 'integer', minimum: 1, refusal: '页码无效' },
+  pageSize: { type: 'integer', minimum: 1, refusal: '每页条数无效' },
+}
+
+/** A paged list's body or query: the page and the list's own filters, none of them required. */
+export function listQuery(filters: Record<string, InputSchema> = {}): InputSchema {
+  return fields({ ...PAGING, ...filters })
+}
+
 /**
  * A body or query of named fields. Without required fields a missing body passes, and the
  * handler reads it as an empty one; with them, it is refused as the first of them missing.

@@ -1,4 +1,5 @@
 import type { FastifyRequest } from 'fastify'
+import type { StandInContext } from './feature'
 
 /** The body as a record; none, an array or a bare value reads as an empty one. */
 export function bodyOf(request: FastifyRequest): Record<string, unknown> {
@@ -44,14 +45,17 @@ export function wholeNumber(value: unknown): number | null {
   return Number.isSafeInteger(n) ? n : null
 }
 
-/** A path on this server made a whole address, for answers the client uses unchanged. */
-export function serverAddress(request: FastifyRequest, pathname: string): string {
-  return `${request.protocol}://${request.host}${pathname}`
+/**
+ * A path on this server made a whole address, for answers the client uses unchanged. It is built
+ * from the stand-in's own address, never from the request's `Host`, which any sender may set.
+ */
+export function serverAddress(ctx: StandInContext, pathname: string): string {
+  return `${ctx.address()}${pathname}`
 }
 
 /** A stored file path ("/seed/…", "/upload/…") as the whole address it is served at; others unchanged. */
-export function fileAddress(request: FastifyRequest, stored: string | null): string {
+export function fileAddress(ctx: StandInContext, stored: string | null): string {
   if (!stored) return ''
   if (!stored.startsWith('/')) return stored
-  return serverAddress(request, `/files${stored}`)
+  return serverAddress(ctx, `/files${stored}`)
 }

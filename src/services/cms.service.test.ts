@@ -123,7 +123,7 @@ describe('content as the stand-in serves it', () => {
       pageSize: 1,
       ownerId: 1,
     })
-    expect(activities).toMatchObject({ current: 1, pages: 5, total: 5 })
+    expect(activities).toMatchObject({ current: 1, pages: 6, total: 6 })
     expect(activities.data[0]).toMatchObject({
       type: 2,
       subId: expect.any(Number),

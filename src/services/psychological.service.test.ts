@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '@/test/standIn'
+import { formatDay, nextSevenDays } from '@/widgets/dateStrip'
 import { callOperation } from './http'
 import { services } from '.'
 
@@ -78,7 +79,8 @@ const OPERATIONS = [
       consultantId: '101',
       state: 1,
       appointTime: '9:00至10:00',
-      appointDay: '2027-01-05',
+      // A day of the week ahead that the consultant's schedule offers.
+      appointDay: formatDay(nextSevenDays(new Date())[5]),
       consultantName: '周晓雯',
       serviceMode: 1,
       type: 1,

@@ -53,11 +53,22 @@ export function deepClone<T>(value: T, seen: Array<[unknown, unknown]> = []): T 
   return copy as T
 }
 
+// The query each view started with, kept beside the views: what a filter nobody owns goes back to.
+const startingQueries = new WeakMap<object, Record<string, unknown>>()
+
 /** The table of views of a module: each key its own copy of the template. */
 export function createViews(template: PagedView, keys: readonly string[]): Record<string, PagedView> {
   const views: Record<string, PagedView> = {}
-  for (const key of keys) views[key] = deepClone(template)
+  for (const key of keys) {
+    views[key] = deepClone(template)
+    startingQueries.set(views[key], deepClone(template.query))
+  }
   return views
+}
+
+/** The query a view started with (its page and page size), or nothing for a view made elsewhere. */
+export function startingQuery(view: PagedView): Record<string, unknown> {
+  return startingQueries.get(toRaw(view)) ?? {}
 }
 
 export function isPagedView(value: unknown): value is PagedView {

@@ -117,7 +117,10 @@ describe('useView against the stand-in', () => {
     expect(view.error.value?.message).toBe('医院列表暂不可用')
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ message: '医院列表暂不可用' }))
     expect(view.rows.value).toEqual(shown)
-    // The touch list clears its error flag when the member taps the error text, then loads.
+    // Until the member taps the error text (or pulls), the list's signals ask nothing.
+    expect(await view.loadMore()).toBe(false)
+    expect(view.state.value).toBe('error')
+    expect(standIn.requests(HOSPITALS)).toHaveLength(2)
     view.failed.value = false
     expect(await view.loadMore()).toBe(true)
     expect(standIn.requests(HOSPITALS).map((r) => (r.body as any).pageNum)).toEqual([1, 2, 2])
@@ -233,7 +236,7 @@ describe('useView with a slow service', () => {
     expect(pending).toHaveLength(2)
   })
 
-  it('a view another page has loaded to its end is not finished for a page that has not loaded it yet', async () => {
+  it('shows none of the rows, total or end another page left in the view until its own answer', async () => {
     const pending = slowOperation(services.psychological, 'appMakeList')
     const store = createAppStore()
     const other = use(() => useView('counsel', 'appMake'), store).view
@@ -242,12 +245,118 @@ describe('useView with a slow service', () => {
     await done
     expect(other.finished.value).toBe(true)
     const { view } = use(() => useView('counsel', 'appMake', { query: () => ({ type: 2 }) }), store)
-    expect(view.finished.value).toBe(false)
-    expect(view.rows.value).toEqual([{ id: 1 }])
+    expect([view.rows.value, view.total.value, view.finished.value]).toEqual([[], 0, false])
     const mine = view.loadMore()
+    expect(view.state.value).toBe('loading')
+    expect(view.rows.value).toEqual([])
     expect(pending[1].query).toMatchObject({ pageNum: 1, type: 2 })
     pending[1].answer([5, 6], 1, 2)
     expect(await mine).toBe(true)
     expect(view.rows.value.map((r: any) => r.id)).toEqual([5, 6])
+    expect(view.total.value).toBe(4)
+  })
+
+  it.each([
+    ['a first load, over rows another page left', false],
+    ['a search with new filters, over the rows of the search before', true],
+  ])('a failure of %s shows the failure and no rows', async (_case, loadedFirst) => {
+    const pending = slowOperation(services.psychological, 'appMakeList')
+    const store = createAppStore()
+    const earlier = use(() => useView('counsel', 'appMake'), store).view
+    const done = earlier.refresh()
+    pending[0].answer([1, 2], 1, 1)
+    await done
+    const text = { contactName: '' }
+    const { view } = use(() => useView('counsel', 'appMake', { query: () => ({ ...text }) }), store)
+    if (loadedFirst) {
+      const first = view.refresh()
+      pending[1].answer([3, 4], 1, 1)
+      await first
+      expect(view.rows.value.map((r: any) => r.id)).toEqual([3, 4])
+      text.contactName = '王'
+    }
+    vi.mocked(services.psychological.appMakeList).mockRejectedValueOnce({ code: 1, message: '预约服务维护中' })
+    expect(await view.refresh()).toBe(false)
+    expect(view.error.value?.message).toBe('预约服务维护中')
+    expect([view.rows.value, view.total.value, view.finished.value]).toEqual([[], 0, false])
+    // A tap on the failure asks again; nothing shows before that answer.
+    view.failed.value = false
+    expect(view.state.value).toBe('idle')
+    const again = view.loadMore()
+    expect(view.rows.value).toEqual([])
+    pending.at(-1)!.answer([7], 1, 1)
+    expect(await again).toBe(true)
+    expect(view.rows.value.map((r: any) => r.id)).toEqual([7])
+  })
+
+  it('two widgets of one page asking the same both show the answer that was stored', async () => {
+    const pending = slowOperation(services.psychological, 'appMakeList')
+    const store = createAppStore()
+    const first = use(() => useView('counsel', 'appMake'), store).view
+    const second = use(() => useView('counsel', 'appMake'), store).view
+    const asked = [first.refresh({ type: 1 }), second.refresh({ type: 1 })]
+    pending[1].answer([8, 9], 1, 1)
+    pending[0].answer([1], 1, 1)
+    expect(await Promise.all(asked)).toEqual([false, true])
+    expect(first.rows.value.map((r: any) => r.id)).toEqual([8, 9])
+    expect(second.rows.value.map((r: any) => r.id)).toEqual([8, 9])
+  })
+})
+
+describe('the filters a use sends', () => {
+  const APPOINTMENTS = '/api/psychological/app/appoint/list'
+  const sentTo = () => standIn.lastRequest(APPOINTMENTS).body as Record<string, unknown>
+
+  it('a search a page left behind is not sent by the next page, nor by the page opened anew', async () => {
+    await standIn.signIn()
+    const store = createAppStore()
+    // "/my/make": the member searched a name.
+    const make = use(() => useView('counsel', 'appMake', { query: () => ({ pageSize: 10, type: 2 }) }), store)
+    await make.view.refresh({ contactName: '王' })
+    expect(sentTo()).toMatchObject({ contactName: '王', type: 2 })
+    stops.splice(0).forEach((stop) => stop())
+    // "/online-medical/makes-record", then "/psycounsel/make", then "/my/make" again.
+    for (const type of [2, 1, 2]) {
+      const next = use(() => useView('counsel', 'appMake', { query: () => ({ pageSize: 10, type }) }), store)
+      await next.view.refresh()
+      expect(sentTo()).toMatchObject({ pageNum: 1, pageSize: 10, type })
+      expect(sentTo()).not.toHaveProperty('contactName')
+      expect(next.view.rows.value.length).toBeGreaterThan(0)
+      stops.splice(0).forEach((stop) => stop())
+    }
+  })
+
+  it('a page size a page left goes back to the view’s own; widgets of one live page still share a filter', async () => {
+    await standIn.signIn()
+    const store = createAppStore()
+    const left = use(() => useView('counsel', 'appMake', { query: () => ({ pageSize: 3 }) }), store)
+    await left.view.refresh()
+    stops.splice(0).forEach((stop) => stop())
+    const list = use(() => useView('counsel', 'appMake'), store).view
+    await list.refresh({ type: 1 })
+    expect(sentTo()).toMatchObject({ pageSize: 20, type: 1 })
+    const aside = use(() => useView('counsel', 'appMake'), store).view
+    await aside.refresh()
+    expect(sentTo()).toMatchObject({ pageSize: 20, type: 1 })
+  })
+})
+
+describe('useView after a failure', () => {
+  it('a refused first page is told once and asks nothing more on the list’s signals until tapped', async () => {
+    await standIn.signIn()
+    const onError = vi.fn()
+    const { view } = use(() =>
+      useView('appthedoctor', 'greenchennel', { action: 'getList', query: () => ({ pageSize: 4 }), onError }),
+    )
+    standIn.fault(HOSPITALS, { kind: 'refuse', message: '医院列表暂不可用', times: 1 })
+    expect(await view.loadMore()).toBe(false)
+    for (let signal = 0; signal < 5; signal++) expect(await view.loadMore()).toBe(false)
+    expect(standIn.requests(HOSPITALS)).toHaveLength(1)
+    expect(onError).toHaveBeenCalledTimes(1)
+    view.failed.value = false
+    expect(await view.loadMore()).toBe(true)
+    expect(standIn.requests(HOSPITALS)).toHaveLength(2)
+    expect(view.rows.value).toHaveLength(4)
+    expect(onError).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,6 +3,7 @@ import { afterEach } from 'vitest'
 import { createApp } from 'vue'
 import { enableAutoUnmount } from '@vue/test-utils'
 import './timers'
+import './expectedOutput'
 
 // jsdom's XMLHttpRequest applies CORS to the page origin; tests reach the stand-in
 // through Node's own HTTP instead, which sends exactly what the hooks built.

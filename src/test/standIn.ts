@@ -1,3 +1,4 @@
+import { setTimeout as pause } from 'node:timers/promises'
 import { afterAll, afterEach, beforeAll } from 'vitest'
 import { startStandIn, type RunningStandIn } from '../../server/testing'
 import { DEMO_MEMBERS } from '../../server/config'
@@ -23,9 +24,36 @@ export interface StandInHandle {
   testRoute<T = any>(feature: string, path: string, body?: unknown): Promise<T>
 }
 
+/** The shared client's requests that have left and not yet been answered. */
+let inFlight = 0
+apiClient.interceptors.request.use((request) => {
+  inFlight += 1
+  return request
+})
+apiClient.interceptors.response.use(
+  (response) => {
+    inFlight -= 1
+    return response
+  },
+  (error) => {
+    inFlight -= 1
+    return Promise.reject(error)
+  },
+)
+
+/**
+ * Waits, a few seconds at most, for the client's requests to be answered: a page's last request
+ * (a list asked again after a change) may leave as its test ends, and a stand-in closed under it
+ * resets the connection.
+ */
+async function requestsAnswered() {
+  for (let waited = 0; inFlight > 0 && waited < 5000; waited += 20) await pause(20)
+}
+
 /**
  * Starts a fresh stand-in for the test file and points the shared client at it.
- * The request log and the faults are cleared after every test.
+ * The request log and the faults are cleared after every test; the stand-in closes once the
+ * client's requests are answered.
  */
 export function useStandIn(): StandInHandle {
   let running: RunningStandIn | undefined
@@ -38,6 +66,7 @@ export function useStandIn(): StandInHandle {
     running?.app.standIn.faults.clear()
   })
   afterAll(async () => {
+    await requestsAnswered()
     await running?.close()
   })
   const standIn = () => {

@@ -1,7 +1,18 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { StandInContext } from '../../lib/feature'
-import { fields, forMember, id, oneOf, REFUSED_INPUT, withInput } from '../../lib/input'
+import {
+  fields,
+  filterId,
+  forMember,
+  id,
+  listQuery,
+  oneOf,
+  REFUSED_INPUT,
+  text as textInput,
+  withInput,
+  type InputSchema,
+} from '../../lib/input'
 import { bodyOf, fileAddress, optionalNumber } from '../../lib/request'
 import { formatTime } from '../../lib/calendar'
 import { userInfo } from '../core/model'
@@ -37,6 +48,14 @@ const byId = fields({ id: id() }, ['id'])
 const byTopic = fields({ topicId: id() }, ['topicId'])
 const byCourse = fields({ courseId: id() }, ['courseId'])
 
+/** Topic types: a list of them (empty for every type), or one type sent alone. */
+const topicTypes: InputSchema = { type: ['array', 'null'], items: filterId('内容类型无效'), refusal: '内容类型无效' }
+/** What the topic lists filter by. */
+const topicFilters = {
+  ownerId: filterId('工会不存在'),
+  title: textInput(),
+}
+
 /** The body of a route that declares these fields; the others are read as sent. */
 type With<Declared> = { Body: Declared & Record<string, unknown> }
 
@@ -55,7 +74,8 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   }
 
   // Topics: public reads, member toggles.
-  app.post('/api/cms/api/topic/getAppAllTopicList', async (request) => {
+  const allTopics = listQuery({ ...topicFilters, types: topicTypes })
+  app.post('/api/cms/api/topic/getAppAllTopicList', withInput({ body: allTopics }), async (request) => {
     const body = bodyOf(request)
     const member = visitor(request)
     // Warnings and occupational articles are topics too, but never the forum's.
@@ -67,7 +87,8 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return { ...page, data: page.data.map((row) => topicOut(ctx, row, member)) }
   })
 
-  app.post('/api/cms/api/topic/getAppList', async (request) => {
+  const boardTopics = listQuery({ ownerId: filterId('工会不存在'), boardCode: textInput(), type: topicTypes })
+  app.post('/api/cms/api/topic/getAppList', withInput({ body: boardTopics }), async (request) => {
     const body = bodyOf(request)
     const member = visitor(request)
     const code = text(body.boardCode)
@@ -134,7 +155,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
           const c = counts(ctx, 'reply', r.id, member)
           return {
             id: r.id,
-            replierHeaderImg: fileAddress(request, r.replier_img),
+            replierHeaderImg: fileAddress(ctx, r.replier_img),
             replierName: r.replier_name,
             content: r.content,
             createdTime: r.created_time,
@@ -194,7 +215,8 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     },
   )
 
-  app.post('/api/cms/api/reply/getMyTopicList', async (request) => {
+  const myComments = listQuery({ ...topicFilters, types: topicTypes })
+  app.post('/api/cms/api/reply/getMyTopicList', forMember({ body: myComments }), async (request) => {
     const member = ctx.member(request)
     const body = bodyOf(request)
     const replies = ctx.db
@@ -385,36 +407,40 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     })
   }
 
-  app.post('/api/cms/api/activity/getSingUpListForApp', async (request) => {
-    const member = ctx.member(request)
-    const body = bodyOf(request)
-    const signUps = ctx.db
-      .prepare(
-        'SELECT sub_id AS subId, state FROM cms_signups WHERE member_id = ? ORDER BY created_time DESC',
-      )
-      .all(member.id) as { subId: number; state: number }[]
-    const inUnion = ofUnion(body.ownerId)
-    const titled = titleMatches(body.title)
-    const rows: Record<string, unknown>[] = []
-    for (const s of signUps) {
-      const sub = subById(ctx, s.subId)
-      const topicRow = sub && topicById(ctx, sub.topic_id)
-      if (!sub || !topicRow || !inUnion(topicRow) || !titled(sub)) continue
-      rows.push({
-        id: sub.id,
-        title: sub.title,
-        headerImg: sub.header_img,
-        introduction: sub.introduction,
-        type: topicRow.type,
-        actState: sub.act_state,
-        signUpFlag: s.state,
-        actPlace: sub.act_place,
-        startTime: sub.start_time,
-        endTime: sub.end_time,
-      })
-    }
-    return paged(rows, body)
-  })
+  app.post(
+    '/api/cms/api/activity/getSingUpListForApp',
+    forMember({ body: listQuery(topicFilters) }),
+    async (request) => {
+      const member = ctx.member(request)
+      const body = bodyOf(request)
+      const signUps = ctx.db
+        .prepare(
+          'SELECT sub_id AS subId, state FROM cms_signups WHERE member_id = ? ORDER BY created_time DESC',
+        )
+        .all(member.id) as { subId: number; state: number }[]
+      const inUnion = ofUnion(body.ownerId)
+      const titled = titleMatches(body.title)
+      const rows: Record<string, unknown>[] = []
+      for (const s of signUps) {
+        const sub = subById(ctx, s.subId)
+        const topicRow = sub && topicById(ctx, sub.topic_id)
+        if (!sub || !topicRow || !inUnion(topicRow) || !titled(sub)) continue
+        rows.push({
+          id: sub.id,
+          title: sub.title,
+          headerImg: sub.header_img,
+          introduction: sub.introduction,
+          type: topicRow.type,
+          actState: sub.act_state,
+          signUpFlag: s.state,
+          actPlace: sub.act_place,
+          startTime: sub.start_time,
+          endTime: sub.end_time,
+        })
+      }
+      return paged(rows, body)
+    },
+  )
 
   // The member's collections.
   const collectedTopics: [string, (item: { likedType: number }) => boolean][] = [
@@ -423,7 +449,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     ['/api/cms/app/topic/getUserActivity', (item) => item.likedType === 6],
   ]
   for (const [path, wanted] of collectedTopics) {
-    app.post(path, async (request) => {
+    app.post(path, forMember({ body: listQuery(topicFilters) }), async (request) => {
       const member = ctx.member(request)
       const rows = collectedItems(ctx, member.id)
         .filter(wanted)
@@ -434,7 +460,8 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
 
   // Every kind the member has collected: topics and activities here, doctors, hospitals and consultants
   // in their own features' tables.
-  app.post('/api/like/app/like/getLikeItemTotal', async (request) => {
+  const collections = listQuery({ type: filterId('收藏类型无效'), title: textInput() })
+  app.post('/api/like/app/like/getLikeItemTotal', forMember({ body: collections }), async (request) => {
     const member = ctx.member(request)
     const body = bodyOf(request)
     const type = optionalNumber(body.type)
@@ -481,7 +508,8 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   )
 
   // Carousels and boards.
-  app.post('/api/cms/api/carousel/listCarouselPage', async (request) => {
+  const carousel = listQuery({ code: textInput(), ownerId: filterId('工会不存在') })
+  app.post('/api/cms/api/carousel/listCarouselPage', withInput({ body: carousel }), async (request) => {
     const code = text(bodyOf(request).code)
     const rows = ctx.db
       .prepare(
@@ -492,16 +520,23 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   })
 
   const boardColumns = 'id, parent_id AS parentId, type, code, name, icon'
-  app.post('/api/cms/api/board/getList', async (request) => {
-    const body = bodyOf(request)
-    const parent = optionalNumber(body.parentId) ?? 0
-    const rows = ctx.db
-      .prepare(`SELECT ${boardColumns} FROM cms_boards WHERE parent_id = ? ORDER BY position, id`)
-      .all(parent)
-    return paged(rows, body)
-  })
+  app.post(
+    '/api/cms/api/board/getList',
+    withInput({ body: listQuery({ parentId: filterId('板块不存在') }) }),
+    async (request) => {
+      const body = bodyOf(request)
+      const parent = optionalNumber(body.parentId) ?? 0
+      const rows = ctx.db
+        .prepare(`SELECT ${boardColumns} FROM cms_boards WHERE parent_id = ? ORDER BY position, id`)
+        .all(parent)
+      return paged(rows, body)
+    },
+  )
 
-  app.post('/api/cms/api/board/getSubBoardList', async (request) => {
+  const subBoards = listQuery({
+    parentIds: { type: 'array', items: filterId('板块不存在'), refusal: '板块不存在' },
+  })
+  app.post('/api/cms/api/board/getSubBoardList', withInput({ body: subBoards }), async (request) => {
     const body = bodyOf(request)
     const parents = (Array.isArray(body.parentIds) ? body.parentIds : [body.parentIds])
       .map(Number)

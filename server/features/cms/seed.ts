@@ -1,4 +1,4 @@
-import { makeMp4, makePng, writeSeedFile, type Rgb } from '../../lib/assets'
+import { demoClip, makePng, writeSeedFile, type Rgb } from '../../lib/assets'
 import { formatTime } from '../../lib/calendar'
 import type { StandInContext } from '../../lib/feature'
 import { userInfo } from '../core/model'
@@ -37,6 +37,9 @@ export const HOSTILE_CASE = 605
 /** A sub-activity of union 1 that is open, has places left and no demo member signed up. */
 export const OPEN_SUB_ACTIVITY = 506
 
+/** A sub-activity whose start is not fixed yet, which the first member has signed up for. */
+export const UNSCHEDULED_SUB_ACTIVITY = 507
+
 export function seed(ctx: StandInContext) {
   const { db } = ctx
   const files = seedFiles(ctx)
@@ -47,7 +50,7 @@ export function seed(ctx: StandInContext) {
     d.setHours(hour, minutes, 0, 0)
     return formatTime(d.getTime())
   }
-  const video = writeSeedFile(ctx.filesDir, 'course-intro.mp4', makeMp4(12))
+  const video = writeSeedFile(ctx.filesDir, 'course-intro.mp4', demoClip())
 
   // Boards: the three top boards and their sub-boards.
   const board = db.prepare(
@@ -290,7 +293,8 @@ export function seed(ctx: StandInContext) {
     title: string
     intro: string
     place: string
-    start: number
+    /** Days from today; null while the organiser has not fixed the start. */
+    start: number | null
     end: number
     state: number
     limit: number
@@ -371,6 +375,19 @@ export function seed(ctx: StandInContext) {
       base: 12,
       colour: [45, 212, 191],
     },
+    // Announced without a start yet; the first member has signed up for it.
+    {
+      id: 407,
+      title: '职工心肺复苏急救培训',
+      intro: '红十字会讲师现场教学，学会心肺复苏与除颤仪使用。',
+      place: '职工文化宫一楼',
+      start: null,
+      end: 20,
+      state: 0,
+      limit: 40,
+      base: 6,
+      colour: [251, 113, 133],
+    },
   ]
   const sub = db.prepare(
     `INSERT INTO cms_sub_activities (id, topic_id, title, header_img, introduction, act_place, start_time, end_time,
@@ -397,13 +414,13 @@ export function seed(ctx: StandInContext) {
       img,
       a.intro,
       a.place,
-      at(a.start, 9),
+      a.start === null ? '' : at(a.start, 9),
       at(a.end, 17),
       a.state,
       a.limit,
       a.base,
       '0571-8888' + String(6000 + i),
-      ['王老师', '李老师', '赵医生', '陈教练', '周干事', '孙老师'][i],
+      ['王老师', '李老师', '赵医生', '陈教练', '周干事', '孙老师', '吴老师'][i],
       a.owner === 2 ? '临港区总工会' : i === 2 ? '' : '滨江市总工会',
       content,
       at(-10 - i),
@@ -556,6 +573,7 @@ export function seed(ctx: StandInContext) {
   signUp.run(1, 501, 0, at(-2))
   signUp.run(1, 503, 0, at(-31))
   signUp.run(3, 501, 1, at(-2))
+  signUp.run(1, UNSCHEDULED_SUB_ACTIVITY, 0, at(-1))
   db.prepare(
     'INSERT INTO cms_study (member_id, course_id, topic_id, study_minite, study_progress, updated_time) VALUES (?, ?, ?, ?, ?, ?)',
   ).run(1, 301, 201, 95, 35, at(-1))

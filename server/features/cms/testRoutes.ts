@@ -53,7 +53,14 @@ export function testRoutes(app: FastifyInstance, ctx: StandInContext) {
   )
 
   app.post<{
-    Body: { type: number; templateFlag: number; title: string; ownerId?: number; headerImg?: string; vedioUrl?: string }
+    Body: {
+      type: number
+      templateFlag: number
+      title: string
+      ownerId?: number
+      headerImg?: string
+      vedioUrl?: string
+    }
   }>(
     '/topics',
     withInput({
@@ -92,19 +99,10 @@ export function testRoutes(app: FastifyInstance, ctx: StandInContext) {
     withInput({ ...byId, body: fields({ type: integer() }, ['type']) }),
     async (request) => {
       const board = ctx.db.prepare('SELECT type FROM cms_boards WHERE id = ?').get(request.params.id) as
-        | { type: number }
-        | undefined
+        { type: number } | undefined
       if (!board) refuse('板块不存在')
       ctx.db.prepare('UPDATE cms_boards SET type = ? WHERE id = ?').run(request.body.type, request.params.id)
       return ok(board!.type)
     },
-  )
-
-  // An activity whose start the organiser has not fixed yet.
-  app.post<{ Params: { id: number } }>('/sub-activities/:id/start/clear', withInput(byId), async (request) =>
-    ok(
-      ctx.db.prepare("UPDATE cms_sub_activities SET start_time = '' WHERE id = ?").run(request.params.id)
-        .changes,
-    ),
   )
 }

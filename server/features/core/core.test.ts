@@ -1,8 +1,10 @@
 // @vitest-environment node
+import http from 'node:http'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startStandIn, type RunningStandIn } from '../../testing'
 import { DEMO_MEMBERS, DEMO_PASSWORD, settingsFromEnv } from '../../config'
 import { md5Hex } from '../../lib/passwords'
+import { demoToken } from '../../testClient'
 
 let standIn: RunningStandIn
 const settings = settingsFromEnv()
@@ -112,6 +114,42 @@ describe('member endpoints', () => {
     }
   })
 
+  it('builds the portrait address from its own address, whatever Host the request names', async () => {
+    const { body } = await token(signInForm(DEMO_MEMBERS.first))
+    const answer = await new Promise<any>((resolve, reject) => {
+      const asked = http.get(
+        `${standIn.url}/api/platform/user/me`,
+        {
+          headers: {
+            Host: 'evil.example',
+            'X-Forwarded-Host': 'evil.example',
+            Authorization: `Bearer ${body.data.access_token}`,
+          },
+        },
+        (response) => {
+          let text = ''
+          response.on('data', (part) => (text += part))
+          response.on('end', () => resolve(JSON.parse(text)))
+        },
+      )
+      asked.on('error', reject)
+    })
+    expect(answer.data.faceUrl).toMatch(new RegExp(`^${standIn.url}/files/seed/`))
+  })
+
+  it('names the address it is told to in place of the one it listens on', async () => {
+    const told = await startStandIn({ settings: { address: 'http://192.168.1.20:4173' } })
+    try {
+      const bearer = `Bearer ${await demoToken(told.url, DEMO_MEMBERS.first)}`
+      const response = await fetch(`${told.url}/api/platform/user/me`, { headers: { Authorization: bearer } })
+      expect(((await response.json()) as any).data.faceUrl).toMatch(
+        /^http:\/\/192\.168\.1\.20:4173\/files\/seed\//,
+      )
+    } finally {
+      await told.close()
+    }
+  })
+
   it.each([
     ['no portrait', '', ''],
     ['a portrait kept elsewhere', 'https://cdn.example.org/face.png', 'https://cdn.example.org/face.png'],
@@ -124,7 +162,10 @@ describe('member endpoints', () => {
     try {
       expect((await me(DEMO_MEMBERS.second)).faceUrl).toBe(answered)
     } finally {
-      db.prepare('UPDATE members SET face_url = ? WHERE username = ?').run(before.face_url, DEMO_MEMBERS.second)
+      db.prepare('UPDATE members SET face_url = ? WHERE username = ?').run(
+        before.face_url,
+        DEMO_MEMBERS.second,
+      )
     }
   })
 

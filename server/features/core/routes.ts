@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { ok, refuse } from '../../lib/envelope'
 import type { StandInContext } from '../../lib/feature'
 import { hashDigest, md5Hex, newToken, sameText, tokenHash, verifyDigest } from '../../lib/passwords'
+import { fields, filled, filterId, forMember, withInput } from '../../lib/input'
 import { fileAddress } from '../../lib/request'
 import { memberUnions, userInfo } from './model'
 
@@ -10,13 +11,24 @@ const UNKNOWN_MEMBER_HASH = hashDigest(md5Hex('no such member'))
 
 /** The token endpoint, the member's information and logout. */
 export function routes(app: FastifyInstance, ctx: StandInContext) {
-  app.post('/api/auth/oauth/token', async (request) => {
-    checkClient(request, ctx)
-    const form = (request.body ?? {}) as Record<string, string | undefined>
-    if (form.grant_type !== 'union_id') refuse('不支持的授权方式')
-    const username = String(form.username ?? '').trim()
-    const digest = String(form.password ?? '')
-    if (!username || !digest) refuse('请输入用户名和密码')
+  const grant = fields(
+    {
+      grant_type: { type: 'string', enum: ['union_id'], refusal: '不支持的授权方式' },
+      username: filled('请输入用户名和密码'),
+      password: filled('请输入用户名和密码'),
+      unionId: filterId('工会不存在'),
+    },
+    ['grant_type', 'username', 'password'],
+  )
+  // The client's credentials are checked before the form is read.
+  const token = {
+    ...withInput({ body: grant }),
+    preValidation: async (request: FastifyRequest) => checkClient(request, ctx),
+  }
+  app.post('/api/auth/oauth/token', token, async (request) => {
+    const form = request.body as Record<string, string | undefined>
+    const username = String(form.username).trim()
+    const digest = String(form.password)
     const member = ctx.db
       .prepare('SELECT id, password_hash AS hash FROM members WHERE username = ?')
       .get(username) as { id: number; hash: string } | undefined
@@ -50,12 +62,12 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   })
 
   // The portrait is answered as a whole address: the pages show it as it comes.
-  app.get('/api/platform/user/me', async (request) => {
+  app.get('/api/platform/user/me', forMember({ querystring: fields({}) }), async (request) => {
     const info = userInfo(ctx, ctx.member(request).id)
-    return ok({ ...info, faceUrl: fileAddress(request, info.faceUrl) })
+    return ok({ ...info, faceUrl: fileAddress(ctx, info.faceUrl) })
   })
 
-  app.delete('/api/auth/oauth/logout', async (request) => {
+  app.delete('/api/auth/oauth/logout', forMember({ querystring: fields({}) }), async (request) => {
     ctx.member(request)
     const token = String(request.headers.authorization).slice('Bearer '.length).trim()
     ctx.db.prepare('UPDATE tokens SET revoked = 1 WHERE token_hash = ?').run(tokenHash(token))

@@ -4,7 +4,7 @@
  * (a saving time in the ISO form, an answer text that is no JSON), and a questionnaire of one
  * question beside the form module's others.
  */
-import { makePng, writeSeedFile } from '../../lib/assets'
+import { makePdf, makePng, writeSeedFile } from '../../lib/assets'
 import { formatTime } from '../../lib/calendar'
 import type { StandInContext } from '../../lib/feature'
 import { findForm, insertRecord } from './model'
@@ -48,9 +48,23 @@ export const ONE_QUESTION_QUESTIONNAIRE = '1503580000911243279'
 
 const DAY = 86_400_000
 
+/** The examination report every seeded report opens: a one-page PDF under the seeded files. */
+export function writeExamReport(ctx: StandInContext): string {
+  const report = makePdf('职工健康体检报告', [
+    '体检机构：滨江市职工医院健康管理中心',
+    '一般检查：身高、体重、血压未见异常。',
+    '血常规：各项指标在参考范围内。',
+    '肝功能：谷丙转氨酶略高，建议复查。',
+    '结论：建议清淡饮食、规律作息，一年后复查。',
+    '本报告为演示数据。',
+  ])
+  return writeSeedFile(ctx.filesDir, 'exam-report.pdf', report)
+}
+
 export function seedHealthFile(ctx: StandInContext) {
   const now = ctx.now()
   const member = FULL_FILE_MEMBER
+  const report = writeExamReport(ctx)
   const cover = writeSeedFile(
     ctx.filesDir,
     'exam-cover.png',
@@ -90,7 +104,7 @@ export function seedHealthFile(ctx: StandInContext) {
       {
         combine_name: packages[index],
         combine_cover: cover,
-        url: `https://example.org/reports/${index + 1}.pdf`,
+        url: report,
       },
       Math.round(time),
     ),

@@ -3,7 +3,7 @@ import { formatTime } from '../../lib/calendar'
 import type { StandInContext } from '../../lib/feature'
 import { findForm, insertRecord, listRecords, nextId, questionsOf, scoreOf, suggestionOf } from './model'
 import { CHECK_IN_FORM, MAIN, QUESTIONNAIRE_OWNER, SUB, type Family } from './schema'
-import { seedHealthFile } from './healthFileSeed'
+import { seedHealthFile, writeExamReport } from './healthFileSeed'
 
 interface SeedQuestion {
   code: string
@@ -529,6 +529,7 @@ export function seed(ctx: StandInContext) {
     'case-photo.png',
     makePng(160, 120, [148, 163, 184], [51, 65, 85]),
   )
+  const examReport = writeExamReport(ctx)
   const reportCover = writeSeedFile(
     ctx.filesDir,
     'report-cover.png',
@@ -592,7 +593,7 @@ export function seed(ctx: StandInContext) {
       {
         combine_name: '职工年度体检套餐',
         combine_cover: reportCover,
-        url: 'https://example.org/report.pdf',
+        url: examReport,
       },
       60,
     )
@@ -725,14 +726,13 @@ export function seed(ctx: StandInContext) {
   // An older report of the third member stored under the code without its trailing blank, its
   // document a stored file; and the third member's newest glucose answered under "kfzt".
   const reportForm = formById('1515986900911243271')
-  const storedReport = writeSeedFile(ctx.filesDir, 'exam-report.pdf', Buffer.from('%PDF-1.4\n%%EOF\n'))
   insertRecord(ctx, {
     memberId: 3,
     form: { ...reportForm, form_code: reportForm.form_code.trim() },
     response: JSON.stringify({
       combine_name: '职工入职体检套餐',
       combine_cover: reportCover,
-      url: storedReport,
+      url: examReport,
     }),
     cover: '',
     time: now - 120 * DAY,

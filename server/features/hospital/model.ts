@@ -135,3 +135,10 @@ export function cancelHospitalCollection(
       .run(id, memberId, kind).changes > 0
   )
 }
+
+/** An online-medical doctor (the doctors consultations, appointments and reviews name), or undefined. */
+export function onlineDoctor(ctx: StandInContext, id: number): { id: number; name: string } | undefined {
+  return ctx.db.prepare('SELECT id, name FROM hospital_doctors WHERE id = ? AND business_type = 2').get(id) as
+    | { id: number; name: string }
+    | undefined
+}

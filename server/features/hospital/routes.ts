@@ -2,7 +2,17 @@ import type { FastifyInstance } from 'fastify'
 import { dayAfter, nowText } from '../../lib/calendar'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { Member, StandInContext } from '../../lib/feature'
-import { fields, forMember, id, oneOf, withInput } from '../../lib/input'
+import {
+  fields,
+  filled,
+  filterId,
+  forMember,
+  id,
+  listQuery,
+  oneOf,
+  text as textInput,
+  withInput,
+} from '../../lib/input'
 import { bodyOf, idOf, queryOf, text } from '../../lib/request'
 import { memberUnions } from '../core/model'
 import { DOCTOR_SELECT, ensureSchedules, registrationRow, SLOT_SELECT, type Row } from './model'
@@ -232,13 +242,43 @@ function listDoctors(ctx: StandInContext, body: Body) {
   )
 }
 
+/** What the hospital and doctor lists filter by. */
+const hospitalFilters = listQuery({
+  orgId: filterId('工会不存在'),
+  level: textInput(),
+  province: textInput(),
+  name: textInput(),
+  orderBy: textInput(),
+  businessType: filterId(),
+})
+const doctorFilters = {
+  orgId: filterId('工会不存在'),
+  businessType: filterId(),
+  keyWord: textInput(),
+  name: textInput(),
+  orderBy: textInput(),
+}
+
+/** A patient as the member writes one: a name and an identity card number. */
+const patientInput = {
+  name: filled('请填写就诊人姓名'),
+  idCard: {
+    type: ['string', 'number'],
+    pattern: '^\\s*(\\d{17}[\\dXx]|\\d{15})\\s*$',
+    refusal: '请填写正确的身份证号',
+  },
+  tel: textInput(),
+  socialSecurityCard: textInput(),
+  orgId: filterId('工会不存在'),
+}
+
 /** Visitors browse hospitals, doctors and schedules; a member keeps patients, registrations, collections. */
 export function routes(app: FastifyInstance, ctx: StandInContext) {
   const { db } = ctx
   const base = '/api/hospital/app'
 
   // Public reads: visitors browse hospitals, doctors and schedules.
-  app.post(`${base}/hospital/appointment/hospital`, async (request) =>
+  app.post(`${base}/hospital/appointment/hospital`, withInput({ body: hospitalFilters }), async (request) =>
     paged(
       listHospitals(ctx, bodyOf(request)).map((r) => hospitalRow(r)),
       bodyOf(request),
@@ -272,7 +312,16 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     },
   )
 
-  app.post(`${base}/scheduling/query/list`, async (request) => {
+  const scheduleQuery = fields({
+    worktime: textInput('请选择就诊日期'),
+    orgId: filterId('工会不存在'),
+    departmentId: filterId('科室不存在'),
+    doctorName: textInput(),
+    doctorTitle: textInput(),
+    orderBy: textInput(),
+    businessType: filterId(),
+  })
+  app.post(`${base}/scheduling/query/list`, withInput({ body: scheduleQuery }), async (request) => {
     ensureSchedules(ctx)
     const b = bodyOf(request)
     const clauses = ['s.worktime = ?', 'd.business_type = 1']
@@ -308,7 +357,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
 
   app.get<{ Querystring: { id: number; orgId?: unknown } }>(
     `${base}/scheduling/confirm/detail`,
-    withInput({ querystring: byId('id', '号源') }),
+    withInput({ querystring: fields({ id: recordId('号源'), orgId: filterId('号源不存在') }, ['id']) }),
     async (request) => {
       const q = request.query
       const id = q.id
@@ -319,19 +368,25 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     },
   )
 
-  app.post(`${base}/hospital/appointment/doctor`, async (request) =>
-    paged(
-      listDoctors(ctx, bodyOf(request)).map((r) => doctorRow(r)),
-      bodyOf(request),
-    ),
+  app.post(
+    `${base}/hospital/appointment/doctor`,
+    withInput({ body: listQuery(doctorFilters) }),
+    async (request) =>
+      paged(
+        listDoctors(ctx, bodyOf(request)).map((r) => doctorRow(r)),
+        bodyOf(request),
+      ),
   )
 
-  app.get(`${base}/hospital/doctor/recommend`, async (request) =>
-    ok(
-      listDoctors(ctx, { ...queryOf(request), orderBy: 1 })
-        .slice(0, 6)
-        .map((r) => doctorRow(r)),
-    ),
+  app.get(
+    `${base}/hospital/doctor/recommend`,
+    withInput({ querystring: fields(doctorFilters) }),
+    async (request) =>
+      ok(
+        listDoctors(ctx, { ...queryOf(request), orderBy: 1 })
+          .slice(0, 6)
+          .map((r) => doctorRow(r)),
+      ),
   )
 
   app.get<IdQuery<'id'>>(
@@ -374,44 +429,58 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     )
   }
 
-  app.post<{ Params: { kind: string } }>(`${base}/hospital/collect/:kind/list`, async (request) => {
-    const member = ctx.member(request)
-    const { kind } = request.params
-    if (kind === 'hospital') {
-      const rows = db
-        .prepare(
-          `SELECT h.*, c.created_time AS setting_time FROM hospital_collects c JOIN hospitals h ON h.id = c.target_id
+  const collectionList = {
+    params: fields({ kind: { type: 'string', enum: ['hospital', 'doctor'], refusal: '未知的收藏类型' } }, [
+      'kind',
+    ]),
+    body: listQuery(),
+  }
+  app.post<{ Params: { kind: string } }>(
+    `${base}/hospital/collect/:kind/list`,
+    forMember(collectionList),
+    async (request) => {
+      const member = ctx.member(request)
+      const { kind } = request.params
+      if (kind === 'hospital') {
+        const rows = db
+          .prepare(
+            `SELECT h.*, c.created_time AS setting_time FROM hospital_collects c JOIN hospitals h ON h.id = c.target_id
             WHERE c.member_id = ? AND c.kind = 'hospital' ORDER BY c.created_time DESC`,
+          )
+          .all(member.id) as Row[]
+        return paged(
+          rows.map((r) => ({ ...hospitalRow(r, 1), settingTime: r.setting_time })),
+          bodyOf(request),
         )
-        .all(member.id) as Row[]
-      return paged(
-        rows.map((r) => ({ ...hospitalRow(r, 1), settingTime: r.setting_time })),
-        bodyOf(request),
-      )
-    }
-    if (kind === 'doctor') {
-      const rows = db
-        .prepare(
-          `${DOCTOR_SELECT} JOIN hospital_collects c ON c.target_id = d.id AND c.kind = 'doctor'
+      }
+      if (kind === 'doctor') {
+        const rows = db
+          .prepare(
+            `${DOCTOR_SELECT} JOIN hospital_collects c ON c.target_id = d.id AND c.kind = 'doctor'
             WHERE c.member_id = ? ORDER BY c.created_time DESC`,
+          )
+          .all(member.id) as Row[]
+        return paged(
+          rows.map((r) => ({ ...doctorRow(r, true), createdTime: r.created_time })),
+          bodyOf(request),
         )
-        .all(member.id) as Row[]
-      return paged(
-        rows.map((r) => ({ ...doctorRow(r, true), createdTime: r.created_time })),
-        bodyOf(request),
-      )
-    }
-    return refuse('未知的收藏类型')
-  })
+      }
+      return refuse('未知的收藏类型')
+    },
+  )
 
   // Patients: each member's own, whatever `uid` a body names.
-  app.post(`${base}/patient/query/list`, async (request) => {
-    const member = ctx.member(request)
-    const rows = db
-      .prepare('SELECT * FROM hospital_patients WHERE member_id = ? ORDER BY id')
-      .all(member.id) as Row[]
-    return paged(rows.map(patientRow), bodyOf(request))
-  })
+  app.post(
+    `${base}/patient/query/list`,
+    forMember({ body: listQuery({ uid: filterId() }) }),
+    async (request) => {
+      const member = ctx.member(request)
+      const rows = db
+        .prepare('SELECT * FROM hospital_patients WHERE member_id = ? ORDER BY id')
+        .all(member.id) as Row[]
+      return paged(rows.map(patientRow), bodyOf(request))
+    },
+  )
 
   app.get<IdQuery<'id'>>(
     `${base}/patient/detail`,
@@ -419,26 +488,35 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     async (request) => ok(patientRow(ownPatient(ctx, ctx.member(request), request.query.id))),
   )
 
-  app.post(`${base}/patient/add`, async (request) => {
-    const member = ctx.member(request)
-    const b = bodyOf(request)
-    const details = patientFields(b)
-    const id = db
-      .prepare(
-        'INSERT INTO hospital_patients (member_id, org_id, name, id_card, tel, social_security_card) VALUES (?, ?, ?, ?, ?, ?)',
-      )
-      .run(
-        member.id,
-        memberUnion(ctx, member, b.orgId),
-        details.name,
-        details.idCard,
-        details.tel,
-        details.socialSecurityCard,
-      ).lastInsertRowid
-    return ok(String(id), '添加成功')
-  })
+  app.post(
+    `${base}/patient/add`,
+    forMember({ body: fields({ ...patientInput, uid: filterId() }, ['name', 'idCard']) }),
+    async (request) => {
+      const member = ctx.member(request)
+      const b = bodyOf(request)
+      const details = patientFields(b)
+      const id = db
+        .prepare(
+          'INSERT INTO hospital_patients (member_id, org_id, name, id_card, tel, social_security_card) VALUES (?, ?, ?, ?, ?, ?)',
+        )
+        .run(
+          member.id,
+          memberUnion(ctx, member, b.orgId),
+          details.name,
+          details.idCard,
+          details.tel,
+          details.socialSecurityCard,
+        ).lastInsertRowid
+      return ok(String(id), '添加成功')
+    },
+  )
 
-  app.post(`${base}/patient/update`, forMember({ body: byId('id', '就诊人') }), async (request) => {
+  const patientUpdate = fields({ id: recordId('就诊人'), uid: filterId(), ...patientInput }, [
+    'id',
+    'name',
+    'idCard',
+  ])
+  app.post(`${base}/patient/update`, forMember({ body: patientUpdate }), async (request) => {
     const member = ctx.member(request)
     const b = bodyOf(request)
     const patient = ownPatient(ctx, member, b.id)
@@ -456,7 +534,14 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return ok(null, '修改成功')
   })
 
-  app.post(`${base}/patient/batch/delete`, async (request) => {
+  // A list of the member's patient ids; the pages send one.
+  const patientIds = {
+    type: 'array',
+    minItems: 1,
+    items: recordId('就诊人'),
+    refusal: '请选择要删除的就诊人',
+  }
+  app.post(`${base}/patient/batch/delete`, forMember({ body: patientIds }), async (request) => {
     const member = ctx.member(request)
     const ids = request.body
     if (!Array.isArray(ids) || ids.length === 0) refuse('请选择要删除的就诊人')
@@ -531,32 +616,42 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     },
   )
 
-  app.post(`${base}/registration/record/query/list`, async (request) => {
-    const member = ctx.member(request)
-    const b = bodyOf(request)
-    const clauses = ['member_id = ?']
-    const params: unknown[] = [member.id]
-    const union = idOf(b.orgId)
-    if (union !== null) {
-      clauses.push('union_id = ?')
-      params.push(union)
-    }
-    if (text(b.patientName)) {
-      clauses.push('instr(patient_name, ?) > 0')
-      params.push(text(b.patientName))
-    }
-    if (text(b.name)) {
-      clauses.push('(instr(doctor_name, ?) > 0 OR instr(hospital_name, ?) > 0)')
-      params.push(text(b.name), text(b.name))
-    }
-    const order = text(b.orderBy) === '1' ? 'visit_date DESC, id DESC' : 'created_time DESC, id DESC'
-    const rows = db
-      .prepare(`SELECT * FROM hospital_registrations WHERE ${clauses.join(' AND ')} ORDER BY ${order}`)
-      .all(...params) as Row[]
-    const page = paged(rows.map(registrationRow), b)
-    // This list answers its page numbers as texts, as the older backend does.
-    return { ...page, current: String(page.current), pages: String(page.pages) }
+  const registrationFilters = listQuery({
+    orgId: filterId('工会不存在'),
+    patientName: textInput(),
+    name: textInput(),
+    orderBy: textInput(),
   })
+  app.post(
+    `${base}/registration/record/query/list`,
+    forMember({ body: registrationFilters }),
+    async (request) => {
+      const member = ctx.member(request)
+      const b = bodyOf(request)
+      const clauses = ['member_id = ?']
+      const params: unknown[] = [member.id]
+      const union = idOf(b.orgId)
+      if (union !== null) {
+        clauses.push('union_id = ?')
+        params.push(union)
+      }
+      if (text(b.patientName)) {
+        clauses.push('instr(patient_name, ?) > 0')
+        params.push(text(b.patientName))
+      }
+      if (text(b.name)) {
+        clauses.push('(instr(doctor_name, ?) > 0 OR instr(hospital_name, ?) > 0)')
+        params.push(text(b.name), text(b.name))
+      }
+      const order = text(b.orderBy) === '1' ? 'visit_date DESC, id DESC' : 'created_time DESC, id DESC'
+      const rows = db
+        .prepare(`SELECT * FROM hospital_registrations WHERE ${clauses.join(' AND ')} ORDER BY ${order}`)
+        .all(...params) as Row[]
+      const page = paged(rows.map(registrationRow), b)
+      // This list answers its page numbers as texts, as the older backend does.
+      return { ...page, current: String(page.current), pages: String(page.pages) }
+    },
+  )
 
   app.get<IdQuery<'id'>>(
     `${base}/registration/record/detail`,
@@ -564,10 +659,15 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     async (request) => ok(registrationRow(ownRegistration(ctx, ctx.member(request), 'id', request.query.id))),
   )
 
-  app.get(`${base}/registration/record/detail/by/code`, async (request) => {
-    const member = ctx.member(request)
-    return ok(registrationRow(ownRegistration(ctx, member, 'serial_number', queryOf(request).serialNumber)))
-  })
+  const bySerial = fields({ serialNumber: filled('挂号记录不存在') }, ['serialNumber'])
+  app.get(
+    `${base}/registration/record/detail/by/code`,
+    forMember({ querystring: bySerial }),
+    async (request) => {
+      const member = ctx.member(request)
+      return ok(registrationRow(ownRegistration(ctx, member, 'serial_number', queryOf(request).serialNumber)))
+    },
+  )
 
   const cancellation = fields(
     { state: oneOf([REGISTRATION_CANCELLED], '不支持的挂号状态'), id: recordId('挂号记录') },

@@ -63,3 +63,19 @@ describe('following diseases', () => {
     })
   })
 })
+
+describe('the disease list', () => {
+  it('answers each entry’s content as its detail does', async () => {
+    const response = await fetch(`${standIn.url}/api/occupdisease/app/disease/listDiseasePage`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pageNum: 1, pageSize: 3 }),
+    })
+    const rows = ((await response.json()) as any).data as { id: number; content: string }[]
+    expect(rows).toHaveLength(3)
+    for (const row of rows) {
+      expect(row.content).toBeTruthy()
+      expect(row.content).toBe((await get('/getDiseaseById', { diseaseId: row.id })).data.content)
+    }
+  })
+})

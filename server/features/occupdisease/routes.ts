@@ -2,7 +2,15 @@ import type { FastifyInstance } from 'fastify'
 import { clockTime } from '../../lib/calendar'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { StandInContext } from '../../lib/feature'
-import { fields, forMember, integer, withInput } from '../../lib/input'
+import {
+  fields,
+  filterId,
+  forMember,
+  integer,
+  listQuery,
+  text as textInput,
+  withInput,
+} from '../../lib/input'
 import { queryOf, scalarText as text, wholeNumber } from '../../lib/request'
 import { PUBLISHED } from './schema'
 import {
@@ -41,26 +49,36 @@ function measures(ctx: StandInContext, diseaseId: number) {
 
 /** Public reads of the catalogue; a member's follows and screening answers. */
 export function routes(app: FastifyInstance, ctx: StandInContext) {
-  app.post('/api/occupdisease/app/disease/listDiseasePage', async (request) => {
-    const body = (request.body ?? {}) as Record<string, unknown>
-    // Only published entries are ever listed; another `state` finds nothing.
-    if (
-      body.state !== undefined &&
-      body.state !== null &&
-      body.state !== '' &&
-      Number(body.state) !== PUBLISHED
-    ) {
-      return paged([], body)
-    }
-    const name = text(body.name)
-    const involveType = text(body.involveType)
-    const category = text(body.type)
-    const threatLevel =
-      body.threatLevel === '' || body.threatLevel == null ? null : wholeNumber(body.threatLevel)
-    const rows = ctx.db
-      .prepare(
-        `SELECT id, name, conver, threat_level AS threatLevel, involve_type AS involveType, category AS type,
-                describes, created_time AS createdTime, show_count AS showCount
+  const diseaseFilters = listQuery({
+    state: filterId(),
+    name: textInput(),
+    involveType: textInput(),
+    type: textInput(),
+    threatLevel: filterId('危害程度无效'),
+  })
+  app.post(
+    '/api/occupdisease/app/disease/listDiseasePage',
+    withInput({ body: diseaseFilters }),
+    async (request) => {
+      const body = (request.body ?? {}) as Record<string, unknown>
+      // Only published entries are ever listed; another `state` finds nothing.
+      if (
+        body.state !== undefined &&
+        body.state !== null &&
+        body.state !== '' &&
+        Number(body.state) !== PUBLISHED
+      ) {
+        return paged([], body)
+      }
+      const name = text(body.name)
+      const involveType = text(body.involveType)
+      const category = text(body.type)
+      const threatLevel =
+        body.threatLevel === '' || body.threatLevel == null ? null : wholeNumber(body.threatLevel)
+      const rows = ctx.db
+        .prepare(
+          `SELECT id, name, conver, threat_level AS threatLevel, involve_type AS involveType, category AS type,
+                describes, content, created_time AS createdTime, show_count AS showCount
            FROM occ_diseases
           WHERE state = ?
             AND (? = '' OR instr(name, ?) > 0)
@@ -68,10 +86,11 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
             AND (? = '' OR category = ?)
             AND (? IS NULL OR threat_level = ?)
           ORDER BY position, id`,
-      )
-      .all(PUBLISHED, name, name, involveType, involveType, category, category, threatLevel, threatLevel)
-    return paged(rows, body)
-  })
+        )
+        .all(PUBLISHED, name, name, involveType, involveType, category, category, threatLevel, threatLevel)
+      return paged(rows, body)
+    },
+  )
 
   app.get<{ Querystring: { diseaseId: number } }>(
     '/api/occupdisease/app/disease/getDiseaseById',
@@ -124,52 +143,76 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     },
   )
 
-  app.get('/api/occupdisease/app/disease/findConcernList', async (request) => {
-    const member = ctx.member(request)
-    const rows = ctx.db
-      .prepare(
-        `SELECT d.id, d.name FROM occ_follows f JOIN occ_diseases d ON d.id = f.disease_id
+  app.get(
+    '/api/occupdisease/app/disease/findConcernList',
+    forMember({ querystring: fields({ userId: textInput() }) }),
+    async (request) => {
+      const member = ctx.member(request)
+      const rows = ctx.db
+        .prepare(
+          `SELECT d.id, d.name FROM occ_follows f JOIN occ_diseases d ON d.id = f.disease_id
           WHERE f.member_id = ? AND d.state = ? ORDER BY f.followed_at, d.id`,
-      )
-      .all(member.id, PUBLISHED)
-    return ok(rows)
-  })
+        )
+        .all(member.id, PUBLISHED)
+      return ok(rows)
+    },
+  )
 
-  app.get('/api/occupdisease/app/disease/getDiseaseForm', async (request) => {
-    const formId = String(queryOf(request).formId ?? '')
-    if (!screeningFormIds(ctx).has(formId)) refuse('问卷不存在')
-    return ok({ ...structuredClone(SCREENING_FORM), id: formId })
-  })
+  const byForm = fields({ formId: { type: ['string', 'number'], minLength: 1, refusal: '问卷不存在' } }, [
+    'formId',
+  ])
+  app.get(
+    '/api/occupdisease/app/disease/getDiseaseForm',
+    withInput({ querystring: byForm }),
+    async (request) => {
+      const formId = String(queryOf(request).formId ?? '')
+      if (!screeningFormIds(ctx).has(formId)) refuse('问卷不存在')
+      return ok({ ...structuredClone(SCREENING_FORM), id: formId })
+    },
+  )
 
-  app.post('/api/occupdisease/app/disease/saveFormResult', async (request) => {
-    const member = ctx.member(request)
-    const body = (request.body ?? {}) as Record<string, unknown>
-    const formId = String(body.formId ?? '')
-    if (!screeningFormIds(ctx).has(formId)) refuse('问卷不存在')
-    let answers: Record<string, unknown>
-    try {
-      answers = JSON.parse(String(body.response ?? ''))
-    } catch {
-      refuse('答题内容无法识别')
-    }
-    if (!answers! || typeof answers !== 'object' || Array.isArray(answers)) refuse('答题内容无法识别')
-    const { score, suggest } = screeningResult(answers!)
-    const id = ctx.db
-      .prepare(
-        `INSERT INTO occ_screening_results (member_id, form_id, form_name, owner_id, response, score, suggest, created_time)
+  const screening = fields(
+    {
+      formId: { type: ['string', 'number'], minLength: 1, refusal: '问卷不存在' },
+      response: { type: 'string', refusal: '答题内容无法识别' },
+      formName: textInput(),
+      ownerId: textInput(),
+    },
+    ['formId', 'response'],
+  )
+  app.post(
+    '/api/occupdisease/app/disease/saveFormResult',
+    forMember({ body: screening }),
+    async (request) => {
+      const member = ctx.member(request)
+      const body = (request.body ?? {}) as Record<string, unknown>
+      const formId = String(body.formId ?? '')
+      if (!screeningFormIds(ctx).has(formId)) refuse('问卷不存在')
+      let answers: Record<string, unknown>
+      try {
+        answers = JSON.parse(String(body.response ?? ''))
+      } catch {
+        refuse('答题内容无法识别')
+      }
+      if (!answers! || typeof answers !== 'object' || Array.isArray(answers)) refuse('答题内容无法识别')
+      const { score, suggest } = screeningResult(answers!)
+      const id = ctx.db
+        .prepare(
+          `INSERT INTO occ_screening_results (member_id, form_id, form_name, owner_id, response, score, suggest, created_time)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
-      )
-      .run(
-        member.id,
-        formId,
-        text(body.formName) || SCREENING_FORM.name,
-        body.ownerId == null ? null : String(body.ownerId),
-        JSON.stringify(answers!),
-        score,
-        suggest,
-        clockTime(ctx),
-      ).lastInsertRowid
-    noteOccupationalSave(ctx, screeningRecordId(id))
-    return ok({ id: Number(id), score, suggest })
-  })
+        )
+        .run(
+          member.id,
+          formId,
+          text(body.formName) || SCREENING_FORM.name,
+          body.ownerId == null ? null : String(body.ownerId),
+          JSON.stringify(answers!),
+          score,
+          suggest,
+          clockTime(ctx),
+        ).lastInsertRowid
+      noteOccupationalSave(ctx, screeningRecordId(id))
+      return ok({ id: Number(id), score, suggest })
+    },
+  )
 }

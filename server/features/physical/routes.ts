@@ -2,7 +2,17 @@ import type { FastifyInstance } from 'fastify'
 import { dayAfter, isDayText, nowText } from '../../lib/calendar'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { Member, StandInContext } from '../../lib/feature'
-import { fields, forMember, id, oneOf, withInput } from '../../lib/input'
+import {
+  fields,
+  filled,
+  filterId,
+  forMember,
+  id,
+  listQuery,
+  oneOf,
+  text as textInput,
+  withInput,
+} from '../../lib/input'
 import { bodyOf, idOf, queryOf, text } from '../../lib/request'
 import { memberUnions } from '../core/model'
 import { appointmentRow, type Row } from './model'
@@ -95,7 +105,14 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   const base = '/api/physical/app'
 
   // Public reads: packages, attributes and institutions.
-  app.post(`${base}/combine/list`, async (request) => {
+  const packageFilters = listQuery({
+    unionId: filterId('工会不存在'),
+    isSelected: textInput(),
+    name: textInput(),
+    orgId: filterId(MISSING_ORG),
+    attributeId: filterId(),
+  })
+  app.post(`${base}/combine/list`, withInput({ body: packageFilters }), async (request) => {
     const b = bodyOf(request)
     const clauses: string[] = []
     const params: unknown[] = []
@@ -128,24 +145,39 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     )
   })
 
-  app.get(`${base}/combine/info`, async (request) => {
-    const row = db.prepare('SELECT * FROM physical_packages WHERE id = ?').get(text(queryOf(request).id)) as
-      Row | undefined
-    if (!row) refuse('套餐不存在')
-    return ok(packageRow(ctx, row!, true))
-  })
+  app.get(
+    `${base}/combine/info`,
+    withInput({ querystring: fields({ id: filled('套餐不存在') }, ['id']) }),
+    async (request) => {
+      const row = db
+        .prepare('SELECT * FROM physical_packages WHERE id = ?')
+        .get(text(queryOf(request).id)) as Row | undefined
+      if (!row) refuse('套餐不存在')
+      return ok(packageRow(ctx, row!, true))
+    },
+  )
 
-  app.post(`${base}/combine/attr/list`, async (request) => {
-    const b = bodyOf(request)
-    const rows = text(b.name)
-      ? db
-          .prepare('SELECT id, name FROM physical_attributes WHERE instr(name, ?) > 0 ORDER BY id')
-          .all(text(b.name))
-      : db.prepare('SELECT id, name FROM physical_attributes ORDER BY id').all()
-    return paged(rows, b)
-  })
+  app.post(
+    `${base}/combine/attr/list`,
+    withInput({ body: listQuery({ name: textInput() }) }),
+    async (request) => {
+      const b = bodyOf(request)
+      const rows = text(b.name)
+        ? db
+            .prepare('SELECT id, name FROM physical_attributes WHERE instr(name, ?) > 0 ORDER BY id')
+            .all(text(b.name))
+        : db.prepare('SELECT id, name FROM physical_attributes ORDER BY id').all()
+      return paged(rows, b)
+    },
+  )
 
-  app.post(`${base}/combine/org/list`, async (request) => {
+  const orgFilters = listQuery({
+    name: textInput(),
+    state: filterId(),
+    level: filterId(),
+    parentId: filterId(MISSING_ORG),
+  })
+  app.post(`${base}/combine/org/list`, withInput({ body: orgFilters }), async (request) => {
     const b = bodyOf(request)
     const clauses: string[] = []
     const params: unknown[] = []
@@ -171,7 +203,8 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     return paged(rows.map(orgRow), b)
   })
 
-  app.post(`${base}/org/list`, async (request) => {
+  const bookingOrgs = listQuery({ combineId: textInput(), name: textInput() })
+  app.post(`${base}/org/list`, withInput({ body: bookingOrgs }), async (request) => {
     const b = bodyOf(request)
     const clauses = ['o.state = 0']
     const params: unknown[] = []
@@ -221,7 +254,13 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   )
 
   // The member's appointments: the member comes from the token alone.
-  app.post(`${base}/appoint/list`, async (request) => {
+  const appointmentFilters = listQuery({
+    unionId: filterId('工会不存在'),
+    state: filterId('不支持的预约状态'),
+    contactsName: textInput(),
+    name: textInput(),
+  })
+  app.post(`${base}/appoint/list`, forMember({ body: appointmentFilters }), async (request) => {
     const member = ctx.member(request)
     const b = bodyOf(request)
     const clauses = ['member_id = ?']
@@ -255,7 +294,24 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     async (request) => ok(appointmentRow(ownAppointment(ctx, ctx.member(request), request.query.id))),
   )
 
-  app.post(`${base}/appoint/add`, async (request) => {
+  const booking = fields(
+    {
+      appointDay: { type: 'string', pattern: '^\\d{4}-\\d{2}-\\d{2}$', refusal: '请选择今天以后的预约日期' },
+      appointTime: filled('请选择预约时段'),
+      contactsName: filled('请选择体检人'),
+      contactsIdCard: filled('请选择体检人'),
+      contactsTel: textInput(),
+      combineId: textInput('套餐不存在'),
+      combineName: textInput(),
+      orgId: filterId('该体检机构不提供此套餐'),
+      orgName: textInput(),
+      unionId: filterId('工会不存在'),
+      sex: filterId(),
+      state: textInput(),
+    },
+    ['appointDay', 'appointTime', 'contactsName', 'contactsIdCard'],
+  )
+  app.post(`${base}/appoint/add`, forMember({ body: booking }), async (request) => {
     const member = ctx.member(request)
     const b = bodyOf(request)
     const union = memberUnion(ctx, member, b.unionId)

@@ -4,11 +4,18 @@ import type { StandInContext } from '../../lib/feature'
 import { fields, forMember, integer, withInput } from '../../lib/input'
 import { serverAddress } from '../../lib/request'
 import { memberUnions } from '../core/model'
-import { EXTERNAL_GREEN_CHANNEL } from './schema'
+import { CONSOLE_PAGE, EXTERNAL_GREEN_CHANNEL } from './schema'
 
 const EXTERNAL_PAGE = `<!DOCTYPE html>
 <html lang="zh-CN"><head><meta charset="UTF-8"><title>临港区绿色通道</title></head>
 <body><h1>临港区绿色通道</h1><p>本工会的挂号服务由合作医院平台提供。</p></body></html>`
+
+/** The operator console is a program of its own; the demo says so rather than answer a bare 404. */
+const CONSOLE_NOTICE = `<!DOCTYPE html>
+<html lang="zh-CN"><head><meta charset="UTF-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>运营后台</title></head>
+<body><main><h1>运营后台不在演示之内</h1><p>运营用户的登录与管理由单独的运营后台提供，本演示只含职工门户。</p>
+<p><a href="/">返回职工门户</a></p></main></body></html>`
 
 /** The union a member's request names, which must be one of the member's. */
 const unionInput = fields({ unionId: integer('缺少工会编号') }, ['unionId'])
@@ -40,8 +47,14 @@ function integralGroups(ctx: StandInContext, memberId: number, unionId: number) 
 
 /** Sections and access rules of a union, and the member's points. */
 export function routes(app: FastifyInstance, ctx: StandInContext) {
-  app.get(EXTERNAL_GREEN_CHANNEL, async (_request, reply) =>
+  // Pages, which take no input.
+  const page = withInput({ querystring: fields({}) })
+  app.get(EXTERNAL_GREEN_CHANNEL, page, async (_request, reply) =>
     reply.type('text/html; charset=utf-8').send(EXTERNAL_PAGE),
+  )
+
+  app.get(CONSOLE_PAGE, page, async (_request, reply) =>
+    reply.type('text/html; charset=utf-8').send(CONSOLE_NOTICE),
   )
 
   app.post<{ Body: { unionId: number } }>(
@@ -59,9 +72,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
       return ok(
         rows.map((row) => ({
           ...row,
-          typePath: row.typePath?.startsWith('/')
-            ? serverAddress(request, row.typePath)
-            : (row.typePath ?? ''),
+          typePath: row.typePath?.startsWith('/') ? serverAddress(ctx, row.typePath) : (row.typePath ?? ''),
         })),
       )
     },

@@ -31,3 +31,5 @@ export const schema = `
 
 /** The page a union runs outside the portal for its green channel (the access list points here). */
 export const EXTERNAL_GREEN_CHANNEL = '/external/green-channel.html'
+/** Where the demo's operator-console link leads (`VITE_CONSOLE_LOGIN_URL` in `.env.demo`). */
+export const CONSOLE_PAGE = '/console.html'

@@ -30,7 +30,7 @@ it('writes a consultation, an appointment, a scale answer and a screening made a
   const appointment = await member.post('/api/psychological/app/appoint/add', {
     type: 1,
     serviceMode: 1,
-    consultantId: 101,
+    consultantId: 110,
     appointDay: '2027-01-05',
     appointTime: '9:00至10:00',
   })

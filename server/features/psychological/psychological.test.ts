@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_MEMBERS } from '../../config'
+import { dayAfter } from '../../lib/calendar'
 import { startStandIn, type RunningStandIn } from '../../testing'
 import { demoToken } from '../../testClient'
 
@@ -31,6 +32,8 @@ async function as(username: string | null): Promise<Call> {
 }
 
 const listAll = { pageNum: 1, pageSize: 50 }
+/** A day the experts' schedules offer: `offset` days after the stand-in's today. */
+const ahead = (offset: number) => dayAfter(standIn.app.standIn.now(), offset)
 
 describe('each member keeps their own consultations, appointments, collections and reviews', () => {
   it('lists only the records of the member of the token, whatever ids the body names', async () => {
@@ -111,7 +114,7 @@ describe('state changes', () => {
       consultantId: '104',
       state: 3,
       appointTime: '14:00至15:00',
-      appointDay: '2027-01-06',
+      appointDay: ahead(5),
       consultantName: '任意',
       serviceMode: 2,
       type: 1,
@@ -140,18 +143,19 @@ describe('state changes', () => {
   })
 
   it.each([
-    ['the day and the slot apart', { appointDay: '2027-01-08', appointTime: '16:00至17:00' }, 0],
+    ['the day and the slot apart', () => ({ appointDay: ahead(7), appointTime: '16:00至17:00' }), 0],
     [
       'the day and the slot in one text, as the earlier pages send',
-      { appointTime: '2027-01-08 16:00至17:00' },
+      () => ({ appointTime: `${ahead(6)} 16:00至17:00` }),
       0,
     ],
-    ['no slot', { appointDay: '2027-01-08', appointTime: '' }, 1],
-    ['a slot of another form', { appointDay: '2027-01-08', appointTime: '全天' }, 1],
-    ['no day', { appointTime: '16:00至17:00' }, 1],
-  ] as [string, { appointDay?: string; appointTime: string }, number][])(
+    ['no slot', () => ({ appointDay: ahead(7), appointTime: '' }), 1],
+    ['a slot of another form', () => ({ appointDay: ahead(7), appointTime: '全天' }), 1],
+    ['no day', () => ({ appointTime: '16:00至17:00' }), 1],
+  ] as [string, () => { appointDay?: string; appointTime: string }, number][])(
     'books with %s',
-    async (_case, when, code) => {
+    async (_case, at, code) => {
+      const when = at()
       const zhang = await as(DEMO_MEMBERS.first)
       const answer = await zhang('POST', '/psychological/app/appoint/add', {
         consultantId: 2,
@@ -241,12 +245,19 @@ describe('state changes', () => {
     expect(blank).toMatchObject({ code: 1, message: '请输入回复内容' })
   })
 
-  it('writes a review under the member’s own name and shows it among the newest', async () => {
+  // wangfang's picture-and-text consultation of 王雅琴 (103).
+  const wangsConsultation = {
+    reviewsRecordId: 5,
+    serviceModel: 1,
+    classifyId: 103,
+    businessType: 4,
+    classifyNo: 2,
+  }
+
+  it('writes a review under the member’s own name and the expert’s stored one, and shows it among the newest', async () => {
     const wang = await as(DEMO_MEMBERS.both)
     const added = await wang('POST', '/psychological/app/reviews/add', {
-      classifyId: 105,
-      businessType: 4,
-      classifyNo: 2,
+      ...wangsConsultation,
       reviewsStars: 3.5,
       reviewsDes: '  职业规划很有启发 ',
       classifyName: '随便写的名字',
@@ -260,7 +271,7 @@ describe('state changes', () => {
     expect(newest.data).toHaveLength(3)
     expect(newest.data[0]).toMatchObject({
       uname: '王芳',
-      classifyName: '孙丽娟',
+      classifyName: '王雅琴',
       reviewsDes: '职业规划很有启发',
     })
     const union2 = await wang('GET', '/information/app/review/getReviewsList', {
@@ -276,17 +287,159 @@ describe('state changes', () => {
     [{ reviewsStars: 4.3 }, '请选择评价星级！'],
     [{ reviewsDes: '   ' }, '评价内容不为空！'],
     [{ classifyNo: 1 }, '评价对象类型无效'],
+    [{ businessType: 3 }, '评价对象类型无效'],
   ])('refuses a review with %o', async (change, message) => {
     const wang = await as(DEMO_MEMBERS.both)
-    const draft = {
-      classifyId: 101,
-      businessType: 4,
-      classifyNo: 2,
-      reviewsStars: 4,
-      reviewsDes: '很好',
-      ...change,
-    }
+    const draft = { ...wangsConsultation, reviewsStars: 4, reviewsDes: '很好', ...change }
     expect(await wang('POST', '/psychological/app/reviews/add', draft)).toMatchObject({ code: 1, message })
+  })
+})
+
+describe('what a real backend refuses', () => {
+  const MISSING_REVIEWED = '评价的咨询记录不存在'
+  // zhangwei's records: consultation 1 of 周晓雯 (101), consultation 3 of the doctor 张立新 (2),
+  // phone appointment 3 of 李明哲 (102) and the completed phone appointment 8 of the doctor 黄雪峰 (7).
+  const consultationOf101 = {
+    reviewsRecordId: 1,
+    serviceModel: 1,
+    classifyId: 101,
+    classifyNo: 2,
+    businessType: 4,
+  }
+  const doctorAppointment = {
+    reviewsRecordId: 8,
+    serviceModel: 2,
+    classifyId: 7,
+    classifyNo: 1,
+    businessType: 2,
+  }
+  const review = { reviewsStars: 4, reviewsDes: '很耐心' }
+
+  it.each([
+    [
+      'a review without a record',
+      { ...consultationOf101, reviewsRecordId: undefined },
+      '请选择要评价的咨询记录',
+    ],
+    [
+      'a review without the kind of its record',
+      { ...consultationOf101, serviceModel: undefined },
+      '请选择要评价的咨询记录',
+    ],
+    ['a review of a record of another expert', { ...consultationOf101, classifyId: 102 }, MISSING_REVIEWED],
+    [
+      'a doctor’s consultation reviewed as a consultant’s',
+      { ...consultationOf101, reviewsRecordId: 3, classifyId: 2 },
+      MISSING_REVIEWED,
+    ],
+    [
+      'a phone appointment reviewed as a video one',
+      { reviewsRecordId: 3, serviceModel: 3, classifyId: 102, classifyNo: 2, businessType: 4 },
+      MISSING_REVIEWED,
+    ],
+    ['a record that does not exist', { ...consultationOf101, reviewsRecordId: 99_999 }, MISSING_REVIEWED],
+  ])('refuses %s', async (_case, reviewed, message) => {
+    const zhang = await as(DEMO_MEMBERS.first)
+    expect(await zhang('POST', '/psychological/app/reviews/add', { ...review, ...reviewed })).toMatchObject({
+      code: 1,
+      message,
+    })
+  })
+
+  it('refuses a second review of one appointment, and keeps the names of the stored record and member', async () => {
+    const zhang = await as(DEMO_MEMBERS.first)
+    const first = await zhang('POST', '/psychological/app/reviews/add', {
+      ...review,
+      ...doctorAppointment,
+      classifyName: '冒用的名字',
+      uname: '冒用的评价人',
+    })
+    expect(first.code).toBe(0)
+    const again = await zhang('POST', '/psychological/app/reviews/add', { ...review, ...doctorAppointment })
+    expect(again).toMatchObject({ code: 1, message: '该咨询已评价，不能重复评价' })
+    const mine = await zhang('POST', '/information/app/review/findListPage', {
+      ...listAll,
+      businessType: 2,
+      classifyNo: 1,
+    })
+    expect(mine.data.filter((r: any) => r.reviewsRecordId === 8)).toEqual([
+      expect.objectContaining({ uname: '张伟', classifyName: '黄雪峰', classifyId: 7 }),
+    ])
+  })
+
+  it.each([
+    ['a consultation', consultationOf101],
+    [
+      'an appointment',
+      { reviewsRecordId: 3, serviceModel: 2, classifyId: 102, classifyNo: 2, businessType: 4 },
+    ],
+  ])('refuses a second member’s review of %s as it refuses a missing one', async (_case, reviewed) => {
+    const li = await as(DEMO_MEMBERS.second)
+    expect(await li('POST', '/psychological/app/reviews/add', { ...review, ...reviewed })).toMatchObject({
+      code: 1,
+      message: MISSING_REVIEWED,
+    })
+  })
+
+  /** A booking of 何静怡 (110), whom no seeded appointment names; `day` counts from the stand-in's today. */
+  const booking = ({ day = 2, ...when }: Record<string, unknown> & { day?: number }) => ({
+    consultantId: 110,
+    consultantName: '何静怡',
+    state: 1,
+    serviceMode: 1,
+    type: 1,
+    appointDay: ahead(day),
+    appointTime: '9:00至10:00',
+    ...when,
+  })
+
+  it.each([
+    ['a slot the schedule does not offer', { appointTime: '3:00至4:00' }, '该时段不可预约，请选择其他时段'],
+    ['today', { day: 0 }, '该日期不可预约，请选择其他日期'],
+    ['a day past the week ahead', { day: 8 }, '该日期不可预约，请选择其他日期'],
+    ['a day gone', { day: -1 }, '该日期不可预约，请选择其他日期'],
+    ['a consultant that does not exist', { consultantId: 999 }, '咨询师不存在'],
+    ['a registration doctor as an online doctor', { type: 2, consultantId: 1 }, '医生不存在'],
+    ['a doctor that does not exist', { type: 2, consultantId: 999 }, '医生不存在'],
+  ])('refuses a booking of %s', async (_case, when, message) => {
+    const zhang = await as(DEMO_MEMBERS.first)
+    expect(await zhang('POST', '/psychological/app/appoint/add', booking(when))).toMatchObject({
+      code: 1,
+      message,
+    })
+  })
+
+  it('books a slot once: another member is refused it until the booking is cancelled', async () => {
+    const zhang = await as(DEMO_MEMBERS.first)
+    const li = await as(DEMO_MEMBERS.second)
+    const slot = { day: 3, appointTime: '15:00至16:00' }
+    const booked = await zhang('POST', '/psychological/app/appoint/add', booking(slot))
+    expect(booked.code).toBe(0)
+    expect(await li('POST', '/psychological/app/appoint/add', booking(slot))).toMatchObject({
+      code: 1,
+      message: '该时段已约满，请选择其他时段',
+    })
+    // The same slot of another expert, or of the same expert a day later, is free.
+    expect(
+      (await li('POST', '/psychological/app/appoint/add', booking({ ...slot, consultantId: 109 }))).code,
+    ).toBe(0)
+    expect((await li('POST', '/psychological/app/appoint/add', booking({ ...slot, day: 4 }))).code).toBe(0)
+    expect((await zhang('POST', '/psychological/app/appoint/edit', { id: booked.data, state: 5 })).code).toBe(
+      0,
+    )
+    expect((await li('POST', '/psychological/app/appoint/add', booking(slot))).code).toBe(0)
+  })
+
+  it('books a doctor under the doctor’s stored name, whatever name the body gives', async () => {
+    const zhang = await as(DEMO_MEMBERS.first)
+    const booked = await zhang(
+      'POST',
+      '/psychological/app/appoint/add',
+      booking({ type: 2, consultantId: 12, consultantName: '冒用的名字', serviceMode: 2 }),
+    )
+    expect(booked.code).toBe(0)
+    const stored = await zhang('GET', '/psychological/app/appoint/info', { id: booked.data })
+    expect(stored.data).toMatchObject({ consultantId: 12, consultantName: '王建国', type: 2 })
   })
 })
 
@@ -414,7 +567,7 @@ describe('the expert’s side, as tests play it', () => {
       consultantId: 2,
       state: 1,
       appointTime: '10:00至11:00',
-      appointDay: '2027-01-09',
+      appointDay: ahead(1),
       consultantName: '张立新',
       serviceMode: 1,
       type: 2,

@@ -1,12 +1,22 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ConsultantProfile } from '@/services/psychological.types'
-import { clockTime } from '../../lib/calendar'
+import { clockTime, dayAfter } from '../../lib/calendar'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { Member, StandInContext } from '../../lib/feature'
-import { fields, forMember, integer, oneOf, withInput } from '../../lib/input'
+import {
+  fields,
+  filterId,
+  forMember,
+  integer,
+  listQuery,
+  oneOf,
+  text as textInput,
+  withInput,
+} from '../../lib/input'
 import { bodyOf, queryOf, scalarText as text, wholeNumber } from '../../lib/request'
 import { userInfo } from '../core/model'
-import { MEMBER_REPLIER_ID } from './schema'
+import { onlineDoctor } from '../hospital/model'
+import { HOLDING_STATES, MEMBER_REPLIER_ID, SCHEDULE } from './schema'
 
 function flag(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && Number(value) === 1
@@ -60,6 +70,8 @@ function withGroups(ctx: StandInContext, rows: ConsultantRow[]) {
 }
 
 const MISSING_CONSULTANT = '咨询师不存在'
+const MISSING_DOCTOR = '医生不存在'
+const MISSING_REVIEWED = '评价的咨询记录不存在'
 const MISSING_RECORD = '咨询记录不存在'
 const MISSING_APPOINTMENT = '预约记录不存在'
 const CHOOSE_EXPERT = '请选择咨询的医生或咨询师'
@@ -73,6 +85,36 @@ type IdQuery = { Querystring: { id: number } }
 function consultant(ctx: StandInContext, id: number): ConsultantRow | undefined {
   return ctx.db.prepare(`SELECT ${CONSULTANT_COLUMNS} FROM psy_consultants c WHERE c.id = ?`).get(id) as
     ConsultantRow | undefined
+}
+
+/** The expert of a service by id: a consultant (type 1) or an online doctor (type 2); refused when there is none. */
+function expertOf(ctx: StandInContext, type: 1 | 2, id: number): { name: string; certification: string } {
+  if (type === 1) {
+    const row = consultant(ctx, id)
+    if (!row) refuse(MISSING_CONSULTANT)
+    return { name: String(row!.name), certification: String(row!.certification) }
+  }
+  const doctor = onlineDoctor(ctx, id)
+  if (!doctor) refuse(MISSING_DOCTOR)
+  return { name: doctor!.name, certification: '' }
+}
+
+/**
+ * Checks a day and slot against the expert's schedule: one of the days ahead it offers, one of its
+ * slots, and a slot that another appointment does not already hold.
+ */
+function checkScheduled(ctx: StandInContext, type: 1 | 2, expertId: number, day: string, slot: string) {
+  const days = Array.from({ length: SCHEDULE.days }, (_, i) => dayAfter(ctx.now(), i + 1))
+  if (!days.includes(day)) refuse('该日期不可预约，请选择其他日期')
+  if (!(SCHEDULE.slots as readonly string[]).includes(slot)) refuse('该时段不可预约，请选择其他时段')
+  const { held } = ctx.db
+    .prepare(
+      `SELECT COUNT(*) AS held FROM psy_appointments
+        WHERE consultant_id = ? AND type = ? AND state IN (${HOLDING_STATES.join(', ')})
+          AND ((appoint_day = ? AND appoint_time = ?) OR (appoint_day IS NULL AND appoint_time = ?))`,
+    )
+    .get(expertId, type, day, slot, `${day} ${slot}`) as { held: number }
+  if (held >= SCHEDULE.room) refuse('该时段已约满，请选择其他时段')
 }
 
 function ownRecord(ctx: StandInContext, member: Member, id: number) {
@@ -142,38 +184,51 @@ const DAY_AND_SLOT_PATTERN = new RegExp(`^${DAY} ${SLOT}$`)
  */
 export function routes(app: FastifyInstance, ctx: StandInContext) {
   // Consultants are public: the lists and details are shown to visitors too.
-  app.post('/api/psychological/app/consultant/list', async (request) => {
-    const query = bodyOf(request)
-    const orgId = wholeNumber(query.orgId) ?? ctx.optionalMember(request)?.unionId ?? 1
-    const name = text(query.name)
-    const groupIds = Array.isArray(query.groupIds)
-      ? query.groupIds.map(wholeNumber).filter((id): id is number => id !== null)
-      : []
-    const sex = filterValue(query.sex)
-    const rows = ctx.db
-      .prepare(
-        `SELECT ${CONSULTANT_COLUMNS} FROM psy_consultants c
+  const consultantFilters = listQuery({
+    orgId: filterId('工会不存在'),
+    name: textInput(),
+    groupIds: { type: ['array', 'null'], items: filterId('咨询师分类不存在'), refusal: '咨询师分类不存在' },
+    sex: filterId(),
+    imagetextMode: filterId(),
+    phoneMode: filterId(),
+    videoMode: filterId(),
+  })
+  app.post(
+    '/api/psychological/app/consultant/list',
+    withInput({ body: consultantFilters }),
+    async (request) => {
+      const query = bodyOf(request)
+      const orgId = wholeNumber(query.orgId) ?? ctx.optionalMember(request)?.unionId ?? 1
+      const name = text(query.name)
+      const groupIds = Array.isArray(query.groupIds)
+        ? query.groupIds.map(wholeNumber).filter((id): id is number => id !== null)
+        : []
+      const sex = filterValue(query.sex)
+      const rows = ctx.db
+        .prepare(
+          `SELECT ${CONSULTANT_COLUMNS} FROM psy_consultants c
           WHERE c.org_id = ? AND (? = '' OR instr(c.name, ?) > 0)
             AND (? IS NULL OR c.sex = ?)
             AND (? = 0 OR c.imagetext_mode = 1) AND (? = 0 OR c.phone_mode = 1) AND (? = 0 OR c.video_mode = 1)
             AND (? = 0 OR EXISTS (SELECT 1 FROM psy_consultant_groups g, json_each(?) j
                                    WHERE g.consultant_id = c.id AND g.group_id = j.value))
           ORDER BY c.recommended DESC, c.position`,
-      )
-      .all(
-        orgId,
-        name,
-        name,
-        sex,
-        sex,
-        flag(query.imagetextMode) ? 1 : 0,
-        flag(query.phoneMode) ? 1 : 0,
-        flag(query.videoMode) ? 1 : 0,
-        groupIds.length,
-        JSON.stringify(groupIds),
-      ) as ConsultantRow[]
-    return paged(withGroups(ctx, rows), query)
-  })
+        )
+        .all(
+          orgId,
+          name,
+          name,
+          sex,
+          sex,
+          flag(query.imagetextMode) ? 1 : 0,
+          flag(query.phoneMode) ? 1 : 0,
+          flag(query.videoMode) ? 1 : 0,
+          groupIds.length,
+          JSON.stringify(groupIds),
+        ) as ConsultantRow[]
+      return paged(withGroups(ctx, rows), query)
+    },
+  )
 
   app.get<IdQuery>(
     '/api/psychological/app/consultant/info',
@@ -212,20 +267,24 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     },
   )
 
-  app.post('/api/psychological/app/consultant/collect/list', async (request) => {
-    const member = ctx.member(request)
-    const query = bodyOf(request)
-    const name = text(query.name)
-    const rows = ctx.db
-      .prepare(
-        `SELECT ${consultantColumns({ createdTime: 'k.created_time' })}
+  app.post(
+    '/api/psychological/app/consultant/collect/list',
+    forMember({ body: listQuery({ name: textInput() }) }),
+    async (request) => {
+      const member = ctx.member(request)
+      const query = bodyOf(request)
+      const name = text(query.name)
+      const rows = ctx.db
+        .prepare(
+          `SELECT ${consultantColumns({ createdTime: 'k.created_time' })}
            FROM psy_collects k JOIN psy_consultants c ON c.id = k.consultant_id
           WHERE k.member_id = ? AND (? = '' OR instr(c.name, ?) > 0)
           ORDER BY k.created_time DESC, c.id`,
-      )
-      .all(member.id, name, name) as ConsultantRow[]
-    return paged(withGroups(ctx, rows), query)
-  })
+        )
+        .all(member.id, name, name) as ConsultantRow[]
+      return paged(withGroups(ctx, rows), query)
+    },
+  )
 
   const consultation = fields({ type: CONSULT_TYPE, consultantId: integer(CHOOSE_EXPERT) }, [
     'type',
@@ -241,12 +300,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
       const title = text(record.title)
       if (!title) refuse('请填写病情描述')
       if (title.length > 1000) refuse('病情描述不能超过1000字')
-      let consultantName = text(record.consultantName)
-      if (type === 1) {
-        const row = consultant(ctx, consultantId)
-        if (!row) refuse(MISSING_CONSULTANT)
-        consultantName = String(row!.name)
-      }
+      const consultantName = expertOf(ctx, type, consultantId).name
       const id = ctx.db
         .prepare(
           `INSERT INTO psy_records (member_id, type, title, url, consultant_id, consultant_name, created_name, created_id,
@@ -269,22 +323,27 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     },
   )
 
-  app.post('/api/psychological/app/consult/record/list', async (request) => {
-    const member = ctx.member(request)
-    const query = bodyOf(request)
-    const type = filterValue(query.type)
-    const title = text(query.title)
-    const rows = ctx.db
-      .prepare(
-        `SELECT id, title, url, consultant_id AS consultantId, consultant_name AS consultantName, type,
+  const recordFilters = listQuery({ type: filterId('咨询类型无效'), title: textInput() })
+  app.post(
+    '/api/psychological/app/consult/record/list',
+    forMember({ body: recordFilters }),
+    async (request) => {
+      const member = ctx.member(request)
+      const query = bodyOf(request)
+      const type = filterValue(query.type)
+      const title = text(query.title)
+      const rows = ctx.db
+        .prepare(
+          `SELECT id, title, url, consultant_id AS consultantId, consultant_name AS consultantName, type,
                 created_time AS createdTime
            FROM psy_records
           WHERE member_id = ? AND (? IS NULL OR type = ?) AND (? = '' OR instr(title, ?) > 0)
           ORDER BY created_time DESC, id DESC`,
-      )
-      .all(member.id, type, type, title, title)
-    return paged(rows, query)
-  })
+        )
+        .all(member.id, type, type, title, title)
+      return paged(rows, query)
+    },
+  )
 
   app.get<IdQuery>(
     '/api/psychological/app/consult/record/info',
@@ -359,14 +418,10 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
       const dayInTime = appointDay === '' && DAY_AND_SLOT_PATTERN.test(appointTime)
       if (!dayInTime && !SLOT_PATTERN.test(appointTime)) refuse('请选择预约时段')
       if (!dayInTime && !DAY_PATTERN.test(appointDay)) refuse('请选择预约日期')
-      let consultantName = text(draft.consultantName)
-      let certification = ''
-      if (type === 1) {
-        const row = consultant(ctx, consultantId)
-        if (!row) refuse(MISSING_CONSULTANT)
-        consultantName = String(row!.name)
-        certification = String(row!.certification)
-      }
+      // The expert and its name are the stored ones, whatever name the body gives.
+      const { name: consultantName, certification } = expertOf(ctx, type, consultantId)
+      const [day, slot] = dayInTime ? appointTime.split(' ') : [appointDay, appointTime]
+      checkScheduled(ctx, type, consultantId, day, slot)
       // Every booking starts as submitted; only the expert's side moves it on.
       const id = ctx.db
         .prepare(
@@ -391,20 +446,25 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     },
   )
 
-  app.post('/api/psychological/app/appoint/list', async (request) => {
-    const member = ctx.member(request)
-    const query = bodyOf(request)
-    const type = filterValue(query.type)
-    const contactName = text(query.contactName)
-    const rows = ctx.db
-      .prepare(
-        `SELECT ${APPOINTMENT_COLUMNS} FROM psy_appointments
+  const appointmentFilters = listQuery({ type: filterId('咨询类型无效'), contactName: textInput() })
+  app.post(
+    '/api/psychological/app/appoint/list',
+    forMember({ body: appointmentFilters }),
+    async (request) => {
+      const member = ctx.member(request)
+      const query = bodyOf(request)
+      const type = filterValue(query.type)
+      const contactName = text(query.contactName)
+      const rows = ctx.db
+        .prepare(
+          `SELECT ${APPOINTMENT_COLUMNS} FROM psy_appointments
           WHERE member_id = ? AND (? IS NULL OR type = ?) AND (? = '' OR instr(contact_name, ?) > 0)
           ORDER BY created_time DESC, id DESC`,
-      )
-      .all(member.id, type, type, contactName, contactName)
-    return paged(rows, query)
-  })
+        )
+        .all(member.id, type, type, contactName, contactName)
+      return paged(rows, query)
+    },
+  )
 
   app.get<IdQuery>(
     '/api/psychological/app/appoint/info',
@@ -443,60 +503,84 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
         refusal: '请选择评价星级！',
       },
       classifyId: integer('请选择评价的医生或咨询师'),
+      classifyNo: oneOf([1, 2], '评价对象类型无效'),
+      businessType: oneOf([2, 4], '评价对象类型无效'),
+      reviewsRecordId: integer('请选择要评价的咨询记录'),
+      serviceModel: oneOf([1, 2, 3], '请选择要评价的咨询记录'),
     },
-    ['reviewsStars', 'classifyId'],
+    ['reviewsStars', 'classifyId', 'classifyNo', 'businessType', 'reviewsRecordId', 'serviceModel'],
   )
-  app.post<With<{ reviewsStars: number; classifyId: number }>>(
+  type ReviewDraft = {
+    reviewsStars: number
+    classifyId: number
+    classifyNo: 1 | 2
+    businessType: 2 | 4
+    reviewsRecordId: number
+    serviceModel: 1 | 2 | 3
+  }
+  app.post<With<ReviewDraft>>(
     '/api/psychological/app/reviews/add',
     forMember({ body: review }),
     async (request) => {
       const member = ctx.member(request)
       const draft = request.body
-      const { reviewsStars: stars, classifyId } = draft
+      const {
+        reviewsStars: stars,
+        classifyId,
+        classifyNo,
+        businessType,
+        reviewsRecordId,
+        serviceModel,
+      } = draft
       const reviewsDes = text(draft.reviewsDes)
-      const classifyNo = wholeNumber(draft.classifyNo)
-      const businessType = wholeNumber(draft.businessType)
       if (!reviewsDes) refuse('评价内容不为空！')
       if (reviewsDes.length > 500) refuse('评价内容不能超过500字')
-      if (!((classifyNo === 1 && businessType === 2) || (classifyNo === 2 && businessType === 4))) {
-        refuse('评价对象类型无效')
-      }
-      let classifyName = text(draft.classifyName)
-      if (classifyNo === 2) {
-        const row = consultant(ctx, classifyId)
-        if (!row) refuse(MISSING_CONSULTANT)
-        classifyName = String(row!.name)
-      }
-      const serviceModel = filterValue(draft.serviceModel)
-      const recordId = filterValue(draft.reviewsRecordId)
+      // A consultant is reviewed as 2 of business 4, a doctor as 1 of business 2.
+      if ((classifyNo === 2) !== (businessType === 4)) refuse('评价对象类型无效')
+      const type = classifyNo === 2 ? 1 : 2
+      // The reviewed record is the member's own consultation (1) or phone (2) or video (3) appointment
+      // of that expert and service; its expert and the expert's stored name are what the review keeps.
+      const reviewed = (
+        serviceModel === 1
+          ? ctx.db
+              .prepare(
+                'SELECT type, consultant_id AS expertId, 1 AS model FROM psy_records WHERE id = ? AND member_id = ?',
+              )
+              .get(reviewsRecordId, member.id)
+          : ctx.db
+              .prepare(
+                `SELECT type, consultant_id AS expertId, CASE service_mode WHEN 1 THEN 2 ELSE 3 END AS model
+                 FROM psy_appointments WHERE id = ? AND member_id = ?`,
+              )
+              .get(reviewsRecordId, member.id)
+      ) as { type: number; expertId: number; model: number } | undefined
       if (
-        draft.reviewsRecordId !== undefined &&
-        draft.reviewsRecordId !== null &&
-        draft.reviewsRecordId !== ''
+        !reviewed ||
+        reviewed.type !== type ||
+        reviewed.expertId !== classifyId ||
+        reviewed.model !== serviceModel
       ) {
-        // A review names the member's own consultation (picture-and-text) or appointment.
-        const mine =
-          recordId !== null &&
-          (serviceModel === 1
-            ? ctx.db
-                .prepare('SELECT 1 FROM psy_records WHERE id = ? AND member_id = ?')
-                .get(recordId, member.id)
-            : ctx.db
-                .prepare('SELECT 1 FROM psy_appointments WHERE id = ? AND member_id = ?')
-                .get(recordId, member.id))
-        if (!mine) refuse('评价的咨询记录不存在')
+        refuse(MISSING_REVIEWED)
       }
+      const classifyName = expertOf(ctx, type, classifyId).name
+      const kindOfRecord = serviceModel === 1 ? 'service_model = 1' : 'service_model IN (2, 3)'
+      const earlier = ctx.db
+        .prepare(
+          `SELECT 1 FROM psy_reviews WHERE member_id = ? AND reviews_record_id = ? AND ${kindOfRecord}`,
+        )
+        .get(member.id, reviewsRecordId)
+      if (earlier) refuse('该咨询已评价，不能重复评价')
       const id = ctx.db
         .prepare(
           `INSERT INTO psy_reviews (member_id, uname, union_id, reviews_record_id, classify_id, classify_name, classify_no,
-           business_type, reviews_stars, reviews_des, service_model, created_time)
-         VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+         business_type, reviews_stars, reviews_des, service_model, created_time)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
         )
         .run(
           member.id,
           userInfo(ctx, member.id).nickName,
           member.unionId,
-          recordId,
+          reviewsRecordId,
           classifyId,
           classifyName,
           classifyNo,
@@ -511,21 +595,35 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   )
 
   // Reviews of one doctor or consultant are public; the member's own like marks show when signed in.
-  app.post('/api/information/app/review/findPageByClassifyId', async (request) => {
-    const query = bodyOf(request)
-    const businessType = filterValue(query.businessType)
-    const classifyNo = filterValue(query.classifyNo)
-    const classifyId = filterValue(query.classifyId)
-    const rows = reviewRows(
-      ctx,
-      '(? IS NULL OR r.business_type = ?) AND (? IS NULL OR r.classify_no = ?) AND r.classify_id = ?',
-      [businessType, businessType, classifyNo, classifyNo, classifyId ?? -1],
-      ctx.optionalMember(request)?.id ?? null,
-    )
-    return paged(rows, query)
+  const reviewsOf = listQuery({
+    businessType: filterId('评价对象类型无效'),
+    classifyNo: filterId('评价对象类型无效'),
+    classifyId: filterId('请选择评价的医生或咨询师'),
   })
+  app.post(
+    '/api/information/app/review/findPageByClassifyId',
+    withInput({ body: reviewsOf }),
+    async (request) => {
+      const query = bodyOf(request)
+      const businessType = filterValue(query.businessType)
+      const classifyNo = filterValue(query.classifyNo)
+      const classifyId = filterValue(query.classifyId)
+      const rows = reviewRows(
+        ctx,
+        '(? IS NULL OR r.business_type = ?) AND (? IS NULL OR r.classify_no = ?) AND r.classify_id = ?',
+        [businessType, businessType, classifyNo, classifyNo, classifyId ?? -1],
+        ctx.optionalMember(request)?.id ?? null,
+      )
+      return paged(rows, query)
+    },
+  )
 
-  app.post('/api/information/app/review/findListPage', async (request) => {
+  const myReviews = listQuery({
+    businessType: filterId('评价对象类型无效'),
+    classifyNo: filterId('评价对象类型无效'),
+    title: textInput(),
+  })
+  app.post('/api/information/app/review/findListPage', forMember({ body: myReviews }), async (request) => {
     const member = ctx.member(request)
     const query = bodyOf(request)
     const businessType = filterValue(query.businessType)
@@ -565,18 +663,27 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     },
   )
 
-  app.get('/api/information/app/review/getReviewsList', async (request) => {
-    const query = queryOf(request)
-    const number = Math.min(Math.max(wholeNumber(query.number) ?? 3, 1), 50)
-    const classifyNo = filterValue(query.classifyNo)
-    const unionId = filterValue(query.unionId)
-    const rows = reviewRows(
-      ctx,
-      '(? IS NULL OR r.classify_no = ?) AND (? IS NULL OR r.union_id = ?)',
-      [classifyNo, classifyNo, unionId, unionId],
-      ctx.optionalMember(request)?.id ?? null,
-      number,
-    )
-    return ok(rows)
+  const newestReviews = fields({
+    number: filterId('条数无效'),
+    classifyNo: filterId('评价对象类型无效'),
+    unionId: filterId('工会不存在'),
   })
+  app.get(
+    '/api/information/app/review/getReviewsList',
+    withInput({ querystring: newestReviews }),
+    async (request) => {
+      const query = queryOf(request)
+      const number = Math.min(Math.max(wholeNumber(query.number) ?? 3, 1), 50)
+      const classifyNo = filterValue(query.classifyNo)
+      const unionId = filterValue(query.unionId)
+      const rows = reviewRows(
+        ctx,
+        '(? IS NULL OR r.classify_no = ?) AND (? IS NULL OR r.union_id = ?)',
+        [classifyNo, classifyNo, unionId, unionId],
+        ctx.optionalMember(request)?.id ?? null,
+        number,
+      )
+      return ok(rows)
+    },
+  )
 }

@@ -109,6 +109,19 @@ export const CONSULTANT_CLASSES = [
   { id: 15, name: '睡眠障碍' },
 ]
 
+/**
+ * The schedule every consultant and online doctor keeps for phone and video appointments: the
+ * seven days after today, six hourly slots a day, one member a slot.
+ */
+export const SCHEDULE = {
+  days: 7,
+  slots: ['9:00至10:00', '10:00至11:00', '11:00至12:00', '14:00至15:00', '15:00至16:00', '16:00至17:00'],
+  room: 1,
+} as const
+
+/** Appointment states that hold their slot: submitted, accepted and completed. */
+export const HOLDING_STATES = [1, 3, 4] as const
+
 /** Online-medical doctors that seeded consultations and reviews name (ids of the hospital service). */
 export const SEEDED_DOCTORS = [
   { id: 2, name: '张立新' },

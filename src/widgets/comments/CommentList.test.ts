@@ -25,11 +25,7 @@ function reply(id: number, extra: Partial<TopicReply> = {}): TopicReply {
 
 describe('CommentList', () => {
   it('shows only the empty-state text without comments, whatever loading and finished hold', async () => {
-    const wrapper = mount(CommentList, { props: { replyList: [] } })
-    const exposed = wrapper.vm as unknown as { loading: boolean; finished: boolean }
-    exposed.loading = true
-    exposed.finished = true
-    await nextTick()
+    const wrapper = mount(CommentList, { props: { replyList: [], loading: true, finished: true } })
     expect(wrapper.text()).toBe('还没有人评论，立即评论起来吧~')
     expect(wrapper.find('.van-list').exists()).toBe(false)
   })
@@ -80,9 +76,28 @@ describe('CommentList', () => {
   it('shows "没有更多了" once the host sets finished, and asks for nothing when first shown', async () => {
     const wrapper = mount(CommentList, { props: { replyList: [reply(1)] } })
     expect(wrapper.text()).not.toContain('没有更多了')
-    ;(wrapper.vm as unknown as { finished: boolean }).finished = true
-    await nextTick()
+    await wrapper.setProps({ finished: true })
     expect(wrapper.text()).toContain('没有更多了')
     expect(wrapper.emitted('pullUpLoadEvent')).toBeUndefined()
+  })
+
+  it('after a failed page shows the failure with a tap that clears it and asks again, and no loading mark', async () => {
+    const wrapper = mount(CommentList, {
+      props: {
+        replyList: [reply(1)],
+        failed: true,
+        error: { message: '获取评论列表数据失败' },
+        'onUpdate:failed': (value: boolean) => wrapper.setProps({ failed: value }),
+      },
+      attachTo: document.body,
+    })
+    const line = wrapper.find('.van-list__error-text')
+    expect(line.text()).toBe('获取评论列表数据失败，点击重新加载')
+    expect(wrapper.find('.van-list__loading').exists()).toBe(false)
+    await line.trigger('click')
+    await nextTick()
+    expect(wrapper.props('failed')).toBe(false)
+    expect(wrapper.find('.van-list__error-text').exists()).toBe(false)
+    wrapper.unmount()
   })
 })

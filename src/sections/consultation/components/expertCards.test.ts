@@ -88,7 +88,7 @@ describe('DoctorCardList', () => {
 })
 
 describe('ConsultantAside', () => {
-  it('asks five consultants of the union within what the view already holds, and opens one as a consultant', async () => {
+  it('asks five consultants of the union, not within a search another page left, and opens one as a consultant', async () => {
     await standIn.signIn()
     const store = createAppStore()
     // A consultant search left its name in the shared view.
@@ -100,16 +100,14 @@ describe('ConsultantAside', () => {
     const { wrapper, router } = await show(ConsultantAside, {}, store)
     await until(() => standIn.requests(PATHS.consultants).length === 2)
     await until(() => wrapper.find('aside').attributes('aria-busy') === 'false', 'the column')
-    expect(standIn.lastRequest(PATHS.consultants).body).toMatchObject({
-      orgId: 1,
-      pageNum: 1,
-      pageSize: 5,
-      name: '周',
-    })
+    const body = standIn.lastRequest(PATHS.consultants).body
+    expect(body).toMatchObject({ orgId: 1, pageNum: 1, pageSize: 5 })
+    expect(body).not.toHaveProperty('name')
     expect(wrapper.find('h2').text()).toBe('咨询师推荐')
     const entries = wrapper.findAll('.consultant-aside__entry')
-    expect(entries.map((entry) => entry.text())).toEqual(['周晓雯职场压力、焦虑情绪、人际关系'])
-    await entries[0].trigger('click')
+    expect(entries.length).toBeGreaterThan(1)
+    const zhou = entries.find((entry) => entry.text() === '周晓雯职场压力、焦虑情绪、人际关系')!
+    await zhou.trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.fullPath).toBe(
       '/psycounsel/consultant/detail?type=1&id=101&name=%E5%91%A8%E6%99%93%E9%9B%AF',

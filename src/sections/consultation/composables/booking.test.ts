@@ -4,6 +4,7 @@ import { useStandIn } from '@/test/standIn'
 import { until, withPage } from '@/sections/green-channel/testing/withPage'
 import { appointmentState, crossedState, dayAndSlot, touchDays } from '../components/appointments'
 import { PATHS } from '../testing/paths'
+import { bookingDay, freshSlots } from '../testing/schedule'
 import { useAppointForm, useAppointmentOrder, useChoiceTime } from './useAppointmentBooking'
 import { useConsultType, usePhoneVideoBooking, usePhoneVideoDetail } from './usePhoneVideoChain'
 
@@ -16,6 +17,9 @@ const stops: Array<() => void> = []
 afterEach(() => stops.splice(0).forEach((stop) => stop()))
 
 const feedback = () => ({ failure: vi.fn(), signIn: vi.fn() })
+/** The day the booking roads choose; each expert's slot on it is booked once in this file. */
+const DAY = bookingDay(4)
+const slot = freshSlots()
 
 /** A signed-in member with the name and phone the sign-in page keeps. */
 async function member() {
@@ -39,7 +43,7 @@ async function sentBooking() {
   return standIn.lastRequest(ADD).body
 }
 
-/** A new booking of the member, moved on by the expert's side to `state`. */
+/** A new booking of the member in a slot of its own, moved on by the expert's side to `state`. */
 async function bookedIn(state: 1 | 3 | 4 | 6 | 7, extra: Record<string, unknown> = {}) {
   const { token } = await standIn.signIn('zhangwei')
   const response = await fetch(`${standIn.url}/api/psychological/app/appoint/add`, {
@@ -48,8 +52,7 @@ async function bookedIn(state: 1 | 3 | 4 | 6 | 7, extra: Record<string, unknown>
     body: JSON.stringify({
       consultantId: 2,
       state: 1,
-      appointTime: '10:00至11:00',
-      appointDay: '2027-01-09',
+      ...slot(),
       consultantName: '张立新',
       serviceMode: 1,
       type: 2,
@@ -161,7 +164,7 @@ describe('the touch confirmation', () => {
   it.each([
     {
       who: 'a doctor',
-      address: '/order?id=2&type=phone&modular=online-medical&pickDate=2027-01-05&time=10:00至11:00',
+      address: `/order?id=2&type=phone&modular=online-medical&pickDate=${DAY}&time=10:00至11:00`,
       asks: PATHS.doctor,
       body: { consultantId: '2', consultantName: '张立新', serviceMode: 1, type: 2 },
       result: '/success?types=2&showMsg=2&path=/online-medical/makes-record',
@@ -169,7 +172,7 @@ describe('the touch confirmation', () => {
     },
     {
       who: 'a consultant',
-      address: '/order?id=101&type=video&modular=psycounsel&pickDate=2027-01-05&time=10:00至11:00',
+      address: `/order?id=101&type=video&modular=psycounsel&pickDate=${DAY}&time=10:00至11:00`,
       asks: PATHS.consultant,
       body: { consultantId: '101', consultantName: '周晓雯', serviceMode: 2, type: 1 },
       result: '/success?types=1&showMsg=2&path=/psycounsel/make',
@@ -184,7 +187,7 @@ describe('the touch confirmation', () => {
     await until(() => order.card.value.name !== '', 'the expert')
     expect(standIn.requests(c.asks)).toHaveLength(1)
     expect(order.title).toBe(c.card.mode === '电话问诊' ? '预约电话问诊' : '预约视频问诊')
-    expect(order.card.value).toMatchObject({ ...c.card, day: '2027-01-05', time: '10:00至11:00' })
+    expect(order.card.value).toMatchObject({ ...c.card, day: DAY, time: '10:00至11:00' })
     expect(order.contact).toEqual({ name: 'zhangwei', phone: '13800010001' })
 
     const pressed = order.book()
@@ -193,7 +196,7 @@ describe('the touch confirmation', () => {
     expect(await sentBooking()).toEqual({
       state: 1,
       appointTime: '10:00至11:00',
-      appointDay: '2027-01-05',
+      appointDay: DAY,
       contactName: 'zhangwei',
       contactTel: '13800010001',
       ...c.body,
@@ -218,7 +221,7 @@ describe('the touch confirmation', () => {
 
   it('a refused booking says "预约失败！" and can be pressed again; a visitor is sent to sign-in', async () => {
     const told = feedback()
-    const address = '/order?id=2&type=phone&modular=online-medical&pickDate=2027-01-05&time=10:00至11:00'
+    const address = `/order?id=2&type=phone&modular=online-medical&pickDate=${DAY}&time=11:00至12:00`
     const { result: order, router } = await open(() => useAppointmentOrder(told), address, await member())
     await until(() => order.card.value.name !== '', 'the doctor')
     standIn.fault(ADD, { kind: 'refuse', message: '请选择预约时段', times: 1 })
@@ -266,7 +269,8 @@ describe('the touch appointment detail', () => {
   ] as const)(
     'state %s shows "%s", crossed %s, cancel %s, review %s',
     async (state, text, crossed, cancel, review) => {
-      const { result: order } = await detail(await bookedIn(state))
+      const when = slot()
+      const { result: order } = await detail(await bookedIn(state, when))
       expect(order.title).toBe('预约详情')
       expect(order.state.value?.text).toBe(text)
       expect([order.crossed.value, order.canCancel.value, order.canReview.value]).toEqual([
@@ -277,8 +281,8 @@ describe('the touch appointment detail', () => {
       expect(order.card.value).toMatchObject({
         name: '张立新',
         mode: '电话问诊',
-        day: '2027-01-09',
-        time: '10:00至11:00',
+        day: when.appointDay,
+        time: when.appointTime,
       })
     },
   )
@@ -324,9 +328,9 @@ describe('the touch appointment detail', () => {
   })
 
   it('an older record shows an empty day and its whole time; a failed load says "加载失败！"', async () => {
-    const id = await bookedIn(1, { appointDay: '', appointTime: '2027-01-09 16:00至17:00' })
+    const id = await bookedIn(1, { appointDay: '', appointTime: `${bookingDay(1)} 16:00至17:00` })
     const { result: order } = await detail(id)
-    expect(order.card.value).toMatchObject({ day: '', time: '2027-01-09 16:00至17:00' })
+    expect(order.card.value).toMatchObject({ day: '', time: `${bookingDay(1)} 16:00至17:00` })
     standIn.fault(INFO, { kind: 'refuse', message: '预约记录不存在', times: 1 })
     const told = feedback()
     const failed = await open(() => useAppointmentOrder(told), `/order?id=${id}&type=detail`)
@@ -370,7 +374,7 @@ describe('the desktop booking form', () => {
     expect(page.column.searchData).toEqual(c.column)
     expect(await page.book()).toBe(false)
     expect(told.failure).toHaveBeenLastCalledWith('请您选择咨询日期！')
-    page.pickDay({ name: '', orderBy: '', doctorTitle: '', pickDate: '2027-01-06' })
+    page.pickDay({ name: '', orderBy: '', doctorTitle: '', pickDate: bookingDay(5) })
     expect(await page.book()).toBe(false)
     expect(told.failure).toHaveBeenLastCalledWith('请您选择咨询时间!')
     expect(standIn.requests(ADD)).toHaveLength(0)
@@ -379,7 +383,7 @@ describe('the desktop booking form', () => {
     expect(await sentBooking()).toEqual({
       state: 1,
       appointTime: '15:00至16:00',
-      appointDay: '2027-01-06',
+      appointDay: bookingDay(5),
       contactName: 'zhangwei',
       contactTel: '13800010001',
       ...c.body,
@@ -389,13 +393,13 @@ describe('the desktop booking form', () => {
 
   it('a refused booking says "预约失败！" and keeps the choice', async () => {
     const { result: page, router, told } = await form('/online-medical/consult?id=2&info=2')
-    page.pickDay({ name: '', orderBy: '', doctorTitle: '', pickDate: '2027-01-06' })
+    page.pickDay({ name: '', orderBy: '', doctorTitle: '', pickDate: bookingDay(5) })
     page.slot.value = '9:00至10:00'
     standIn.fault(ADD, { kind: 'refuse', message: '系统繁忙', times: 1 })
     expect(await page.book()).toBe(false)
     expect(told.failure).toHaveBeenCalledWith('预约失败！')
     expect([page.day.value, page.slot.value, router.currentRoute.value.path]).toEqual([
-      '2027-01-06',
+      bookingDay(5),
       '9:00至10:00',
       '/online-medical/consult',
     ])
@@ -436,15 +440,15 @@ describe('the earlier booking chain', () => {
     )
     expect(page.title).toBe(title)
     expect(page.canConfirm.value).toBe(false)
-    page.day.value = '2027-01-05'
+    page.day.value = DAY
     page.slot.value = '9:00至10:00'
     await page.confirm()
-    expect(router.currentRoute.value.params.type).toBe(`12&${kind}&2027-01-05&9:00至10:00`)
+    expect(router.currentRoute.value.params.type).toBe(`12&${kind}&${DAY}&9:00至10:00`)
   })
 
   it('books the day and the slot in one text, without a day of its own, then shows it in detail and cancels it once accepted', async () => {
     const store = await member()
-    const address = '/online-medical/phvideo-detail/12&phone&2027-01-05&9:00至10:00'
+    const address = `/online-medical/phvideo-detail/12&phone&${DAY}&9:00至10:00`
     const told = feedback()
     const { result: booking, router } = await open(
       () => usePhoneVideoDetail(told),
@@ -455,13 +459,13 @@ describe('the earlier booking chain', () => {
     expect(booking.title).toBe('预约电话问诊')
     await until(() => booking.shown.value.name !== '', 'the doctor')
     expect(standIn.lastRequest(PATHS.doctor).query).toEqual({ id: '12' })
-    expect(booking.shown.value).toMatchObject({ mode: '电话问诊', day: '2027-01-05', time: '9:00至10:00' })
+    expect(booking.shown.value).toMatchObject({ mode: '电话问诊', day: DAY, time: '9:00至10:00' })
     expect(await booking.book()).toBe(true)
     const sent = await sentBooking()
     expect(sent).toEqual({
       consultantId: '12',
       state: 1,
-      appointTime: '2027-01-05 9:00至10:00',
+      appointTime: `${DAY} 9:00至10:00`,
       consultantName: '王建国',
       serviceMode: 1,
       type: 2,
@@ -483,7 +487,7 @@ describe('the earlier booking chain', () => {
     )
     await until(() => page.state.value !== null, 'the appointment')
     expect(page.title).toBe('预约详情')
-    expect(page.shown.value).toMatchObject({ mode: '电话问诊', day: '2027-01-05', time: '9:00至10:00' })
+    expect(page.shown.value).toMatchObject({ mode: '电话问诊', day: DAY, time: '9:00至10:00' })
     expect([page.state.value?.text, page.canCancel.value, page.booking]).toEqual(['预约成功', true, false])
     expect(await page.cancel()).toBe(true)
     expect([page.state.value?.text, page.canCancel.value]).toEqual(['已取消', false])

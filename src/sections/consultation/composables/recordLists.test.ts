@@ -10,6 +10,7 @@ import { useConsultRecordsDesktop } from './useConsultRecordsDesktop'
 import { useAppointmentsDesktop } from './useAppointmentsDesktop'
 import { useAppointmentDialog } from './useAppointmentDialog'
 import { LOAD_MORE_PAUSE, type RecordQuery } from './useTouchRecords'
+import { useMyMake } from '@/sections/home-and-personal-centre/composables/useMyAppointments'
 
 const standIn = useStandIn()
 const RECORDS = '/api/psychological/app/consult/record/list'
@@ -75,6 +76,36 @@ describe('the touch consultation list', () => {
     expect(pagesAsked(RECORDS)).toEqual([1, 2, 3])
     expect(new Set(list.rows.value.map((row) => row.id)).size).toBe(25)
     expect(searchData.pageNum).toBe(3)
+  })
+
+  it.each([
+    ['the first page', 1, 0],
+    ['a further page', 2, 10],
+  ])('a failed %s sets the failure and asks nothing more until it is tapped', async (_case, failing, shown) => {
+    vi.useFakeTimers(PAUSE_TIMERS)
+    const store = await signedIn(DEMO_MEMBERS.family)
+    if (failing === 1) standIn.fault(RECORDS, { kind: 'refuse', message: '记录服务维护中', times: 1 })
+    const searchData = reactive<RecordQuery>({ title: '', pageNum: 1, pageSize: 10, type: 2 })
+    const { result: list } = await open(
+      flat(() => useConsultRecordList({ searchData })),
+      store,
+    )
+    await until(() => list.state.value !== 'loading', 'the first answer')
+    if (failing === 2) {
+      standIn.fault(RECORDS, { kind: 'refuse', message: '记录服务维护中', times: 1 })
+      await reachEnd(list, RECORDS)
+    }
+    expect(list.failed.value).toBe(true)
+    expect(list.error.value?.message).toBe('记录服务维护中')
+    expect(list.rows.value).toHaveLength(shown)
+    // The list's end is reached again and again: nothing is asked.
+    for (let signal = 0; signal < 3; signal++) await reachEnd(list, RECORDS)
+    expect(pagesAsked(RECORDS)).toHaveLength(failing)
+    list.failed.value = false
+    await reachEnd(list, RECORDS)
+    expect(pagesAsked(RECORDS)).toEqual(failing === 1 ? [1, 1] : [1, 2, 2])
+    expect(list.rows.value).toHaveLength(shown + 10)
+    expect(list.failed.value).toBe(false)
   })
 
   it('a new search after two pages shows the first page of the search only, and can page again', async () => {
@@ -191,6 +222,56 @@ describe('the touch appointment list', () => {
     expect(list.rows.value).toHaveLength(10)
     expect(pagesAsked(APPOINTMENTS)).toEqual([1, 2, 3, 1])
     expect(searchData.pageNum).toBe(1)
+  })
+})
+
+describe('a search of the personal centre and the sections’ appointment lists', () => {
+  it('"/my/make" searched a name: "/online-medical/makes-record", "/psycounsel/make" and "/my/make" again list unfiltered', async () => {
+    const store = await signedIn()
+    const contactNames = () =>
+      standIn.requests(APPOINTMENTS).map((r) => (r.body as { contactName?: string }).contactName)
+    // "/my/make": the member searches "王" in the online-medical tab.
+    const make = await open(() => {
+      const tabs = useMyMake()
+      const list = useConsultAppointmentList({
+        modular: 'doctor',
+        get searchData() {
+          return tabs.searchData.value
+        },
+      })
+      return { tabs, list: list.list }
+    }, store)
+    await until(() => make.result.list.state.value === 'done', 'the first page')
+    make.result.tabs.search('王')
+    await until(() => contactNames().includes('王') && make.result.list.state.value === 'done', 'the search')
+    make.stop()
+    // The section pages hand the list their own query, which names no contact.
+    for (const [modular, type] of [
+      ['doctor', 2],
+      ['psycounsel', 1],
+    ] as const) {
+      const searchData = reactive<RecordQuery>({ pageNum: 1, pageSize: 10, type })
+      const before = standIn.requests(APPOINTMENTS).length
+      const page = await open(flat(() => useConsultAppointmentList({ modular, searchData })), store)
+      await until(() => page.result.state.value === 'done', `the ${modular} list`)
+      expect(standIn.requests(APPOINTMENTS).slice(before).map((r) => r.body)).toEqual([
+        expect.not.objectContaining({ contactName: '王' }),
+      ])
+      expect(page.result.rows.value.length).toBeGreaterThan(0)
+      page.stop()
+    }
+    const again = await open(() => {
+      const tabs = useMyMake()
+      return useConsultAppointmentList({
+        modular: 'doctor',
+        get searchData() {
+          return tabs.searchData.value
+        },
+      }).list
+    }, store)
+    await until(() => again.result.state.value === 'done', 'the page again')
+    expect(contactNames().at(-1)).toBe('')
+    expect(again.result.rows.value.length).toBeGreaterThan(0)
   })
 })
 

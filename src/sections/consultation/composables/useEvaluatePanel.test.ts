@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { services } from '@/services'
 import { useStandIn } from '@/test/standIn'
 import { until, withPage } from '@/sections/green-channel/testing/withPage'
 import { PATHS, SEEDED } from '../testing/paths'
+import { reviewConsultations } from '../testing/reviews'
 import { REVIEW_TEXTS } from './reviewActions'
 import { useEvaluatePanel } from './useEvaluatePanel'
 
@@ -27,19 +27,7 @@ async function open(address = doctorReview) {
 }
 const sent = () => standIn.requests(PATHS.addReview)
 
-/** Writes reviews as a member would, without a record behind them. */
-async function addReviews(classifyId: string, count: number) {
-  for (let i = 0; i < count; i++) {
-    await services.psychological.evaluateAdd({
-      classifyId,
-      businessType: 2,
-      classifyNo: 1,
-      reviewsStars: 4,
-      reviewsDes: `第${i + 1}条评价`,
-      classifyName: '',
-    })
-  }
-}
+const addReviews = (classifyId: string, count: number) => reviewConsultations('doctor', classifyId, count)
 
 describe('the review panel', () => {
   it.each([

@@ -14,7 +14,8 @@ const withoutPage = (query: RecordQuery) => JSON.stringify({ ...query, pageNum: 
  * The member's records in a touch list over one view of the store: the first page of the parent's
  * query when shown; at the end of the list, after a pause, the next page, appended. The list counts
  * as finished once the rows shown reach the view's total when it asks; the store sends nothing for a
- * page beyond the last. A pull, or a new query from the parent, starts again from page 1.
+ * page beyond the last. A pull, or a new query from the parent, starts again from page 1. A failure
+ * shows in the list's error line and nothing more is asked until the member taps it or pulls.
  */
 export function useTouchRecords<Row>(view: View<Row[]>, searchData: () => RecordQuery) {
   const listLoading = ref(false)
@@ -34,12 +35,12 @@ export function useTouchRecords<Row>(view: View<Row[]>, searchData: () => Record
 
   /** The list's end came near: the next page after the pause, unless a pause is already running. */
   function onLoad() {
-    if (timer) return
+    if (timer || view.failed.value) return
     listLoading.value = true
     timer = setTimeout(() => {
       timer = null
-      // After a failure the list asks again what failed, rather than ending.
-      if (view.state.value !== 'error') finished.value = view.rows.value.length >= view.total.value
+      // After a tapped failure the list asks again what failed, rather than ending.
+      if (!view.error.value) finished.value = view.rows.value.length >= view.total.value
       const asked = view.loadMore()
       listLoading.value = false
       void asked.then((stored) => stored && shownPage())
@@ -63,6 +64,8 @@ export function useTouchRecords<Row>(view: View<Row[]>, searchData: () => Record
   return {
     rows: view.rows,
     state: view.state,
+    error: view.error,
+    failed: view.failed,
     busy: view.loading,
     listLoading,
     finished,

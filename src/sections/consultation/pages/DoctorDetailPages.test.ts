@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { services } from '@/services'
 import { useStandIn } from '@/test/standIn'
 import { until } from '@/sections/green-channel/testing/withPage'
 import { mountAt, toasts, useMountedPages } from '../testing/mountPage'
 import { PATHS, SEEDED } from '../testing/paths'
+import { reviewConsultations } from '../testing/reviews'
 import DoctorDetailDesktop from './DoctorDetailDesktopPage.vue'
 import DoctorDetailMobile from './DoctorDetailMobilePage.vue'
 
@@ -93,17 +93,8 @@ describe('the touch online doctor detail', () => {
 
 describe('the desktop doctor and consultant detail', () => {
   /** Writes reviews of a consultant as a signed-in member. */
-  async function review(classifyId: string, count: number) {
-    for (let i = 0; i < count; i++)
-      await services.psychological.evaluateAdd({
-        classifyId,
-        businessType: 4,
-        classifyNo: 2,
-        reviewsStars: 4.5,
-        reviewsDes: `好${i}`,
-        classifyName: '',
-      })
-  }
+  const review = (classifyId: string, count: number) =>
+    reviewConsultations('consultant', classifyId, count, { reviewsStars: 4.5, text: (i) => `好${i}` })
   const pagerNumbers = (page: VueWrapper) => page.findAll('.el-pager li').map((li) => li.text())
 
   it('shows a doctor with the crumbs of the path, the services with their prices and the masked reviews in pages of six', async () => {

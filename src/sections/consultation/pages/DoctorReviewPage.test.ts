@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { services } from '@/services'
 import { useStandIn } from '@/test/standIn'
 import { until } from '@/sections/green-channel/testing/withPage'
 import { mountAt, toasts, useMountedPages } from '../testing/mountPage'
 import { PATHS, SEEDED } from '../testing/paths'
+import { bookingDay } from '../testing/schedule'
 import ConsultantReviewPage from './ConsultantReviewPage.vue'
 import DoctorReviewPage from './DoctorReviewPage.vue'
 
@@ -13,7 +15,20 @@ const mounted = useMountedPages()
 describe('the desktop review pages', () => {
   it('review a doctor: the profile, the composer, and the review sent standing among the others', async () => {
     await standIn.signIn()
-    const address = `/online-medical/evaluate?reviewsRecordId=${SEEDED.appointment}&doctorId=${SEEDED.noReviews}&doctorName=王建国&businessType=2&classifyNo=1&serviceModel=2`
+    // A completed phone appointment of the member with the doctor, the record the review names.
+    const booked = await services.psychological.appMakeAdd({
+      consultantId: SEEDED.noReviews,
+      consultantName: '王建国',
+      state: 1,
+      appointDay: bookingDay(3),
+      appointTime: '14:00至15:00',
+      serviceMode: 1,
+      type: 2,
+      contactName: 'zhangwei',
+      contactTel: '13800010001',
+    })
+    await standIn.testRoute('psychological', `/appointments/${booked.data}/state`, { state: 4 })
+    const address = `/online-medical/evaluate?reviewsRecordId=${booked.data}&doctorId=${SEEDED.noReviews}&doctorName=王建国&businessType=2&classifyNo=1&serviceModel=2`
     const { page } = await mountAt(DoctorReviewPage, address, mounted)
     await until(() => page.text().includes('暂无评价') && page.text().includes('王建国'), 'the panel')
     expect(page.find('.el-breadcrumb').text()).toMatch(/个人中心.*问诊记录.*问诊评价/)

@@ -39,7 +39,7 @@ describe('the touch online doctor list', () => {
     standIn.fault(PATHS.doctors, { kind: 'refuse', message: '医生列表暂不可用', times: 1 })
     const { page } = await mountAt(OnlineDoctorListTouch, '/online-medical', mounted)
     await until(() => page.find('.van-list__error-text').exists(), 'the error text')
-    expect(page.find('.van-list__error-text').text()).toBe('医生列表暂不可用')
+    expect(page.find('.van-list__error-text').text()).toBe('医生列表暂不可用，点击重新加载')
   })
 })
 

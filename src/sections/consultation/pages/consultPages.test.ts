@@ -3,7 +3,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { DATE_STRIP_CLOCK } from '@/widgets/dateStrip'
+import { DATE_STRIP_CLOCK, dayLabel, formatDay, nextSevenDays } from '@/widgets/dateStrip'
 import { anyRouter, until } from '@/sections/green-channel/testing/withPage'
 import { toasts, useMountedPages } from '../testing/mountPage'
 import AppointForm from './AppointForm.vue'
@@ -243,14 +243,14 @@ describe('the touch appointment detail', () => {
 
 describe('the desktop booking form', () => {
   it('has tomorrow chosen; without a slot "预约" says "请您选择咨询时间!"; one slot across morning and afternoon', async () => {
-    const { page, router } = await show(AppointForm, '/online-medical/consult?id=2&info=1', {
-      today: new Date(2026, 11, 31, 9),
-    })
+    // The strip starts from the real today: the doctor's schedule offers the week after it.
+    const today = new Date()
+    const { page, router } = await show(AppointForm, '/online-medical/consult?id=2&info=1', { today })
     await until(() => page.text().includes('张立新'), 'the doctor')
     expect(page.text()).toContain('咨询方式:电话咨询')
     const days = page.findAll('.date-strip__cell')
     expect(days[0].classes()).toContain('is-active')
-    expect(days[0].text()).toContain('1月01号')
+    expect(days[0].text()).toContain(dayLabel(nextSevenDays(today)[0]))
     await button(page, '预约').trigger('click')
     await until(() => toasts().includes('请您选择咨询时间!'), 'the toast')
     expect(standIn.requests('/api/psychological/app/appoint/add')).toEqual([])
@@ -264,7 +264,7 @@ describe('the desktop booking form', () => {
     await button(page, '预约').trigger('click')
     await until(() => router.currentRoute.value.path === '/online-medical/makes-record', 'the records')
     expect(standIn.lastRequest('/api/psychological/app/appoint/add').body).toMatchObject({
-      appointDay: '2027-01-01',
+      appointDay: formatDay(nextSevenDays(today)[0]),
       appointTime: '14:00至15:00',
       serviceMode: 1,
     })

@@ -152,7 +152,7 @@ describe('DoctorList', () => {
     const list = mount(DoctorList, { props: doctors, global: { plugins: [store, router] }, attachTo: document.body })
     keep(list)
     await until(() => list.find('.van-list__error-text').exists(), 'the error text')
-    expect(list.find('.van-list__error-text').text()).toBe('医生列表暂不可用')
+    expect(list.find('.van-list__error-text').text()).toBe('医生列表暂不可用，点击重新加载')
     expect(list.findAll('.doctor-card')).toHaveLength(0)
   })
 })

@@ -85,7 +85,7 @@ describe('doctorRemd', () => {
     expect(card.text()).toBe('医生推荐')
   })
 
-  it('a failed load shows nothing and keeps the doctors the view held', async () => {
+  it('a failed load shows nothing, not even the doctors another card left in the view', async () => {
     const store = createAppStore()
     const first = mount(DoctorRemd, { global: { plugins: [store] } })
     keep(first)
@@ -96,7 +96,8 @@ describe('doctorRemd', () => {
     keep(again)
     await until(() => standIn.requests(DOCTORS).length === 2)
     await until(() => again.find('section').attributes('aria-busy') === 'false', 'the failure')
-    expect(again.findAll('li').map((li) => li.text())).toEqual(names)
+    expect(again.findAll('li')).toHaveLength(0)
+    expect(first.findAll('li').map((li) => li.text())).toEqual(names)
     expect(document.body.textContent).not.toContain('医生列表暂不可用')
   })
 })

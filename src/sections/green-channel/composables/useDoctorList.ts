@@ -113,7 +113,7 @@ export function useDoctorList(settings: DoctorListSettings, feedback: { signIn()
     // While a restart is under way, the end of the old rows is no longer the end.
     finished: computed(() => list.finished.value && !list.loading.value),
     failed: list.failed,
-    errorText: computed(() => list.error.value?.message ?? ''),
+    error: list.error,
     refreshing,
     loadMore,
     onRefresh,

@@ -58,17 +58,39 @@ describe('the doctor schedule', () => {
     expect(free).toMatchObject({ fee: 0, ampm: 'pm' })
   })
 
-  it('a failed day says why and keeps the schedule shown before', async () => {
+  it('a failed day says why and shows no slot of the day shown before', async () => {
     const page = await open('desktop')
     const [first, second] = week()
     await page.chooseDay(day(first))
-    const before = page.schedule.value
+    expect(slots(page).length).toBeGreaterThan(0)
     standIn.fault(SCHEDULE, { kind: 'refuse', message: '排班暂不可查', times: 1 })
     await page.chooseDay(day(second))
     expect(page.feedback.failure).toHaveBeenCalledWith(expect.objectContaining({ message: '排班暂不可查' }))
-    expect(page.schedule.value).toBe(before)
+    expect(page.schedule.value).toEqual({})
     expect(page.loading.value).toBe(false)
   })
+
+  it.each([
+    ['slow', { kind: 'delay', ms: 400, times: 1 } as const],
+    ['failed', { kind: 'refuse', message: '排班暂不可查', times: 1 } as const],
+  ])(
+    'another hospital’s department shows none of the schedule another page left while its own is %s',
+    async (_case, fault) => {
+      const store = createAppStore()
+      const first = await open('touch', { store })
+      await first.chooseDay(day(week()[0]))
+      expect(slots(first).length).toBeGreaterThan(0)
+      stops.splice(0).forEach((stop) => stop())
+      const other = await departmentId(standIn, AFTERNOON_CLINIC.hospitalId, AFTERNOON_CLINIC.department)
+      const page = await open('touch', { store, department: other, hospitalId: AFTERNOON_CLINIC.hospitalId })
+      standIn.fault(SCHEDULE, fault)
+      const asking = page.chooseDay(day(week()[0]))
+      expect(page.schedule.value).toEqual({})
+      await asking
+      if (fault.kind === 'refuse') expect(page.schedule.value).toEqual({})
+      else expect(slots(page).every((s) => String(s.hospitalId) === String(AFTERNOON_CLINIC.hospitalId))).toBe(true)
+    },
+  )
 
   it('drops the late answer of a day chosen before the last one', async () => {
     const page = await open('touch')

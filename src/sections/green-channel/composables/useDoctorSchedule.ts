@@ -17,9 +17,11 @@ export function isAvailable(slot: Pick<ScheduleSlot, 'remainderNum'>): boolean {
 
 /**
  * The doctor schedule of one department: the day strip's choice loads that day's slots (the
- * schedule held before stays until the answer comes, and an answer for a day chosen earlier is
- * dropped by the store); a free slot leads to the booking confirmation, the doctor block to the
- * doctor. The desktop face also shows the hospital in its other tabs.
+ * schedule this page was shown for the department stays until the answer comes, and an answer for
+ * a day chosen earlier is dropped by the store); a free slot leads to the booking confirmation, the
+ * doctor block to the doctor. The store holds one schedule for every page: this page shows it only
+ * once its own request for this hospital and department has answered, and nothing after a failure.
+ * The desktop face also shows the hospital in its other tabs.
  */
 export function useDoctorSchedule(face: Face, feedback: BookingFeedback) {
   const store = useAppStore()
@@ -34,15 +36,21 @@ export function useDoctorSchedule(face: Face, feedback: BookingFeedback) {
     setNav: read('setNav'),
     childNav: read('childNav'),
   }))
-  const schedule = computed<DaySchedule>(() => store.state.appthedoctor.views.makedoctorList)
+  const place = () => `${hospitalId() ?? ''}|${read('departmentId')}`
+  // The hospital and department of this page's own stored answer; none before it and after a failure.
+  const answeredFor = ref<string | null>(null)
+  const schedule = computed<DaySchedule>(() =>
+    answeredFor.value === place() ? store.state.appthedoctor.views.makedoctorList : {},
+  )
   const loading = ref(false)
   let asked = 0
 
   async function chooseDay(search: DateStripSearch) {
     const mine = ++asked
+    const askedFor = place()
     loading.value = true
     try {
-      await store.dispatch('appthedoctor/schedulingList', {
+      const stored = await store.dispatch('appthedoctor/schedulingList', {
         vkey: 'makedoctor',
         reset: true,
         query: {
@@ -55,8 +63,11 @@ export function useDoctorSchedule(face: Face, feedback: BookingFeedback) {
           departmentId: read('departmentId'),
         },
       })
+      if (stored === true && mine === asked) answeredFor.value = askedFor
     } catch (failure) {
-      if (mine === asked) feedback.failure(failure)
+      if (mine !== asked) return
+      answeredFor.value = null
+      feedback.failure(failure)
     } finally {
       if (mine === asked) loading.value = false
     }

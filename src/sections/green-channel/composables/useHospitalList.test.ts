@@ -116,7 +116,7 @@ describe('the hospital list', () => {
     expect(sent().at(-1)).toMatchObject({ name: '医院', pageNum: 3 })
   })
 
-  it('desktop: a failed recommendation toasts its message and keeps the block', async () => {
+  it('desktop: a failed recommendation toasts its message and shows none of the block another page left', async () => {
     const store = createAppStore()
     const first = await open('desktop', store)
     await until(() => first.list.recommended.state.value === 'done')
@@ -125,7 +125,8 @@ describe('the hospital list', () => {
     const { list, feedback } = await open('desktop', store)
     await until(() => list.recommended.state.value === 'error')
     expect(feedback.failure).toHaveBeenCalledWith(expect.objectContaining({ message: '推荐暂不可用' }))
-    expect(list.recommended.rows.value.map((h) => h.id)).toEqual(shown)
+    expect(list.recommended.rows.value).toEqual([])
+    expect(first.list.recommended.rows.value.map((h) => h.id)).toEqual(shown)
   })
 
   it('the records link asks a visitor to sign in and opens the records for a member; the touch back goes home', async () => {

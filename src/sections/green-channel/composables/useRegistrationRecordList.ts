@@ -48,7 +48,8 @@ export function useRegistrationRecordList(
 
   /** The list's end came near: the next page after the pause, unless one is already waiting. */
   function onLoad() {
-    if (timer) return
+    if (timer || records.failed.value) return
+    listLoading.value = true
     timer = setTimeout(async () => {
       timer = null
       const loading = records.loadMore()

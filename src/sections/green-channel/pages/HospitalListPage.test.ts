@@ -33,7 +33,7 @@ describe('the touch hospital list', () => {
     standIn.fault(HOSPITALS, { kind: 'refuse', message: '医院列表暂不可用', times: 1 })
     const { page } = await show(HospitalListTouch)
     await until(() => page.find('.van-list__error-text').exists(), 'the error text')
-    expect(page.find('.van-list__error-text').text()).toBe('医院列表暂不可用')
+    expect(page.find('.van-list__error-text').text()).toBe('医院列表暂不可用，点击重新加载')
   })
 })
 

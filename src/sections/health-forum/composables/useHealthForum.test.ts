@@ -74,7 +74,7 @@ describe('the touch forum list', () => {
   it.each([
     { topics: 'no topics', search: '没有这样的标题', shown: [0, 0], pagesAsked: [] },
     { topics: 'one page', type: '1' as const, search: '', shown: [2, 2], pagesAsked: [] },
-    { topics: 'two pages', search: '', shown: [10, 15], pagesAsked: [2] },
+    { topics: 'two pages', search: '', shown: [10, 16], pagesAsked: [2] },
   ])(
     'with $topics the end mark is set as the last request leaves, and nothing is asked past it',
     async (row) => {
@@ -117,7 +117,7 @@ describe('the touch forum list', () => {
     await result.onRefresh()
     expect(result.refreshing.value).toBe(false)
     timers.advance(LOAD_MORE_PAUSE)
-    await settled(() => expect(result.rows.value).toHaveLength(18))
+    await settled(() => expect(result.rows.value).toHaveLength(19))
     expect(asked().map((body) => body.pageNum)).toEqual([1, 1, 2])
 
     result.onLoad()

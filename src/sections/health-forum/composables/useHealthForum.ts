@@ -81,13 +81,14 @@ export function useForumTouchList(timers: Timers = windowTimers) {
     pause = null
   })
 
-  /** The list reached its end. */
+  /** The list reached its end; after a failure nothing is asked until the member taps it or pulls. */
   function onLoad() {
-    if (pause !== null) return
+    if (pause !== null || topics.failed.value) return
+    loading.value = true
     pause = timers.setTimeout(() => {
       pause = null
-      const next = topics.page.value + 1
-      finished.value = next >= topics.pages.value
+      // After a tapped failure the list asks again what failed, rather than ending.
+      if (!topics.error.value) finished.value = topics.page.value + 1 >= topics.pages.value
       void topics.loadMore()
       loading.value = false
     }, LOAD_MORE_PAUSE)
@@ -118,6 +119,9 @@ export function useForumTouchList(timers: Timers = windowTimers) {
     filters,
     rows: topics.rows,
     loading,
+    busy: topics.loading,
+    failed: topics.failed,
+    error: topics.error,
     finished,
     refreshing,
     onLoad,

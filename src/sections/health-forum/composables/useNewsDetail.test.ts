@@ -250,7 +250,7 @@ describe('touch comments, ten a page', () => {
     expect(standIn.lastRequest(REPLIES).body).toEqual({ topicId: '104', type: 0, pageNum: 1, pageSize: 10 })
   })
 
-  it('ends the list when the rows shown reach the total, and a failed page can be asked again', async () => {
+  it('a failed page is told once and asked for again only after a tap; the list then ends at the total', async () => {
     await standIn.signIn()
     await writeComments(104, 25)
     const { result, told } = await open('touch', '/health-forum/real-details?id=104')
@@ -260,6 +260,12 @@ describe('touch comments, ten a page', () => {
     await comments.loadMore()
     expect(told).toEqual(['failure: 获取评论列表数据失败'])
     expect(comments.rows.value).toHaveLength(10)
+    expect(comments.failed.value).toBe(true)
+    expect(comments.loading.value).toBe(false)
+    // The list reaching its end again asks nothing while the failure shows.
+    await comments.loadMore()
+    expect(standIn.requests(REPLIES)).toHaveLength(2)
+    comments.failed.value = false
     await comments.loadMore()
     await comments.loadMore()
     expect(comments.rows.value).toHaveLength(25)

@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import type { Id, TopicReply } from '@/services/cms.types'
 import type { Feedback, ForumCalls } from './forumCalls'
 
@@ -28,8 +28,17 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
   const total = ref(0)
   /** No further page to ask for (touch). */
   const finished = ref(false)
-  /** Counts the pages that arrived with rows: the touch list's loading mark is cleared on each. */
-  const arrivals = ref(0)
+  /** A page is being read. */
+  const loading = ref(false)
+  /** The failed read of a further page (touch): nothing more is asked until it is cleared. */
+  const error = shallowRef<{ message: string } | null>(null)
+  /** The touch list's `v-model:failed`: false (a tap on its error line) lets the next load-more ask again. */
+  const failed = computed({
+    get: () => error.value !== null,
+    set(value: boolean) {
+      if (!value) error.value = null
+    },
+  })
   const message = ref('')
   let pageNum = 1
   // A reload from page 1 overtakes every earlier read: their answers are no longer shown.
@@ -39,6 +48,7 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
     const topic = topicId()
     if (topic === null || topic === undefined || topic === '') return
     const mineGeneration = generation
+    loading.value = true
     try {
       const answer = await calls.cms.call('getAppReplyPageList', {
         topicId: topic,
@@ -59,12 +69,14 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
         const shown = new Set(rows.value.map((row) => String(row.id)))
         rows.value = [...rows.value, ...got.filter((row) => !shown.has(String(row.id)))]
       }
-      if (got.length > 0) arrivals.value++
       finished.value = got.length === 0 || rows.value.length >= total.value
     } catch {
       if (mineGeneration !== generation) return
       if (page > 1) pageNum = page - 1
+      if (page > 1) error.value = { message: '获取评论列表数据失败' }
       feedback.failure('获取评论列表数据失败')
+    } finally {
+      if (mineGeneration === generation) loading.value = false
     }
   }
 
@@ -73,12 +85,13 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
     generation++
     pageNum = 1
     finished.value = false
+    error.value = null
     return read(1)
   }
 
-  /** The next page (touch), after those shown. */
+  /** The next page (touch), after those shown; nothing while a page is read or a failure is shown. */
   function loadMore(): Promise<void> {
-    if (paging !== 'pages' || finished.value) return Promise.resolve()
+    if (paging !== 'pages' || finished.value || loading.value || error.value) return Promise.resolve()
     pageNum += 1
     return read(pageNum)
   }
@@ -127,7 +140,7 @@ export function useTopicComments({ calls, feedback, paging, topicId, courseId }:
     })
   }
 
-  return { rows, total, finished, arrivals, message, load, loadMore, send, like }
+  return { rows, total, finished, loading, error, failed, message, load, loadMore, send, like }
 }
 
 export type TopicComments = ReturnType<typeof useTopicComments>

@@ -64,8 +64,8 @@ describe('the forum index', () => {
     standIn.fault(TOPICS, { kind: 'refuse' })
     await wrapper.find('.forum-desktop__search input').setValue('心')
     await shows(() => expect(standIn.lastRequest(TOPICS).body).toMatchObject({ title: '心' }))
-    // A failed list keeps its rows.
-    expect(wrapper.findAll('.pc-row')).toHaveLength(5)
+    // A failed search shows none of the rows listed before it.
+    await shows(() => expect(wrapper.findAll('.pc-row')).toHaveLength(0))
     standIn.server.app.standIn.faults.clear()
     await wrapper.find('.forum-desktop__search input').setValue('没有这样的标题')
     await shows(() => expect(wrapper.text()).toContain('暂无数据'))

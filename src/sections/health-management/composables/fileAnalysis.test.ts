@@ -16,10 +16,10 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function open() {
-  const page = await onPage('/healthMange/fileAnalysis', useFileAnalysis)
+async function open(failure = vi.fn()) {
+  const page = await onPage('/healthMange/fileAnalysis', () => useFileAnalysis({ failure }))
   stops.push(page.stop)
-  return page
+  return { ...page, failure }
 }
 
 const texts = (counters: { text: string }[]) => counters.map((counter) => counter.text)
@@ -27,13 +27,13 @@ const texts = (counters: { text: string }[]) => counters.map((counter) => counte
 describe('the file analysis', () => {
   it.each([
     ['copies the four counters once they come', null, ['3次', '5次', '1次', '3次']],
-    ['keeps 0 when the statistics are refused', { kind: 'refuse' as const, message: '统计失败' }, null],
-    ['keeps 0 when the statistics are unreadable', { kind: 'malformed' as const }, null],
+    ['keeps 0 and tells it when the statistics are refused', { kind: 'refuse' as const, message: '统计失败' }, null],
+    ['keeps 0 and tells it when the statistics are unreadable', { kind: 'malformed' as const }, null],
   ])('shows "0次" before the answer and %s', async (_name, fault, after) => {
     await standIn.signIn(DEMO_MEMBERS.first)
     if (fault) standIn.fault(STATISTICS, fault)
     const statistics = vi.spyOn(services.form, 'getAnalysisData')
-    const { result } = await open()
+    const { result, failure } = await open()
     const zero = ['0次', '0次', '0次', '0次']
     expect(texts(result.counters.value)).toEqual(zero)
     expect(result.counters.value.map((counter) => counter.label)).toEqual([
@@ -46,6 +46,8 @@ describe('the file analysis', () => {
     await statistics.mock.results[0].value.catch(() => undefined)
     await vi.waitFor(() => expect(standIn.requests(HISTORIES)).toHaveLength(1), BUSY_MACHINE)
     expect(texts(result.counters.value)).toEqual(after ?? zero)
+    expect(failure).toHaveBeenCalledTimes(fault ? 1 : 0)
+    if (fault?.kind === 'refuse') expect(failure).toHaveBeenCalledWith(expect.objectContaining({ message: '统计失败' }))
   })
 
   it('lists the three histories with their lines', async () => {

@@ -1,21 +1,9 @@
-import { computed, ref, watch } from 'vue'
+import { ref } from 'vue'
 import type { View } from '@/store'
 
-/**
- * The rows of a shared view as this page may show them: none until this page's own first
- * answer, since until then the view holds whatever another page listed in it. A later failure
- * keeps the rows shown. `empty` is the kit's empty state: answered, and nothing to show.
- */
-export function useOwnRows<Rows>(view: Pick<View<Rows>, 'rows' | 'state'>) {
-  const answered = ref(view.state.value === 'done')
-  watch(view.state, (state) => {
-    if (state === 'done') answered.value = true
-  })
-  const rows = computed(() => {
-    const held = answered.value ? view.rows.value : []
-    return Array.isArray(held) ? held : []
-  })
-  return { rows, empty: computed(() => answered.value && rows.value.length === 0) }
+/** A list view's rows as a list: an answer that held a record in place of rows shows none. */
+export function listOf<Row>(rows: unknown): Row[] {
+  return Array.isArray(rows) ? (rows as Row[]) : []
 }
 
 /** A touch list's controls over its view: a pull that ends once the answer is in, and loading further. */

@@ -5,7 +5,7 @@ import { queryText } from '@/shell/router/queryText'
 import { useView } from '@/store'
 import { archiveRow, NO_BOUNDS, openDocument, recordQuery, type SavingBounds } from '../records'
 import type { ListFeedback } from '../feedback'
-import { useOwnRows, usePulledList } from './listViews'
+import { listOf, usePulledList } from './listViews'
 import { filterBounds, type SearchFilter } from './useSearchBox'
 
 export const ARCHIVE_PAGE_SIZE = 10
@@ -58,7 +58,6 @@ export function useArchiveSearch(feedback: ListFeedback) {
     onError: feedback.failure,
     query: () => recordQuery({ pageSize: ARCHIVE_PAGE_SIZE, ...filters, ...bounds }),
   })
-  const own = useOwnRows(view)
   Object.assign(
     filters,
     onAddressChange((filter) => {
@@ -79,8 +78,8 @@ export function useArchiveSearch(feedback: ListFeedback) {
   }
 
   return {
-    rows: computed(() => (own.rows.value as FormRecord[]).map((record) => archiveRow(record, 'touch'))),
-    empty: own.empty,
+    rows: computed(() => listOf<FormRecord>(view.rows.value).map((record) => archiveRow(record, 'touch'))),
+    empty: view.empty,
     search,
     filter,
     ...usePulledList(view),
@@ -101,7 +100,6 @@ export function useRecordList(isShow: () => boolean, feedback: ListFeedback) {
     onError: feedback.failure,
     query: () => recordQuery({ pageSize: pageSize.value, ...committed }),
   })
-  const own = useOwnRows(view)
 
   // A category no tab names lists every category under "全部".
   function take(filter: { inputContent: string; mainCategoryId: string }) {
@@ -138,8 +136,8 @@ export function useRecordList(isShow: () => boolean, feedback: ListFeedback) {
     keyword,
     commitKeyword,
     chooseTab,
-    rows: computed(() => (own.rows.value as FormRecord[]).map((record) => archiveRow(record, 'desktop'))),
-    empty: own.empty,
+    rows: computed(() => listOf<FormRecord>(view.rows.value).map((record) => archiveRow(record, 'desktop'))),
+    empty: view.empty,
     total: view.total,
     page: view.page,
     pageSize,

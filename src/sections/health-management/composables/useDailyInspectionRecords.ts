@@ -7,7 +7,7 @@ import { useView } from '@/store'
 import { fileAddress, recordSummary, savedAt, type SummaryItem } from '../healthFile'
 import { measurePicture, NO_BOUNDS, recordQuery, type SavingBounds } from '../records'
 import type { ListFeedback } from '../feedback'
-import { useOwnRows, usePulledList } from './listViews'
+import { listOf, usePulledList } from './listViews'
 import { filterBounds, type SearchFilter } from './useSearchBox'
 
 export const TOUCH_DAILY_PAGE_SIZE = 5
@@ -63,7 +63,6 @@ export function useDailyInspectionRecords(face: 'touch' | 'desktop', feedback: L
         ...bounds,
       }),
   })
-  const own = useOwnRows(view)
   onMounted(() => void view.refresh())
 
   function filter(reported: SearchFilter) {
@@ -74,8 +73,8 @@ export function useDailyInspectionRecords(face: 'touch' | 'desktop', feedback: L
 
   return {
     mainId,
-    rows: computed(() => (own.rows.value as FormRecord[]).map(dailyRow)),
-    empty: own.empty,
+    rows: computed(() => listOf<FormRecord>(view.rows.value).map(dailyRow)),
+    empty: view.empty,
     filter,
     ...usePulledList(view),
     total: view.total,

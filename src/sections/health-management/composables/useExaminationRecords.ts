@@ -12,7 +12,7 @@ import {
   type SavingBounds,
 } from '../records'
 import type { ListFeedback } from '../feedback'
-import { useOwnRows, usePulledList } from './listViews'
+import { listOf, usePulledList } from './listViews'
 
 export const EXAM_RECORD_PAGE_SIZE = 5
 
@@ -45,7 +45,6 @@ export function useExaminationRecords(face: 'touch' | 'desktop', options: Examin
         ...bounds,
       }),
   })
-  const own = useOwnRows(view)
   onMounted(() => void view.refresh())
 
   function filter(next: SavingBounds) {
@@ -75,8 +74,8 @@ export function useExaminationRecords(face: 'touch' | 'desktop', options: Examin
   }
 
   return {
-    reports: computed(() => (own.rows.value as FormRecord[]).map(examReport)),
-    empty: own.empty,
+    reports: computed(() => listOf<FormRecord>(view.rows.value).map(examReport)),
+    empty: view.empty,
     lastYear,
     pickedDay,
     pickerOpen,

@@ -25,10 +25,11 @@ const records = (answer: unknown, code: string): FormRecord[] => {
 }
 
 /**
- * The file analysis: the member's four counters (0 until they arrive, and after a failure),
+ * The file analysis: the member's four counters (0 until they arrive, and after a failure, which
+ * is told),
  * the three histories, and the ways into the archive search by keyword or category.
  */
-export function useFileAnalysis() {
+export function useFileAnalysis(feedback: { failure(failure: unknown): void }) {
   const router = useRouter()
   const counters = reactive<ArchiveStatistics>({
     consultantNum: 0,
@@ -36,7 +37,9 @@ export function useFileAnalysis() {
     physicalNum: 0,
     assessNum: 0,
   })
-  const history = useView('health', 'getProblomReplyByFormCodes')
+  const history = useView('health', 'getProblomReplyByFormCodes', {
+    onError: (failure) => feedback.failure(failure),
+  })
 
   onMounted(() => {
     services.form
@@ -45,7 +48,7 @@ export function useFileAnalysis() {
         for (const { key } of COUNTERS)
           counters[key] = count((data as Partial<ArchiveStatistics> | null)?.[key])
       })
-      .catch(() => undefined)
+      .catch((failure) => feedback.failure(failure))
     void history.refresh({ count: 1000, types: ['0'], formCodes: ['gms', 'jbs', 'jiazu'] })
   })
 

@@ -9,6 +9,7 @@ import { useStandIn } from '@/test/standIn'
 import { packageCard } from '../examination'
 import { onPage } from '../testing/pages'
 import { useHealthExamination } from './useHealthExamination'
+import { useProblemRecordList } from './useProblemRecords'
 import { BUSY_MACHINE } from '@/test/patience'
 
 const standIn = useStandIn()
@@ -30,6 +31,21 @@ async function examination(face: 'touch' | 'desktop', store = createAppStore()) 
 const EMPTIED = { inputContent: '', createrTimeStart: '', createrTimeEnd: '', name: '' }
 
 describe('the health examination page', () => {
+  it('after the problem list, a failed report request shows no report rows', async () => {
+    await standIn.signIn(DEMO_MEMBERS.family)
+    const store = createAppStore()
+    const problems = await onPage('/healthMange/problem/record', () => useProblemRecordList({ failure: vi.fn() }), store)
+    await vi.waitFor(() => expect(problems.result.rows.value.length).toBeGreaterThan(0), BUSY_MACHINE)
+    problems.stop()
+    standIn.fault(REPORTS, { kind: 'refuse', message: '报告暂不可用', times: 1 })
+    const { result } = await examination('touch', store)
+    await vi.waitFor(() => expect(result.reportState.value).toBe('error'), BUSY_MACHINE)
+    expect(result.reportTotal.value).toBe(0)
+    // The view still holds the problems; the page shows none of them as reports.
+    expect(store.state.health.views.getPersonFormData.list.length).toBeGreaterThan(0)
+    expect(result.reports.value).toEqual([])
+  })
+
   it.each([
     ['touch', 3, 4, SUB_CATEGORY.examinationReport],
     ['desktop', 4, 5, ''],
@@ -96,7 +112,8 @@ describe('the health examination page', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const { result } = await examination('touch')
     await vi.waitFor(() => expect(result.reports.value).toHaveLength(2), BUSY_MACHINE)
-    const [outside, stored] = result.reports.value
+    const [stored] = result.reports.value
+    const outside = { ...stored, url: 'https://example.org/report.pdf' }
     result.openReport(outside)
     result.openReport(stored)
     expect(open.mock.calls).toEqual([

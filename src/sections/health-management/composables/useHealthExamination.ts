@@ -5,6 +5,7 @@ import type { ExamPackage } from '@/services/physical.types'
 import { useView } from '@/store'
 import { packageCard } from '../examination'
 import { examReport, type ExamReport } from '../healthFile'
+import { listOf } from './listViews'
 import { openDocument } from '../records'
 
 /** What the package lists of the examination section may leave in the shared package view. */
@@ -52,7 +53,8 @@ export function useHealthExamination(face: 'touch' | 'desktop') {
   })
 
   const cards = computed(() => (packages.rows.value as Partial<ExamPackage>[]).map(packageCard))
-  const reportRows = computed(() => (reports.rows.value as FormRecord[]).map(examReport))
+  // Only this page's own answer: the record pages' rows in the shared view are never mapped into reports.
+  const reportRows = computed(() => listOf<FormRecord>(reports.rows.value).map(examReport))
 
   const packageTo = (id: string) => `/physicalExaminationDetail/${encodeURIComponent(id)}`
   const openReport = (report: ExamReport) => openDocument(report.url, (path) => router.push(path))
@@ -61,6 +63,7 @@ export function useHealthExamination(face: 'touch' | 'desktop') {
     cards,
     reports: reportRows,
     reportTotal: reports.total,
+    reportState: reports.state,
     reportPage: reports.page,
     reportPageSize,
     goToReports: (page: number) => void reports.goTo(page),

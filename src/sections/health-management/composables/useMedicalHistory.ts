@@ -11,7 +11,7 @@ import { answerText, parseResponse, savedAt } from '../healthFile'
 import { recordQuery } from '../records'
 import type { FormFeedback, ListFeedback } from '../feedback'
 import { useFormSave, useSubCategoryForm, type Uploading } from './useCategoryForms'
-import { useOwnRows, usePulledList } from './listViews'
+import { listOf, usePulledList } from './listViews'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const MEDICAL_HISTORY = '/healthMange/medicalHistory'
@@ -158,7 +158,6 @@ export function useHealthInfo(feedback: ListFeedback & Pick<FormFeedback, 'succe
         inputContent: inputContent.value,
       }),
   })
-  const own = useOwnRows(view)
   onMounted(() => void view.refresh())
 
   function search(text: string) {
@@ -187,8 +186,8 @@ export function useHealthInfo(feedback: ListFeedback & Pick<FormFeedback, 'succe
       picture: kind.picture,
       to: { path: HISTORY_ENTRY, query: { isDetail: 'false', type: kind.type } },
     })),
-    rows: computed(() => (own.rows.value as FormRecord[]).map(historyRow)),
-    empty: own.empty,
+    rows: computed(() => listOf<FormRecord>(view.rows.value).map(historyRow)),
+    empty: view.empty,
     deleting,
     search,
     remove,

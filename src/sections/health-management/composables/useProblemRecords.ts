@@ -6,10 +6,9 @@ import type { ListFeedback } from '../feedback'
 import { answerText, fileAddresses, parseResponse, savedAt } from '../healthFile'
 import { problemDetailTo, recordQuery } from '../records'
 import { queryId } from '../routeQuery'
-import { useOwnRows, usePulledList } from './listViews'
-import { useRouteRecord } from '@/shell/router/routeRecord'
+import { listOf, usePulledList } from './listViews'
+import { useRouteEntry, useRouteRecord } from '@/shell/router/routeRecord'
 import { detailState } from '../detailState'
-import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const TOUCH_PROBLEM_PAGE_SIZE = 10
 export const ITEM_LIST_PAGE_SIZE = 5
@@ -50,7 +49,6 @@ export function useProblemRecordList(feedback: ListFeedback) {
         inputContent: inputContent.value,
       }),
   })
-  const own = useOwnRows(view)
 
   onMounted(() => void view.refresh())
 
@@ -60,8 +58,8 @@ export function useProblemRecordList(feedback: ListFeedback) {
   }
 
   return {
-    rows: computed(() => (own.rows.value as FormRecord[]).map(problemRow)),
-    empty: own.empty,
+    rows: computed(() => listOf<FormRecord>(view.rows.value).map(problemRow)),
+    empty: view.empty,
     search,
     ...usePulledList(view),
   }
@@ -84,7 +82,6 @@ export function useItemList(feedback: ListFeedback) {
         inputContent: searchData.inputContent,
       }),
   })
-  const own = useOwnRows(view)
 
   function getList() {
     return view.goTo(searchData.pageNum)
@@ -105,8 +102,8 @@ export function useItemList(feedback: ListFeedback) {
     getList,
     search,
     goTo,
-    rows: computed(() => (own.rows.value as FormRecord[]).map(problemRow)),
-    empty: own.empty,
+    rows: computed(() => listOf<FormRecord>(view.rows.value).map(problemRow)),
+    empty: view.empty,
     total: view.total,
     page: view.page,
     pageSize: ITEM_LIST_PAGE_SIZE,

@@ -5,7 +5,7 @@ import { queryText } from '@/shell/router/queryText'
 import { useStoreModule, useView } from '@/store'
 import { applyInitialValues, buildResponse, refusalOf, type AnswerRefusal } from '@/widgets/forms'
 import { queryId } from '../routeQuery'
-import { useOwnRows } from './listViews'
+import { listOf } from './listViews'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /** The owner whose questionnaires the lists ask for. */
@@ -42,7 +42,6 @@ export function useQuestionnaireList(
   const type = addressType(route.query)
   useRouteEntry({ query: ['type'] })
   const view = useView('health', 'appDayFilingQusetion', { onError: feedback.failure })
-  const own = useOwnRows(view)
   onMounted(
     () =>
       void view.refresh({
@@ -57,7 +56,7 @@ export function useQuestionnaireList(
 
   const opens = QUESTIONNAIRE_LISTS[list].opens
   const rows = computed(() =>
-    (own.rows.value as FormDefinition[]).map((form) => {
+    listOf<FormDefinition>(view.rows.value).map((form) => {
       const query: LocationQueryRaw = { formsId: form.id }
       if (type !== undefined) query.type = type
       for (const key of ['formName', 'groupCode', 'ownerName', 'ownerId'] as const) {
@@ -67,7 +66,7 @@ export function useQuestionnaireList(
       return { id: form.id, name: form.name, to: { path: opens, query } }
     }),
   )
-  return { title: QUESTIONNAIRE_LISTS[list].title, rows, empty: own.empty }
+  return { title: QUESTIONNAIRE_LISTS[list].title, rows, empty: view.empty }
 }
 
 /**

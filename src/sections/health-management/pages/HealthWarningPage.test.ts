@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { services } from '@/services'
 import { CROWDED_WARNING_CLASS } from '../../../../server/features/cms/seed'
 import { useStandIn } from '@/test/standIn'
 import { mountFace, mountSettled, shownMessages } from '../testing/pages'
@@ -65,7 +66,26 @@ describe('the desktop warning list', () => {
     })
   })
 
-  it('keeps the rows it showed and shows no message when a class fails', async () => {
+  it('on a later page, a class with fewer pages is asked for once', async () => {
+    wrapper = (await mountFace(WarningsDesktop, '/healthMange/warning')).wrapper
+    await vi.waitFor(() => expect(rows()).toHaveLength(2), BUSY_MACHINE)
+    await tab('代谢疾病').trigger('click')
+    await vi.waitFor(() => expect(rows()).toHaveLength(10), BUSY_MACHINE)
+    await wrapper.findAll('.el-pager li')[2].trigger('click')
+    await vi.waitFor(() => expect(wrapper!.find('.el-pager li.is-active').text()).toBe('3'), BUSY_MACHINE)
+    // Counted as sent, so that a request the pager would add after the answer is counted at once.
+    const asked = vi.spyOn(services.cms, 'getAppTopicList')
+    await tab('季节传染').trigger('click')
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(0), BUSY_MACHINE)
+    await flushPromises()
+    expect(wrapper.find('.el-pager li.is-active').text()).toBe('1')
+    expect(asked.mock.calls.map(([query]) => query)).toEqual([
+      expect.objectContaining({ pageNum: 1, boardCode: 'jjcr' }),
+    ])
+    asked.mockRestore()
+  })
+
+  it('shows no row of the class before and no message when a class fails', async () => {
     const page = await mountSettled(WarningsDesktop, '/healthMange/warning')
     wrapper = page.wrapper
     const shown = rows().map((row) => row.text())
@@ -74,7 +94,7 @@ describe('the desktop warning list', () => {
     await tab('季节传染').trigger('click')
     await page.settled()
     expect(standIn.lastRequest(TOPICS).body).toMatchObject({ boardCode: 'jjcr' })
-    expect(rows().map((row) => row.text())).toEqual(shown)
+    expect(rows()).toHaveLength(0)
     expect(shownMessages()).toEqual([])
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { localStore, sessionStore } from '@/services/storage'
 import { createAppStore } from '@/store'
@@ -100,6 +100,31 @@ describe('the touch personal centre', () => {
 })
 
 describe('appointment and consultation records', () => {
+  it.each([
+    ['records', RECORDS, (failure: () => void) => useRecordPanel({ failure })],
+    [
+      'registrations',
+      '/api/hospital/app/registration/record/query/list',
+      (failure: () => void) => usePcRegistrations({ failure }),
+    ],
+    [
+      'appointments',
+      '/api/psychological/app/appoint/list',
+      (failure: () => void) => usePcConsultAppointments(() => 2, { failure }),
+    ],
+  ])('the desktop %s tell a refused page once with its message and show no rows', async (_list, path, make) => {
+    await standIn.signIn(DEMO_MEMBERS.first)
+    standIn.fault(path, { kind: 'refuse', message: '记录服务维护中', times: 1 })
+    const failure = vi.fn()
+    const { result } = await open(() => make(failure))
+    await until(() => result.state.value === 'error', 'the failure')
+    expect(failure).toHaveBeenCalledTimes(1)
+    expect(failure).toHaveBeenCalledWith(expect.objectContaining({ message: '记录服务维护中' }))
+    expect(result.rows.value).toEqual([])
+    expect(await result.choosePage(1)).toBe(true)
+    expect(result.rows.value.length).toBeGreaterThan(0)
+  })
+
   it('the touch search reaches the chosen tab only; a consultation tab starts without the text', async () => {
     const { result } = await open(() => useMyMake())
     result.search('王')
@@ -107,14 +132,14 @@ describe('appointment and consultation records', () => {
     result.chooseTab('1')
     expect([result.modular.value, result.searchData.value]).toEqual([
       'psycounsel',
-      { pageNum: 1, pageSize: 10, type: 1 },
+      { pageNum: 1, pageSize: 10, type: 1, contactName: '' },
     ])
     result.chooseTab('3')
     result.search('张')
     result.chooseTab('4')
     result.search('李')
     expect([result.examinee.value, result.patientName.value]).toEqual(['张', '李'])
-    expect(result.searchData.value).toEqual({ pageNum: 1, pageSize: 10, type: 1 })
+    expect(result.searchData.value).toEqual({ pageNum: 1, pageSize: 10, type: 1, contactName: '' })
   })
 
   it('the touch record tabs drop the search text; a search keeps the tab', async () => {
@@ -123,12 +148,12 @@ describe('appointment and consultation records', () => {
     result.search('头痛')
     expect(result.searchData.value).toEqual({ pageNum: 1, pageSize: 10, type: 1, title: '头痛' })
     result.chooseTab('2')
-    expect(result.searchData.value).toEqual({ pageNum: 1, pageSize: 10, type: 2 })
+    expect(result.searchData.value).toEqual({ title: '', pageNum: 1, pageSize: 10, type: 2 })
   })
 
   it('the desktop records ask the new type at the page shown; a psychological row and its review lead on', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const { result, router } = await open(() => useRecordPanel())
+    const { result, router } = await open(() => useRecordPanel({ failure: vi.fn() }))
     await until(() => result.state.value === 'done', 'the records')
     await result.choosePage(3)
     await result.chooseTab('1')
@@ -153,9 +178,9 @@ describe('appointment and consultation records', () => {
 
   it('the desktop lists ask twelve a page; a registration opens its desktop detail, a finished appointment its review', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const { result: registrations, router } = await open(() => usePcRegistrations())
+    const { result: registrations, router } = await open(() => usePcRegistrations({ failure: vi.fn() }))
     const { result: appointments, router: appointmentRouter } = await open(() =>
-      usePcConsultAppointments(() => 1),
+      usePcConsultAppointments(() => 1, { failure: vi.fn() }),
     )
     await until(
       () => registrations.state.value === 'done' && appointments.state.value === 'done',

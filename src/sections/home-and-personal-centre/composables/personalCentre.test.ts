@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
+import { UNSCHEDULED_SUB_ACTIVITY } from '../../../../server/features/cms/seed'
 import { apiClient } from '@/services/http'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
@@ -182,10 +183,9 @@ describe('sign-ups and comments', () => {
 
   it('the desktop sign-ups show "---" for an activity without a start', async () => {
     const { store } = await member(DEMO_MEMBERS.first)
-    await standIn.testRoute('cms', '/sub-activities/501/start/clear')
     const { result: panel } = await open(() => useSignUpsPanel(feedback()), store)
     await until(() => panel.state.value === 'done', 'the sign-ups')
-    const row = panel.rows.value.find((signUp) => signUp.id === 501)!
+    const row = panel.rows.value.find((signUp) => signUp.id === UNSCHEDULED_SUB_ACTIVITY)!
     expect(timeOrDashes(row.startTime)).toBe('---')
     expect(timeOrDashes(row.endTime)).toBe(row.endTime)
   })
@@ -302,7 +302,7 @@ describe('my reviews', () => {
 describe('the score', () => {
   it('asks once for the member in the current union and sums each group on its own', async () => {
     const { store, unionId, id } = await member(DEMO_MEMBERS.first)
-    const { result } = await open(() => useMyScore(), store)
+    const { result } = await open(() => useMyScore({ failure: vi.fn() }), store)
     await until(() => result.groups.value.length > 0, 'the groups')
     expect(bodies(SCORE)).toEqual([{ pageNum: 1, pageSize: 20, userId: id, unionId }])
     for (const group of result.groups.value)

@@ -57,13 +57,13 @@ describe('the message classes', () => {
     expect(standIn.requests()).toEqual([])
   })
 
-  it('tells a failed class load and keeps the classes shown', async () => {
+  it('tells a failed class load and shows none of the classes another page left in the view', async () => {
     const { result, store, feedback: given } = await open('/message', (g) => useMessageClasses(g))
     standIn.fault(CLASSES, { kind: 'refuse', message: '消息服务维护中' })
     const again = await onPage('/message', () => useMessageClasses(given), store)
     stops.push(again.stop)
     await vi.waitFor(() => expect(given.failure).toHaveBeenCalledWith(expect.objectContaining({ message: '消息服务维护中' })), BUSY_MACHINE)
-    expect(again.result.classes.value).toHaveLength(5)
+    expect(again.result.classes.value).toHaveLength(0)
     expect(result.classes.value).toHaveLength(5)
   })
 })
@@ -123,7 +123,7 @@ describe('the messages of a class', () => {
     expect(sent()).toHaveLength(1)
   })
 
-  it('touch: a failed further page is told, keeps the rows, and is asked again on the next ask', async () => {
+  it('touch: a failed further page is told, keeps the rows, and is asked again only once the failure is tapped', async () => {
     vi.useFakeTimers(PAUSE_TIMERS)
     const { result, feedback: given } = await open(`/message/detail?classifyNo=${CROWDED_MESSAGE_CLASS}`, (g) => useMessageList('touch', g))
     standIn.fault(LIST, { kind: 'refuse', message: '消息服务维护中', times: 1 })
@@ -132,6 +132,9 @@ describe('the messages of a class', () => {
     await until(() => result.failed.value, 'the failure')
     expect(given.failure).toHaveBeenCalledWith(expect.objectContaining({ message: '消息服务维护中' }))
     expect(result.messages.value).toHaveLength(10)
+    await result.loadMore()
+    expect(sent().map((body) => body.pageNum)).toEqual([1, 2])
+    result.failed.value = false
     await result.loadMore()
     expect(sent().map((body) => body.pageNum)).toEqual([1, 2, 2])
     expect(result.messages.value).toHaveLength(20)

@@ -76,6 +76,7 @@ export function useMessageList(face: 'touch' | 'desktop', feedback: MessageFeedb
     loading: messages.loading,
     finished: messages.finished,
     failed: messages.failed,
+    error: messages.error,
     state: messages.state,
     total: messages.total,
     page: messages.page,

@@ -19,7 +19,7 @@ export type MakeTab = '1' | '2' | '3' | '4'
 export function useMyMake() {
   const activeName = ref<MakeTab>('2')
   const modular = ref<'doctor' | 'psycounsel'>('doctor')
-  const searchData = ref<RecordQuery>({ pageNum: 1, pageSize: 10, type: 2 })
+  const searchData = ref<RecordQuery>({ pageNum: 1, pageSize: 10, type: 2, contactName: '' })
   const examinee = ref('')
   const patientName = ref('')
 
@@ -27,7 +27,7 @@ export function useMyMake() {
     activeName.value = name
     if (name === '2' || name === '1') {
       modular.value = name === '2' ? 'doctor' : 'psycounsel'
-      searchData.value = { pageNum: 1, pageSize: 10, type: Number(name) }
+      searchData.value = { pageNum: 1, pageSize: 10, type: Number(name), contactName: '' }
     }
   }
 
@@ -48,10 +48,11 @@ export function useMyMake() {
 }
 
 /** The desktop phone and video appointments of one service, twelve a page, replaced page by page. */
-export function usePcConsultAppointments(type: () => ConsultType) {
+export function usePcConsultAppointments(type: () => ConsultType, feedback: { failure(failure: unknown): void }) {
   const router = useRouter()
   const appointments = useView('counsel', 'appMake', {
     query: () => ({ pageSize: APPOINTMENT_PANEL_PAGE_SIZE, type: type() }),
+    onError: (failure) => feedback.failure(failure),
   })
   void appointments.goTo(1)
   return {
@@ -81,7 +82,7 @@ export function visitNoonText(period: unknown): string {
 }
 
 /** The desktop registrations, twelve a page; a row opens the desktop registration detail. */
-export function usePcRegistrations() {
+export function usePcRegistrations(feedback: { failure(failure: unknown): void }) {
   const store = useAppStore()
   const router = useRouter()
   const query = reactive({ patientName: '' })
@@ -92,6 +93,7 @@ export function usePcRegistrations() {
       orgId: store.state.appLogin.uninoId,
       pageSize: APPOINTMENT_PANEL_PAGE_SIZE,
     }),
+    onError: (failure) => feedback.failure(failure),
   })
   void registrations.goTo(1)
   return {

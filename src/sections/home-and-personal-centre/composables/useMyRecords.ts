@@ -7,7 +7,10 @@ import type { RecordQuery } from '@/sections/consultation/composables/useTouchRe
 
 export const RECORD_PANEL_PAGE_SIZE = 10
 
-/** The touch consultation records: a tab starts again without the search text, a search keeps the tab. */
+/**
+ * The touch consultation records: a tab starts again without the search text (sent empty, so the
+ * shared view drops it), a search keeps the tab.
+ */
 export function useMyRecordTabs() {
   const activeName = ref<'1' | '2'>('2')
   const searchData = ref<RecordQuery>({ title: '', pageNum: 1, pageSize: 10, type: 2 })
@@ -16,7 +19,7 @@ export function useMyRecordTabs() {
     searchData,
     chooseTab(name: '1' | '2') {
       activeName.value = name
-      searchData.value = { pageNum: 1, pageSize: 10, type: Number(name) }
+      searchData.value = { title: '', pageNum: 1, pageSize: 10, type: Number(name) }
     },
     search(text: string) {
       searchData.value = { pageNum: 1, pageSize: 10, type: Number(activeName.value), title: text }
@@ -28,12 +31,13 @@ export function useMyRecordTabs() {
  * The desktop consultation records, ten a page: a tab change asks for the new type at the page shown;
  * a row opens its thread under the online-medical route with the type last chosen.
  */
-export function useRecordPanel() {
+export function useRecordPanel(feedback: { failure(failure: unknown): void }) {
   const router = useRouter()
   const codeType = ref<ConsultType>(2)
   const type = ref<ConsultType>(2)
   const records = useView('counsel', 'appRecord', {
     query: () => ({ pageSize: RECORD_PANEL_PAGE_SIZE, type: type.value, title: '' }),
+    onError: (failure) => feedback.failure(failure),
   })
   void records.goTo(1)
 

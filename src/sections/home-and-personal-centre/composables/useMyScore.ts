@@ -4,11 +4,12 @@ import { useAppStore, useView } from '@/store'
 import { withTotals } from './personalTexts'
 
 /** The member's points in the backend's groups, each with its own sum, and the score held since sign-in. */
-export function useMyScore() {
+export function useMyScore(feedback: { failure(failure: unknown): void }) {
   const store = useAppStore()
   const groups = useView('user', 'personUserScorePage', {
     interfaceName: 'getPersonUserInfoScore',
     query: () => ({ pageSize: 20, userId: store.state.appLogin.id, unionId: store.state.appLogin.uninoId }),
+    onError: (failure) => feedback.failure(failure),
   })
   void groups.refresh()
   return {

@@ -156,8 +156,8 @@ describe('the desktop home', () => {
     expect(wrapper.text()).toContain('— 更多专题 >> —')
 
     expect(wrapper.find('[data-test="featured-disease"] strong').text()).toBe('矽肺')
-    // The stand-in's catalogue carries no introduction in its list.
-    expect(wrapper.find('[data-test="featured-disease"]').text()).toContain('简介：无')
+    // The list carries each entry's introduction, shown as text.
+    expect(wrapper.find('[data-test="featured-disease"]').text()).toContain('简介：矽肺起病隐匿，早期可无明显症状')
     await wrapper.findAll('[data-test="common-disease"]')[2].trigger('mouseenter')
     expect(wrapper.find('[data-test="featured-disease"] strong').text()).toBe('职业性噪声聋')
 

@@ -49,14 +49,15 @@ describe('the touch personal centre', () => {
 })
 
 describe('the touch collections page', () => {
-  it('cancels a row with its toast; a failed load toasts its message and keeps the rows', async () => {
+  it('cancels a row with its toast; a failed tab toasts its message and shows no row of the tab before', async () => {
     const { page } = await show(MyCollectionTouch, '/my/collection', DEMO_MEMBERS.first)
     await vi.waitFor(() => expect(page.findAll('.my-collection__row')).toHaveLength(1), BUSY_MACHINE)
     expect(page.text()).toContain('类型：课程')
     standIn.fault('/api/like/app/like/getLikeItemTotal', { kind: 'refuse', message: '收藏服务维护中' })
     page.findAll('[role="tab"]')[1].trigger('click')
     await vi.waitFor(() => expect(toasts()).toContain('收藏服务维护中'), BUSY_MACHINE)
-    expect(page.findAll('.my-collection__row')).toHaveLength(1)
+    expect(page.findAll('.my-collection__row')).toHaveLength(0)
+    expect(page.text()).toContain('收藏服务维护中，点击重新加载')
   })
 })
 

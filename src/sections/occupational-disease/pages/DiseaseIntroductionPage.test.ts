@@ -59,5 +59,6 @@ describe('the touch disease catalogue', () => {
     expect(standIn.requests(SEARCH)).toHaveLength(3)
     expect(shownMessages()).toEqual([])
     expect(face.wrapper.text()).not.toContain('目录暂不可用')
+    expect(face.wrapper.text()).toContain('请求失败，点击重新加载')
   })
 })

@@ -79,8 +79,12 @@ describe('the touch records', () => {
       pageNum: 1,
     })
     search.text = '没有这个人'
-    await vi.waitFor(() => expect(list.rows.value).toEqual([]), BUSY_MACHINE)
-    expect(list.finished.value).toBe(true)
+    await vi.waitFor(() => {
+      expect(standIn.lastRequest(`${API}/appoint/list`).body).toMatchObject({ contactsName: '没有这个人' })
+      expect(list.finished.value).toBe(true)
+    }, BUSY_MACHINE)
+    expect(list.rows.value).toEqual([])
+    expect(list.empty.value).toBe(true)
   })
 })
 

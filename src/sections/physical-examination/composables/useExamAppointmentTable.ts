@@ -36,6 +36,7 @@ export function useExamAppointmentTable(
   const appointments = useView('healthyManager', 'healthyManagerCombinePage', {
     interfaceName: 'healthyManagerPageAppAppointList',
     query: () => ({ pageSize: options.pageSize, name: '', unionId, state: '' }),
+    onError: (failure) => feedback.failure(failure.message),
   })
 
   const dialogVisible = ref(false)

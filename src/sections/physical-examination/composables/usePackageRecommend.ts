@@ -5,13 +5,14 @@ import type { Identifier } from '@/services/hospital.types'
 import { useAppStore, useView } from '@/store'
 
 /** The three packages of the desktop card "套餐推荐", asked again on every mount. */
-export function usePackageRecommend() {
+export function usePackageRecommend(feedback: { failure(failure: unknown): void }) {
   const store = useAppStore()
   const router = useRouter()
   const unionId = store.state.appLogin.uninoId
   const packages = useView('healthyManager', 'healthyManagerPageHotPage', {
     interfaceName: 'healthyManagerPageAppCombineList',
     query: () => ({ pageSize: 3, isSelected: 1, unionId, name: '', orgId: '', attributeId: '' }),
+    onError: (failure) => feedback.failure(failure),
   })
   onMounted(() => packages.refresh())
   return {

@@ -40,7 +40,7 @@ describe('the touch records', () => {
 
     standIn.fault(`${API}/appoint/list`, { kind: 'refuse', message: '记录服务维护中' })
     const failed = await open(RecordsTouch, '/my/physicalRecord')
-    await vi.waitFor(() => expect(failed.wrapper.text()).toContain('加载失败，点击重试'), BUSY_MACHINE)
+    await vi.waitFor(() => expect(failed.wrapper.text()).toContain('记录服务维护中，点击重新加载'), BUSY_MACHINE)
   })
 })
 

@@ -34,7 +34,7 @@ describe('the package list', () => {
     const { wrapper } = await open(PackageListTouch, '/physicalExamination')
     await vi.waitFor(() => expect(bodyText()).toContain('套餐服务维护中'), BUSY_MACHINE)
     expect(wrapper.find('[data-page="PackageListPage"]').exists()).toBe(true)
-    expect(wrapper.text()).toContain('加载失败，点击重试')
+    expect(wrapper.text()).toContain('套餐服务维护中，点击重新加载')
   })
 
   it('desktop: six rows, the card, the pager; "体检预约记录查询" opens the records', async () => {
