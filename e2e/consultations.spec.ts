@@ -1,4 +1,4 @@
-import { seriousViolations as violationsOf } from './pages/axe'
+import { seriousViolations } from './pages/axe'
 import { expect, test, type Page } from '@playwright/test'
 import { isTouch, StandIn, storeToken, toast } from './pages/login'
 
@@ -16,9 +16,6 @@ const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
   'base64',
 )
-
-/** Serious violations, leaving out the appointment states, which keep the colours they are given. */
-const seriousViolations = (page: Page) => violationsOf(page, { exclude: '.appointment-state' })
 
 const pageNumbers = async (standIn: StandIn, path: string) =>
   (await standIn.requests(path)).map((r) => (r.body as { pageNum: number }).pageNum)
@@ -271,7 +268,7 @@ test.describe('desktop face', () => {
     await page.goto('/#/online-medical/makes-record')
     const rows = page.locator('.appointment-rows__row')
     await expect(rows).toHaveCount(9)
-    await page.locator('.el-pager li[aria-label="page 3"]').click()
+    await page.locator('.el-pager li[aria-label="第 3 页"]').click()
     await expect(rows).toHaveCount(7)
     expect(await pageNumbers(standIn, APPOINTMENTS)).toEqual([1, 3])
 

@@ -13,7 +13,7 @@ async function signedIn(page: Page, standIn: StandIn) {
 
 /** A page number of the pager in `scope`. */
 const pageButton = (page: Page, scope: string, n: number) =>
-  page.locator(`${scope} .el-pager li[aria-label="page ${n}"]`)
+  page.locator(`${scope} .el-pager li[aria-label="第 ${n} 页"]`)
 
 // Each journey walks several pages, each loaded on demand: more than one page's time on a busy machine.
 test.describe.configure({ timeout: 60_000 })

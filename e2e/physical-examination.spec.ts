@@ -228,7 +228,8 @@ test.describe('touch face', () => {
       await expect(rows.locator('.appointment-list__state').getByText(text, { exact: true })).toHaveCount(1)
     await expect(rows.locator('.appointment-list__state').getByText('已超时')).toHaveCSS(
       'color',
-      'rgb(255, 0, 0)',
+      // The theme's red that keeps 4.5:1 on white.
+      'rgb(200, 30, 30)',
     )
 
     const search = page.getByPlaceholder('请输入要搜索的体检人')

@@ -212,7 +212,7 @@ test.describe('desktop face', () => {
     await expect(page.getByRole('heading', { name: '咨询师推荐' }).first()).toBeVisible()
     const cards = page.locator('.doctor-cards__card')
     await expect(cards).toHaveCount(6)
-    await page.locator('.doctor-cards .el-pager li[aria-label="page 2"]').click()
+    await page.locator('.doctor-cards .el-pager li[aria-label="第 2 页"]').click()
     await expect(cards).toHaveCount(3)
     await page.locator('.records-search__field input').fill('周')
     await expect(cards).toHaveCount(1)

@@ -37,7 +37,10 @@ export async function start() {
   // The face is chosen once; only a reload can change it.
   const touch = isTouchFace()
   askHomeAhead(touch)
-  const faceRoutes = await loadFaceRoutes(touch)
+  const [faceRoutes, desktopLocale] = await Promise.all([
+    loadFaceRoutes(touch),
+    touch ? null : import('./desktopLocale'),
+  ])
   const { router, registered } = createAppRouter(faceRoutes)
   const store = createAppStore()
 
@@ -64,6 +67,7 @@ export async function start() {
   app.config.globalProperties.$echarts = loadCharts
   app.config.globalProperties.$ajax = $ajax
   app.config.globalProperties.$equipment = () => equipment()
+  desktopLocale?.installDesktopLocale(app)
   app.use(router).use(store)
   app.mount('#app')
   startContainer()

@@ -17,7 +17,26 @@ describe('VanSwipers', () => {
       `${config.fileBase}/files/banner/a.png`,
       `${config.fileBase}/files/banner/b.png`,
     ])
-    expect(pictures.every((img) => img.attributes('alt') === '')).toBe(true)
+    // A picture says what it shows: the entry's name or title, else its place.
+    expect(pictures.map((img) => img.attributes('alt'))).toEqual(['第1张', '第2张'])
+  })
+
+  it('makes each clickable slide a button named by its picture, and leaves only the shown slide reachable', async () => {
+    const named = [
+      { id: 1, imgUrl: '/a.png', name: '职业健康周' },
+      { id: 2, imgUrl: '/b.png', title: ' 体检季 ' },
+      { id: 3 },
+    ]
+    const carousel = mount(VanSwipers, { props: { rationData: named, isClickFlag: true } })
+    await nextTick()
+    const slides = carousel.findAll('.van-swipe-item')
+    expect(slides.map((slide) => slide.find('button img').attributes('alt'))).toEqual([
+      '职业健康周',
+      '体检季',
+      '第3张',
+    ])
+    expect(slides.map((slide) => slide.attributes('inert') !== undefined)).toEqual([false, true, true])
+    carousel.unmount()
   })
 
   it.each([[[]], [null], [undefined]])('shows a carousel without slides for %o', (rationData) => {
@@ -28,11 +47,12 @@ describe('VanSwipers', () => {
 
   it('reports the tapped entry only when clicks are allowed', async () => {
     const silent = mount(VanSwipers, { props: { rationData: entries } })
+    expect(silent.find('.van-swipe-item button').exists()).toBe(false)
     await silent.findAll('.van-swipe-item')[1].trigger('click')
     expect(silent.emitted('jumpRationImgEvent')).toBeUndefined()
 
     const reporting = mount(VanSwipers, { props: { rationData: entries, isClickFlag: true } })
-    await reporting.findAll('.van-swipe-item')[1].trigger('click')
+    await reporting.findAll('.van-swipe-item button')[1].trigger('click')
     expect(reporting.emitted('jumpRationImgEvent')).toEqual([[entries[1]]])
   })
 

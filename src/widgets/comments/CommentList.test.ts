@@ -61,7 +61,10 @@ describe('CommentList', () => {
     const liked = reply(5, { isLike: true })
     const wrapper = mount(CommentList, { props: { replyList: [liked] } })
     expect(wrapper.find('.van-icon-good-job').exists()).toBe(true)
-    await wrapper.find('.comment-list__like').trigger('click')
+    // The like is a button a screen reader names and reads as pressed.
+    const like = wrapper.find('button.comment-list__like')
+    expect([like.text(), like.attributes('aria-pressed')]).toEqual(['点赞5', 'true'])
+    await like.trigger('click')
     expect(wrapper.emitted('replyGoodBtn')).toEqual([[liked]])
     expect(wrapper.find('.van-icon-good-job').exists()).toBe(true)
     expect(wrapper.find('.comment-list__count').text()).toBe('5')

@@ -79,12 +79,12 @@ describe('what every appointment page shares', () => {
   })
 
   it.each([
-    [1, '已提交', '#0099ff', false],
-    ['3', '预约成功', '#1abc9c', false],
+    [1, '已提交', 'var(--halvora-state-submitted)', false],
+    ['3', '预约成功', 'var(--halvora-state-success)', false],
     [4, '已完成', '#333', false],
-    [5, '已取消', '#999', false],
-    [6, '已超时', 'red', true],
-    [7, '已拒绝', 'red', true],
+    [5, '已取消', 'var(--halvora-state-muted)', false],
+    [6, '已超时', 'var(--halvora-state-failed)', true],
+    [7, '已拒绝', 'var(--halvora-state-failed)', true],
   ])('state %s reads "%s" in %s; crossed: %s', (state, text, color, crossed) => {
     expect(appointmentState(state)).toEqual({ text, color })
     expect(crossedState(state)).toBe(crossed)

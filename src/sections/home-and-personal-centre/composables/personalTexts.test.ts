@@ -55,10 +55,10 @@ describe('how the personal centre reads its rows', () => {
   })
 
   it.each([
-    [1, '已提交', '#0099ff'],
-    [2, '预约成功', '#1abc9c'],
+    [1, '已提交', 'var(--halvora-state-submitted)'],
+    [2, '预约成功', 'var(--halvora-state-success)'],
     [4, '已完成', '#333'],
-    [5, '爽约', 'red'],
+    [5, '爽约', 'var(--halvora-state-failed)'],
   ])('a desktop registration in state %s reads %s in %s', (state, text, color) => {
     expect(registrationMark(state)).toEqual({ text, color })
   })

@@ -64,11 +64,11 @@ export function usePcConsultAppointments(type: () => ConsultType, feedback: { fa
 }
 
 const REGISTRATION_STATES: Record<number, { text: string; color: string }> = {
-  1: { text: '已提交', color: '#0099ff' },
-  2: { text: '预约成功', color: '#1abc9c' },
-  3: { text: '已取消', color: '#999' },
+  1: { text: '已提交', color: 'var(--halvora-state-submitted)' },
+  2: { text: '预约成功', color: 'var(--halvora-state-success)' },
+  3: { text: '已取消', color: 'var(--halvora-state-muted)' },
   4: { text: '已完成', color: '#333' },
-  5: { text: '爽约', color: 'red' },
+  5: { text: '爽约', color: 'var(--halvora-state-failed)' },
 }
 
 /** A registration's state as the personal centre's desktop list marks it; none outside the table. */

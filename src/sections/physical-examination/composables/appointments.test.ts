@@ -43,11 +43,11 @@ describe('state texts', () => {
       expect(stateLabel(state, table)?.text ?? null).toBe(text)
   })
 
-  it('colours by face: a cancelled one is grey on the touch list, red on the desktop list', () => {
-    expect(stateLabel('5', 'touchList')?.color).toBe('#999')
-    expect(stateLabel(5, 'desktopList')?.color).toBe('#ff0000')
-    expect(stateLabel(5, 'personalCentre')?.color).toBe('#999')
-    expect(stateLabel('6', 'touchList')?.color).toBe('red')
+  it('colours by face: a cancelled one is grey on the touch list, red on the desktop list (the theme’s readable shades)', () => {
+    expect(stateLabel('5', 'touchList')?.color).toBe('var(--halvora-state-muted)')
+    expect(stateLabel(5, 'desktopList')?.color).toBe('var(--halvora-state-failed)')
+    expect(stateLabel(5, 'personalCentre')?.color).toBe('var(--halvora-state-muted)')
+    expect(stateLabel('6', 'touchList')?.color).toBe('var(--halvora-state-failed)')
   })
 
   it.each([

@@ -1,7 +1,7 @@
 import type { ExamAppointment, ExamCancelBody } from '@/services/physical.types'
 import type { Identifier } from '@/services/hospital.types'
 
-/** A state's text and the colour it is shown in. */
+/** A state's text and the colour it is shown in: the theme's readable shade of the state's hue. */
 export interface StateLabel {
   text: string
   color: string
@@ -12,27 +12,27 @@ const stateKey = (state: unknown): string =>
   typeof state === 'number' || typeof state === 'string' ? String(state).trim() : ''
 
 const TOUCH_LIST: Record<string, StateLabel> = {
-  '1': { text: '已提交', color: '#0099ff' },
-  '3': { text: '预约成功', color: '#1abc9c' },
+  '1': { text: '已提交', color: 'var(--halvora-state-submitted)' },
+  '3': { text: '预约成功', color: 'var(--halvora-state-success)' },
   '4': { text: '已完成', color: '#333' },
-  '5': { text: '已取消', color: '#999' },
-  '6': { text: '已超时', color: 'red' },
-  '7': { text: '已拒绝', color: 'red' },
+  '5': { text: '已取消', color: 'var(--halvora-state-muted)' },
+  '6': { text: '已超时', color: 'var(--halvora-state-failed)' },
+  '7': { text: '已拒绝', color: 'var(--halvora-state-failed)' },
 }
 
 // Every view names every state: the desktop lists and the touch detail take the touch texts,
 // with their own colours where they have them.
 const DESKTOP_LIST: Record<string, StateLabel> = {
   ...TOUCH_LIST,
-  '3': { text: '预约成功', color: '#1abc9c' },
+  '3': { text: '预约成功', color: 'var(--halvora-state-success)' },
   '4': { text: '已完成', color: '#333333' },
-  '5': { text: '已取消', color: '#ff0000' },
+  '5': { text: '已取消', color: 'var(--halvora-state-failed)' },
 }
 
 const PERSONAL_CENTRE: Record<string, StateLabel> = {
   ...DESKTOP_LIST,
   '4': { text: '已完成', color: '#333' },
-  '5': { text: '已取消', color: '#999' },
+  '5': { text: '已取消', color: 'var(--halvora-state-muted)' },
 }
 
 export type StateTable = 'touchList' | 'detail' | 'desktopList' | 'personalCentre'

@@ -29,9 +29,9 @@ describe('the touch records', () => {
     expect(Object.keys(shown).sort()).toEqual(
       ['已取消', '已完成', '已拒绝', '已提交', '已超时', '预约成功'].sort(),
     )
-    expect(shown['已提交']).toContain(rgb('#0099ff'))
-    expect(shown['预约成功']).toContain(rgb('#1abc9c'))
-    expect(shown['已超时']).toContain('red')
+    expect(shown['已提交']).toContain('var(--halvora-state-submitted)')
+    expect(shown['预约成功']).toContain('var(--halvora-state-success)')
+    expect(shown['已超时']).toContain('var(--halvora-state-failed)')
     const row = wrapper.findAll('.appointment-list__row')[0]
     expect(row.text()).toMatch(/体 检 人：.+手机号码：.+体检机构：.+体检时间：\d{4}-\d{2}-\d{2} \d/)
     await row.trigger('click')
@@ -97,7 +97,9 @@ describe('the desktop records', () => {
     expect(standIn.lastRequest(`${API}/appoint/list`).body).toMatchObject({ pageSize: 12, pageNum: 1 })
     const cancelled = wrapper.findAll('.appointment-table__box').find((b) => b.text().includes('已取消'))!
     expect(cancelled.text()).toContain('就诊时间：')
-    expect(cancelled.find('.appointment-table__state').attributes('style')).toContain(rgb('#999'))
+    expect(cancelled.find('.appointment-table__state').attributes('style')).toContain(
+      'var(--halvora-state-muted)',
+    )
   })
 })
 

@@ -21,7 +21,9 @@ describe('the package list', () => {
     expect(soldOut.text()).toContain('30 已预约')
     expect(soldOut.find('.sold-out').text()).toBe('已抢光')
     expect(wrapper.findAll('.sold-out')).toHaveLength(1)
-    expect(wrapper.find('.package-row .van-tag').attributes('style')).toContain('rgb(64, 158, 255)')
+    expect(wrapper.find('.package-row .van-tag').attributes('style')).toContain(
+      'color: var(--halvora-primary)',
+    )
     await soldOut.trigger('click')
     await flushPromises()
     expect(router.currentRoute.value.path).toBe('/physicalExaminationDetail/1610000000000000108')
