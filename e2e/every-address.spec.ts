@@ -20,6 +20,8 @@ const BASE: Table = {
   '/my/record': '/my/record',
   '/my/make': '/my/make',
   '/my/evaluate': '/my/evaluate',
+  // An address no table has: the face's not-found page.
+  '/:pathMatch(.*)*': '/no-such-page',
 }
 
 const TOUCH: Table = {
@@ -236,6 +238,7 @@ async function pageRoutes(page: Page): Promise<string[]> {
 // Pages whose paths sit outside their section's root, by their first segment.
 const SECTION_OF: Record<string, string> = {
   message: 'home',
+  ':pathMatch(.*)*': 'home',
   record: 'psycounsel',
   testRecord: 'psycounsel',
   evaluation: 'psycounsel',
