@@ -152,7 +152,7 @@ const LOADED_PAGES: LoadedPage[] = [
     held: '/app/disease/getDiseaseById',
     content: '.disease-detail__name',
     told: () => '加载失败！',
-    retry: false,
+    retry: true,
   },
   {
     kind: 'detail',
@@ -161,7 +161,7 @@ const LOADED_PAGES: LoadedPage[] = [
     held: '/app/disease/getDiseaseById',
     content: '.disease-pc__name',
     told: (answered) => answered,
-    retry: false,
+    retry: true,
   },
   {
     kind: 'form',

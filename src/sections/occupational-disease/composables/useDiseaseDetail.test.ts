@@ -64,6 +64,18 @@ describe('a disease detail', () => {
     expect(result.state.value).toBe('failed')
     expect(result.disease.value).toBeNull()
     expect(told.loadFailure).toEqual([text])
+    expect(result.failure.value).toBe(text)
+  })
+
+  it('reads the disease again on a retry after a failed load, and clears the failure', async () => {
+    standIn.fault(DISEASE, { kind: 'refuse', message: '服务维护中', times: 1 })
+    const { result } = await detail('desktop', '/occupamanage/detail/1')
+    expect(result.failure.value).toBe('服务维护中')
+    await result.retry()
+    expect(result.state.value).toBe('done')
+    expect(result.failure.value).toBeNull()
+    expect(result.disease.value?.name).toBe('矽肺')
+    expect(standIn.requests(DISEASE)).toHaveLength(2)
   })
 })
 

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, ref, type Ref } from 'vue'
 import type { OccupationalDisease } from '@/services/occupdisease.types'
 import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
@@ -10,8 +10,11 @@ export const UNFOLLOWED = '已取消关注！'
 export const FOLLOWED = '已关注！'
 
 export interface DiseaseDetailFeedback {
-  /** A disease that cannot be read; `message` is the rejected answer's, or the fixed text. */
-  loadFailure(message: string): void
+  /**
+   * A disease that cannot be read; `message` is the rejected answer's, or the fixed text. A page
+   * that shows `failure` with its retry in the content's place leaves it out.
+   */
+  loadFailure?(message: string): void
   /** The follow toggle went through: `cancelled` when the member no longer follows it. */
   toggled(text: string, cancelled: boolean): void
 }
@@ -28,16 +31,20 @@ export function useDiseaseDetail(face: 'touch' | 'desktop', feedback: DiseaseDet
   const store = useAppStore()
   const occupational = useStoreModule('occupational')
   const read = async (id: string) => (await occupational.detail('occAppOcc', { diseaseId: id })).data
+  const failure = ref<string | null>(null)
   const {
     record: disease,
     state,
     currentId,
+    show: retry,
   } = useRouteRecord({ param: 'id' }, async (id) => {
+    failure.value = null
     try {
       return await read(id)
-    } catch (failure) {
-      feedback.loadFailure(face === 'touch' ? LOAD_FAILURE : failureText(failure, LOAD_FAILURE))
-      throw failure
+    } catch (rejected) {
+      failure.value = face === 'touch' ? LOAD_FAILURE : failureText(rejected, LOAD_FAILURE)
+      feedback.loadFailure?.(failure.value)
+      throw rejected
     }
   })
   const signedIn = computed(() => store.state.appLogin.token != null)
@@ -71,19 +78,29 @@ export function useDiseaseDetail(face: 'touch' | 'desktop', feedback: DiseaseDet
     }
   }
 
-  return { disease, state, plans, signedIn, toggling, toggleFollow, measurePath }
+  return { disease, state, failure, retry, plans, signedIn, toggling, toggleFollow, measurePath }
 }
 
-/** One emergency plan of the `:id` in the path; a failed load tells "加载失败！" on either face. */
-export function useMeasureDetail(feedback: { loadFailure(message: string): void }) {
+/**
+ * One emergency plan of the `:id` in the path; a failed load tells "加载失败！" on either face, as
+ * `failure` (with `retry`) or, where the page gives it, through `feedback`.
+ */
+export function useMeasureDetail(feedback: { loadFailure?(message: string): void } = {}) {
   const occupational = useStoreModule('occupational')
-  const { record: measure, state } = useRouteRecord({ param: 'id' }, async (id) => {
+  const failure: Ref<string | null> = ref(null)
+  const {
+    record: measure,
+    state,
+    show: retry,
+  } = useRouteRecord({ param: 'id' }, async (id) => {
+    failure.value = null
     try {
       return (await occupational.detail('occAppMeasurePage', { diseaseMeasureId: id })).data
-    } catch (failure) {
-      feedback.loadFailure(LOAD_FAILURE)
-      throw failure
+    } catch (rejected) {
+      failure.value = LOAD_FAILURE
+      feedback.loadFailure?.(LOAD_FAILURE)
+      throw rejected
     }
   })
-  return { measure, state }
+  return { measure, state, failure, retry }
 }

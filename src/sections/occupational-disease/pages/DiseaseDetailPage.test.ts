@@ -63,9 +63,11 @@ describe('the touch disease detail', () => {
     expect(followButton()).toBeUndefined()
   })
 
-  it('tells a failed load and shows no disease; a disease without plans says so', async () => {
+  it('tells a failed load in the page with a retry and shows no disease; a disease without plans says so', async () => {
     face.wrapper = (await mountSectionPage(DetailTouch, '/occupamanage/detail/14')).wrapper
-    expect(shownMessages()).toEqual(['加载失败！'])
+    expect(shownMessages()).toEqual([])
+    expect(text()).toContain('加载失败！')
+    expect(face.wrapper.findAll('button').filter((button) => button.text() === '重新加载')).toHaveLength(1)
     expect(text()).not.toContain('应急预案')
     face.wrapper.unmount()
 
@@ -98,12 +100,19 @@ describe('the desktop disease detail', () => {
     expect(followLabel()).toBe('关注')
   })
 
-  it('tells a failed load with the rejected message', async () => {
-    standIn.fault(DISEASE, { kind: 'refuse', message: '职业疾病暂不可用' })
+  it('tells a failed load with the rejected message in the page, and shows the disease once asked again', async () => {
+    standIn.fault(DISEASE, { kind: 'refuse', message: '职业疾病暂不可用', times: 1 })
     face.wrapper = (await mountSectionPage(DetailDesktop, '/occupamanage/detail/1')).wrapper
-    await vi.waitFor(() => expect(shownMessages()).toEqual(['职业疾病暂不可用']), BUSY_MACHINE)
+    await vi.waitFor(() => expect(text()).toContain('职业疾病暂不可用'), BUSY_MACHINE)
+    expect(shownMessages()).toEqual([])
     expect(face.wrapper.find('.disease-pc__name').exists()).toBe(false)
-    expect(text()).toContain('暂无应急预案')
+    expect(text()).not.toContain('暂无应急预案')
+
+    const retry = face.wrapper.findAll('button').filter((button) => button.text() === '重新加载')
+    expect(retry).toHaveLength(1)
+    await retry[0].trigger('click')
+    await vi.waitFor(() => expect(face.wrapper.find('.disease-pc__name').text()).toBe('矽肺'), BUSY_MACHINE)
+    expect(text()).not.toContain('职业疾病暂不可用')
   })
 })
 
@@ -131,10 +140,24 @@ describe('the plan pages', () => {
   it.each([
     ['touch', MeasureTouch],
     ['desktop', MeasureDesktop],
-  ])('tells a failed load with "加载失败！" on the %s face', async (_face, face) => {
-    standIn.fault(MEASURE, { kind: 'refuse', message: '预案暂不可用' })
-    face.wrapper = (await mountSectionPage(face, '/occupamanage/measureDetail/1')).wrapper
-    expect(shownMessages()).toEqual(['加载失败！'])
-    expect(face.wrapper.find('article h2').exists()).toBe(false)
-  })
+  ])(
+    'tells a failed load with "加载失败！" in the page on the %s face, and shows the plan once asked again',
+    async (_face, page) => {
+      standIn.fault(MEASURE, { kind: 'refuse', message: '预案暂不可用', times: 1 })
+      face.wrapper = (await mountSectionPage(page, '/occupamanage/measureDetail/1')).wrapper
+      expect(shownMessages()).toEqual([])
+      expect(text()).toContain('加载失败！')
+      expect(face.wrapper.find('article h2').exists()).toBe(false)
+
+      const retry = face.wrapper.findAll('button').filter((button) => button.text() === '重新加载')
+      expect(retry).toHaveLength(1)
+      await retry[0].trigger('click')
+      await vi.waitFor(
+        () => expect(face.wrapper.find('article h2').text()).toBe('粉尘作业现场应急处置'),
+        BUSY_MACHINE,
+      )
+      expect(standIn.requests(MEASURE)).toHaveLength(2)
+      expect(text()).not.toContain('加载失败！')
+    },
+  )
 })
