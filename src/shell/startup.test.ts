@@ -8,7 +8,6 @@ import { LOADS_CHUNKS } from '@/test/patience'
 let unmount: (() => void) | undefined
 afterEach(() => {
   unmount?.()
-  document.body.innerHTML = ''
 })
 
 describe('start-up', LOADS_CHUNKS, () => {

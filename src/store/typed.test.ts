@@ -1,10 +1,10 @@
 import { effectScope } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { services } from '@/services'
-import { withStore } from '@/test/composables'
 import { useStandIn } from '@/test/standIn'
 import { createAppStore } from '.'
 import { useAppStore, useStoreModule } from './typed'
+import { withStore } from '@/test/page'
 
 const standIn = useStandIn()
 

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { services } from '@/services'
 import type { ApiResponse } from '@/services/types'
-import { withStore } from '@/test/composables'
 import { useStandIn } from '@/test/standIn'
 import { createAppStore } from '.'
 import { useView, type View } from './useView'
+import { withStore } from '@/test/page'
 
 const standIn = useStandIn()
 const HOSPITALS = '/api/hospital/app/hospital/appointment/hospital'

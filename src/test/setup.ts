@@ -17,7 +17,18 @@ createApp({})
 // Whatever a test mounts is unmounted when it ends, so no component outlives its test.
 enableAutoUnmount(afterEach)
 
-afterEach(() => {
+afterEach(async () => {
   globalThis.localStorage?.clear()
   globalThis.sessionStorage?.clear()
+  if (typeof document === 'undefined') return
+  // The kits' toasts, messages and boxes live in the body and outlast the page that showed them;
+  // each kit is asked to close its own (so that the next test's are shown afresh), then the
+  // body is emptied of whatever a test attached or teleported into it.
+  if (document.querySelector('.van-toast')) (await import('vant')).closeToast(true)
+  if (document.querySelector('.el-message, .el-message-box')) {
+    const { ElMessage, ElMessageBox } = await import('@/widgets/feedback/desktopServices')
+    ElMessage.closeAll()
+    ElMessageBox.close()
+  }
+  document.body.innerHTML = ''
 })

@@ -5,6 +5,7 @@ import { DEMO_MEMBERS } from '../../server/config'
 import { demoGrant } from '../../server/testClient'
 import type { Fault, RecordedRequest } from '../../server/lib/feature'
 import { apiClient } from '@/services/http'
+import { requestsInFlight } from './requests'
 import { localStore } from '@/services/storage'
 
 export interface StandInHandle {
@@ -24,30 +25,13 @@ export interface StandInHandle {
   testRoute<T = any>(feature: string, path: string, body?: unknown): Promise<T>
 }
 
-/** The shared client's requests that have left and not yet been answered. */
-let inFlight = 0
-apiClient.interceptors.request.use((request) => {
-  inFlight += 1
-  return request
-})
-apiClient.interceptors.response.use(
-  (response) => {
-    inFlight -= 1
-    return response
-  },
-  (error) => {
-    inFlight -= 1
-    return Promise.reject(error)
-  },
-)
-
 /**
  * Waits, a few seconds at most, for the client's requests to be answered: a page's last request
  * (a list asked again after a change) may leave as its test ends, and a stand-in closed under it
  * resets the connection.
  */
 async function requestsAnswered() {
-  for (let waited = 0; inFlight > 0 && waited < 5000; waited += 20) await pause(20)
+  for (let waited = 0; requestsInFlight() > 0 && waited < 5000; waited += 20) await pause(20)
 }
 
 /**

@@ -5,10 +5,7 @@ import HomePage from './HomePage.vue'
 import { createAppStore } from '@/store'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { recordAnswers } from '@/sections/health-management/testing/pages'
-import { keepMapOffScreen } from '@/sections/home-and-personal-centre/testing/offScreen'
-import { PlayerStub } from '@/sections/home-and-personal-centre/testing/mountHome'
-
+import { followStore, PlayerStub, keepMapOffScreen } from '@/test/page'
 // The home pages load their blocks as they show; the stand-in answers them.
 useStandIn()
 keepMapOffScreen()
@@ -27,7 +24,7 @@ async function homeFor(userAgent: string) {
   })
   await router.push('/home')
   const store = createAppStore()
-  const loads = recordAnswers(store)
+  const loads = followStore(store)
   const page = mount(HomePage, { global: { plugins: [router, store], stubs: { VideoPlayer: PlayerStub } } })
   await vi.waitFor(async () => {
     await flushPromises()

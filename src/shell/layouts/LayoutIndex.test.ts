@@ -38,7 +38,6 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
-  document.body.innerHTML = ''
 })
 
 async function open(address: string, prepare?: (store: ReturnType<typeof createAppStore>) => void) {

@@ -2,23 +2,20 @@ import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { anyRouter, until } from '@/sections/green-channel/testing/withPage'
-import { toasts, useMountedPages } from '../testing/mountPage'
-import { PATHS, SEEDED } from '../testing/paths'
 import Evaluate from './Evaluate.touch.vue'
+import { until, shownMessages, testRouter } from '@/test/page'
+import { PATHS, SEEDED } from '@/test/fixtures/consultation'
 
 const standIn = useStandIn()
-const mounted = useMountedPages()
 
 async function show(props: Record<string, unknown>) {
-  const router = anyRouter()
+  const router = testRouter()
   await router.push('/psycounsel/consultant/detail?id=101')
   const block = mount(Evaluate, {
     props,
     global: { plugins: [createAppStore(), router] },
     attachTo: document.body,
   })
-  mounted.push(block)
   await until(
     () =>
       standIn.requests(PATHS.reviews).length === 1 && block.find('.evaluate-block__reviews').text() !== '',
@@ -50,7 +47,7 @@ describe('the latest reviews block', () => {
 
     standIn.fault(PATHS.like, { kind: 'refuse', message: '暂不可用', times: 1 })
     await block.find('.evaluate-block__like').trigger('click')
-    await until(() => toasts().includes('点赞失败！'), 'the failure toast')
+    await until(() => shownMessages().includes('点赞失败！'), 'the failure toast')
     expect(standIn.requests(PATHS.reviews)).toHaveLength(2)
   })
 

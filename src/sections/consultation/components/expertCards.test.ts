@@ -3,20 +3,19 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { reactive } from 'vue'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { anyRouter, until } from '@/sections/green-channel/testing/withPage'
-import { PATHS } from '../testing/paths'
 import ConsultantAside from './ConsultantAside.vue'
 import DoctorCardList from './DoctorCardList.desktop.vue'
+import { until, testRouter } from '@/test/page'
+import { PATHS } from '@/test/fixtures/consultation'
 
 const standIn = useStandIn()
 const mounted: VueWrapper[] = []
 afterEach(() => mounted.splice(0).forEach((wrapper) => wrapper.unmount()))
 
 async function show(component: any, props: Record<string, unknown> = {}, store = createAppStore()) {
-  const router = anyRouter()
+  const router = testRouter()
   await router.push('/psycounsel')
   const wrapper = mount(component, { props, global: { plugins: [store, router] }, attachTo: document.body })
-  mounted.push(wrapper)
   return { wrapper, router, store }
 }
 const cardTexts = (wrapper: VueWrapper) => wrapper.findAll('.doctor-cards__card').map((card) => card.text())

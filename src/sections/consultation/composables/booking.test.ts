@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { until, withPage } from '@/sections/green-channel/testing/withPage'
 import { appointmentState, crossedState, dayAndSlot, touchDays } from '../components/appointments'
-import { PATHS } from '../testing/paths'
-import { bookingDay, freshSlots } from '../testing/schedule'
 import { useAppointForm, useAppointmentOrder, useChoiceTime } from './useAppointmentBooking'
 import { useConsultType, usePhoneVideoBooking, usePhoneVideoDetail } from './usePhoneVideoChain'
+import { inScope, until } from '@/test/page'
+import { PATHS, bookingDay, freshSlots } from '@/test/fixtures/consultation'
 
 const standIn = useStandIn()
 const ADD = '/api/psychological/app/appoint/add'
@@ -32,7 +31,7 @@ async function member() {
 }
 
 async function open<T>(use: () => T, address: string, store = createAppStore(), paths: string[] = []) {
-  const page = await withPage(use, { address, store, paths })
+  const page = await inScope(use, { address, store, paths })
   stops.push(page.stop)
   return page
 }

@@ -3,9 +3,6 @@ import { HOSTILE_CASE } from '../../../../server/features/cms/seed'
 import { ALL_KINDS_SCALE, EMPTY_SCALE, ONE_QUESTION_SCALE } from '../../../../server/features/form/seed'
 import type { Question } from '@/services/form.types'
 import { useStandIn } from '@/test/standIn'
-import { memberStore } from '@/sections/green-channel/testing/members'
-import { until, withPage } from '@/sections/green-channel/testing/withPage'
-import { recordAnswers } from '@/sections/health-management/testing/pages'
 import { createAppStore } from '@/store'
 import { useCaseDetail } from './useCaseDetail'
 import { useCaseListDesktop, useCaseListTouch } from './useCaseList'
@@ -13,6 +10,8 @@ import { useConsultantDetail } from './useConsultantDetail'
 import { usePsyHomeDesktop, usePsyHomeTouch } from './usePsyHome'
 import { usePsyScaleListDesktop, usePsyScaleListTouch } from './usePsyScaleList'
 import { useScaleAnswerDesktop, useScaleAnswerTouch } from './useScaleAnswer'
+import { followStore, inScope, until } from '@/test/page'
+import { memberStore } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
 const stops: Array<() => void> = []
@@ -42,7 +41,7 @@ const feedback = () => ({ success: vi.fn(), failure: vi.fn(), signIn: vi.fn() })
 
 async function open<T>(address: string, use: () => T, member?: string) {
   const store = member ? (await memberStore(standIn, member)).store : undefined
-  const page = await withPage(use, { address, store })
+  const page = await inScope(use, { address, store })
   stops.push(page.stop)
   return page
 }
@@ -114,9 +113,9 @@ describe('the counselling home', () => {
     'for %s asks the notice only with a token, as the member, and shows it when it has a text',
     async (_who, member, shown, union) => {
       const store = member ? (await memberStore(standIn, member)).store : createAppStore()
-      const answers = recordAnswers(store)
+      const answers = followStore(store)
       const told = feedback()
-      const page = await withPage(() => usePsyHomeTouch(told), { address: '/psycounsel', store })
+      const page = await inScope(() => usePsyHomeTouch(told), { address: '/psycounsel', store })
       stops.push(page.stop)
       const home = page.result
       await answers.settled()
@@ -248,8 +247,8 @@ describe('the counselling cases', () => {
 
   it('shows the newer class when an older class’s answer comes after it', async () => {
     const store = createAppStore()
-    const answers = recordAnswers(store)
-    const page = await withPage(() => useCaseListDesktop(), { address: '/psycounsel/case', store })
+    const answers = followStore(store)
+    const page = await inScope(() => useCaseListDesktop(), { address: '/psycounsel/case', store })
     stops.push(page.stop)
     const list = page.result
     await answers.settled()

@@ -3,7 +3,6 @@ import { reactive, ref } from 'vue'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { PAUSE_TIMERS, until, withPage } from '@/sections/green-channel/testing/withPage'
 import { useConsultAppointmentList } from './useConsultAppointmentList'
 import { useConsultRecordList } from './useConsultRecordList'
 import { useConsultRecordsDesktop } from './useConsultRecordsDesktop'
@@ -11,6 +10,7 @@ import { useAppointmentsDesktop } from './useAppointmentsDesktop'
 import { useAppointmentDialog } from './useAppointmentDialog'
 import { LOAD_MORE_PAUSE, type RecordQuery } from './useTouchRecords'
 import { useMyMake } from '@/sections/home-and-personal-centre/composables/useMyAppointments'
+import { inScope, until, PAUSE_TIMERS } from '@/test/page'
 
 const standIn = useStandIn()
 const RECORDS = '/api/psychological/app/consult/record/list'
@@ -38,7 +38,7 @@ async function signedIn(username: string = DEMO_MEMBERS.first) {
 }
 
 async function open<T>(use: () => T, store: ReturnType<typeof createAppStore>) {
-  const page = await withPage(use, { store })
+  const page = await inScope(use, { store })
   stops.push(page.stop)
   return page
 }

@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { services } from '@/services'
 import { useStandIn } from '@/test/standIn'
-import { memberStore } from '@/sections/green-channel/testing/members'
-import { until, withPage } from '@/sections/green-channel/testing/withPage'
-import { onPage } from '@/sections/health-management/testing/pages'
 import type { FormRecord } from '@/services/form.types'
 import { useSelfTestRecordList } from './useSelfTestRecordList'
 import { useSelfTestRecords } from './useSelfTestRecords'
 import { useSelfTestResult } from './useSelfTestResult'
+import { inScope, withPage, until } from '@/test/page'
+import { memberStore } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
 const stops: Array<() => void> = []
@@ -29,11 +28,7 @@ async function settled(paths: string[], count = 1) {
 async function touchList(type: number, member: boolean) {
   const store = member ? (await memberStore(standIn)).store : undefined
   const signIn = vi.fn()
-  const page = await onPage(
-    '/psycounsel/testRecord',
-    () => useSelfTestRecordList({ type: () => type }, { signIn }),
-    store,
-  )
+  const page = await withPage(() => useSelfTestRecordList({ type: () => type }, { signIn }), { address: '/psycounsel/testRecord', store })
   stops.push(page.stop)
   const list = page.result
   if (member) await until(() => list.state.value === 'done', 'the first page')
@@ -89,7 +84,7 @@ describe('the touch self-test record list', () => {
 describe('the desktop self-test record list', () => {
   it('names the signed-in member as the creator on every page and opens a record without a type', async () => {
     const { store } = await memberStore(standIn, 'wangfang')
-    const page = await onPage('/psycounsel/testRecord', () => useSelfTestRecords(), store)
+    const page = await withPage(() => useSelfTestRecords(), { address: '/psycounsel/testRecord', store })
     stops.push(page.stop)
     const records = page.result
     await until(() => records.state.value === 'done', 'the first page')
@@ -113,7 +108,7 @@ describe('the desktop self-test record list', () => {
 describe('a self-test record page', () => {
   async function open(query: Record<string, string>) {
     const address = `/testRecord/detail?${new URLSearchParams(query)}`
-    const page = await withPage(() => useSelfTestResult(), { address })
+    const page = await inScope(() => useSelfTestResult(), { address })
     stops.push(page.stop)
     return page.result
   }

@@ -2,12 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ConsultRecord } from '@/services/psychological.types'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { until, withPage } from '@/sections/green-channel/testing/withPage'
 import { DEFAULT_DOCTOR_PICTURE } from '@/sections/green-channel/components/pictures'
 import { expertPicture } from '../components/expertFields'
 import { MEMBER_PICTURE, threadEntries } from '../components/thread'
-import { PATHS } from '../testing/paths'
 import { useConsultThread, useOnlineConsultDetail } from './useConsultThread'
+import { inScope, until } from '@/test/page'
+import { PATHS } from '@/test/fixtures/consultation'
 
 const standIn = useStandIn()
 const INFO = '/api/psychological/app/consult/record/info'
@@ -80,7 +80,7 @@ describe('who stands where in a thread', () => {
 describe('a thread page', () => {
   async function thread(address: string, told = { failure: vi.fn() }) {
     await standIn.signIn('zhangwei')
-    const page = await withPage(() => useConsultThread(told, () => 'replier'), {
+    const page = await inScope(() => useConsultThread(told, () => 'replier'), {
       address,
       store: createAppStore(),
     })
@@ -146,7 +146,7 @@ describe('the desktop online thread', () => {
     ['a doctor (type 2)', '/online-medical/course-detail?id=3&consultantId=2&type=2', PATHS.doctor, true],
   ])('shows the card of %s above the thread', async (_case, address, asks, headings) => {
     await standIn.signIn('zhangwei')
-    const page = await withPage(() => useOnlineConsultDetail({ failure: vi.fn() }), { address })
+    const page = await inScope(() => useOnlineConsultDetail({ failure: vi.fn() }), { address })
     stops.push(page.stop)
     const detail = page.result
     await until(

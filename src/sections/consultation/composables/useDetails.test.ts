@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { until, withPage } from '@/sections/green-channel/testing/withPage'
-import { PATHS, SEEDED } from '../testing/paths'
 import { useExpertDetail } from './useExpertDetail'
 import { useOnlineDoctorDetail } from './useOnlineDoctorDetail'
+import { inScope, until } from '@/test/page'
+import { PATHS, SEEDED } from '@/test/fixtures/consultation'
 
 const standIn = useStandIn()
 const stops: Array<() => void> = []
@@ -14,7 +14,7 @@ const feedback = () => ({ success: vi.fn(), failure: vi.fn(), signIn: vi.fn() })
 describe('the touch online doctor detail', () => {
   async function open(address: string) {
     const told = feedback()
-    const page = await withPage(() => useOnlineDoctorDetail(told), { address })
+    const page = await inScope(() => useOnlineDoctorDetail(told), { address })
     stops.push(page.stop)
     const detail = page.result
     if (!detail.missing) await until(() => detail.profileState.value !== 'loading', 'the profile')
@@ -88,7 +88,7 @@ describe('the touch online doctor detail', () => {
 describe('the desktop doctor and consultant detail', () => {
   async function open(address: string) {
     const told = feedback()
-    const page = await withPage(() => useExpertDetail(told), { address })
+    const page = await inScope(() => useExpertDetail(told), { address })
     stops.push(page.stop)
     const detail = page.result
     if (!detail.missing) await until(() => detail.profileState.value !== 'loading', 'the profile')

@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
-import { until, withPage } from '@/sections/green-channel/testing/withPage'
-import { PATHS, SEEDED } from '../testing/paths'
-import { reviewConsultations } from '../testing/reviews'
 import { REVIEW_TEXTS } from './reviewActions'
 import { useEvaluatePanel } from './useEvaluatePanel'
+import { inScope, until } from '@/test/page'
+import { PATHS, SEEDED, reviewConsultations } from '@/test/fixtures/consultation'
 
 const standIn = useStandIn()
 const stops: Array<() => void> = []
@@ -14,7 +13,7 @@ const doctorReview = `/online-medical/evaluate?reviewsRecordId=${SEEDED.appointm
 
 async function open(address = doctorReview) {
   const feedback = { success: vi.fn(), failure: vi.fn(), signIn: vi.fn() }
-  const page = await withPage(() => useEvaluatePanel(feedback), { address })
+  const page = await inScope(() => useEvaluatePanel(feedback), { address })
   stops.push(page.stop)
   const panel = page.result
   if (!panel.missing) {

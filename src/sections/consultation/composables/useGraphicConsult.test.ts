@@ -2,8 +2,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { until, withPage } from '@/sections/green-channel/testing/withPage'
-import { PATHS } from '../testing/paths'
 import {
   caseTimeText,
   useDesktopGraphicConsult,
@@ -11,6 +9,8 @@ import {
   useTouchGraphicConsult,
 } from './useGraphicConsult'
 import { PICTURE_TYPE_REFUSED, usePictureUpload, type UploadPreview } from './usePictureUpload'
+import { inScope, until } from '@/test/page'
+import { PATHS } from '@/test/fixtures/consultation'
 
 const uploadFile = vi.fn<(file: Blob) => Promise<string>>()
 vi.mock('@/services/http', async (original) => ({
@@ -127,7 +127,7 @@ async function member(info: Record<string, unknown> = {}) {
 }
 
 async function open<T>(use: () => T, address: string, store = createAppStore()) {
-  const page = await withPage(use, { address, store })
+  const page = await inScope(use, { address, store })
   stops.push(page.stop)
   return page
 }

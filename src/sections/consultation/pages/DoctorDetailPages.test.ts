@@ -1,26 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useStandIn } from '@/test/standIn'
-import { until } from '@/sections/green-channel/testing/withPage'
-import { mountAt, toasts, useMountedPages } from '../testing/mountPage'
-import { PATHS, SEEDED } from '../testing/paths'
-import { reviewConsultations } from '../testing/reviews'
 import DoctorDetailDesktop from './DoctorDetailDesktopPage.vue'
 import DoctorDetailMobile from './DoctorDetailMobilePage.vue'
+import { mountPage, until, shownMessages } from '@/test/page'
+import { PATHS, SEEDED, reviewConsultations } from '@/test/fixtures/consultation'
 
 const standIn = useStandIn()
-const mounted = useMountedPages()
 
 const button = (page: VueWrapper, text: string) =>
   page.findAll('button').find((b) => b.text().includes(text))!
 
 describe('the touch online doctor detail', () => {
   it('shows the doctor, the details on demand, the services and the latest reviews; a visitor may consult but not collect', async () => {
-    const { page, router } = await mountAt(
-      DoctorDetailMobile,
-      '/online-medical/detail?id=2&name=张立新',
-      mounted,
-    )
+    const { wrapper: page, router } = await mountPage(DoctorDetailMobile, { address: '/online-medical/detail?id=2&name=张立新' })
     await until(
       () => page.text().includes('张立新') && page.findAll('.van-swipe-item').length === 4,
       'the doctor and reviews',
@@ -70,20 +63,20 @@ describe('the touch online doctor detail', () => {
 
   it('signed in: collects with "收藏成功" and then shows "已收藏"; a failed profile says why and lists no service', async () => {
     await standIn.signIn()
-    const { page } = await mountAt(DoctorDetailMobile, '/online-medical/detail?id=17', mounted)
+    const { wrapper: page } = await mountPage(DoctorDetailMobile, { address: '/online-medical/detail?id=17' })
     await until(() => page.text().includes('收藏'), 'the collect control')
     await page.find('.van-action-bar-icon').trigger('click')
-    await until(() => toasts().includes('收藏成功'), 'the toast')
+    await until(() => shownMessages().includes('收藏成功'), 'the toast')
     await until(() => page.find('.van-action-bar-icon').text() === '已收藏', 'the mark')
 
     standIn.fault(PATHS.doctor, { kind: 'refuse', message: '医生不存在', times: 1 })
-    const failed = await mountAt(DoctorDetailMobile, '/online-medical/detail?id=17', mounted)
-    await until(() => toasts().includes('医生不存在'), 'the failure toast')
-    expect(failed.page.findAll('.service-list__row')).toHaveLength(0)
+    const failed = await mountPage(DoctorDetailMobile, { address: '/online-medical/detail?id=17' })
+    await until(() => shownMessages().includes('医生不存在'), 'the failure toast')
+    expect(failed.wrapper.findAll('.service-list__row')).toHaveLength(0)
   })
 
   it('without an id shows that no doctor was found and the way back', async () => {
-    const { page, router } = await mountAt(DoctorDetailMobile, '/online-medical/detail', mounted)
+    const { wrapper: page, router } = await mountPage(DoctorDetailMobile, { address: '/online-medical/detail' })
     expect(page.text()).toContain('未找到该医生')
     await button(page, '返回').trigger('click')
     await flushPromises()
@@ -99,11 +92,7 @@ describe('the desktop doctor and consultant detail', () => {
   const pagerNumbers = (page: VueWrapper) => page.findAll('.el-pager li').map((li) => li.text())
 
   it('shows a doctor with the crumbs of the path, the services with their prices and the masked reviews in pages of six', async () => {
-    const { page, router } = await mountAt(
-      DoctorDetailDesktop,
-      `/online-medical/detail?id=${SEEDED.manyReviews}&name=张立新`,
-      mounted,
-    )
+    const { wrapper: page, router } = await mountPage(DoctorDetailDesktop, { address: `/online-medical/detail?id=${SEEDED.manyReviews}&name=张立新` })
     await until(
       () => page.findAll('.review-list__row').length === 6 && page.text().includes('医生介绍'),
       'the doctor',
@@ -127,28 +116,24 @@ describe('the desktop doctor and consultant detail', () => {
   it('six reviews make one page of a consultant, a seventh a second; a failed profile says "加载失败！" and offers no card', async () => {
     await standIn.signIn()
     await review('107', 6)
-    const six = await mountAt(DoctorDetailDesktop, '/psycounsel/consultant/detail?id=107&type=1', mounted)
-    await until(() => six.page.findAll('.review-list__row').length === 6, 'six reviews')
-    expect(six.page.text()).toContain('咨询师介绍')
-    expect(six.page.find('h1').text()).toBe('心理咨询')
-    expect(pagerNumbers(six.page)).toEqual(['1'])
+    const six = await mountPage(DoctorDetailDesktop, { address: '/psycounsel/consultant/detail?id=107&type=1' })
+    await until(() => six.wrapper.findAll('.review-list__row').length === 6, 'six reviews')
+    expect(six.wrapper.text()).toContain('咨询师介绍')
+    expect(six.wrapper.find('h1').text()).toBe('心理咨询')
+    expect(pagerNumbers(six.wrapper)).toEqual(['1'])
     await review('107', 1)
-    const seven = await mountAt(DoctorDetailDesktop, '/psycounsel/consultant/detail?id=107&type=1', mounted)
-    await until(() => pagerNumbers(seven.page).length === 2, 'two pages')
+    const seven = await mountPage(DoctorDetailDesktop, { address: '/psycounsel/consultant/detail?id=107&type=1' })
+    await until(() => pagerNumbers(seven.wrapper).length === 2, 'two pages')
 
     standIn.fault(PATHS.consultant, { kind: 'refuse', message: '咨询师不存在', times: 1 })
-    const failed = await mountAt(DoctorDetailDesktop, '/psycounsel/consultant/detail?id=107&type=1', mounted)
-    await until(() => toasts().includes('加载失败！'), 'the failure toast')
-    expect(failed.page.text()).toContain('问诊服务')
-    expect(failed.page.findAll('.expert-detail__service')).toHaveLength(0)
+    const failed = await mountPage(DoctorDetailDesktop, { address: '/psycounsel/consultant/detail?id=107&type=1' })
+    await until(() => shownMessages().includes('加载失败！'), 'the failure toast')
+    expect(failed.wrapper.text()).toContain('问诊服务')
+    expect(failed.wrapper.findAll('.expert-detail__service')).toHaveLength(0)
   })
 
   it('another doctor’s address on the same route shows that doctor', async () => {
-    const { page, router } = await mountAt(
-      DoctorDetailDesktop,
-      `/online-medical/detail?id=${SEEDED.noReviews}`,
-      mounted,
-    )
+    const { wrapper: page, router } = await mountPage(DoctorDetailDesktop, { address: `/online-medical/detail?id=${SEEDED.noReviews}` })
     await until(() => page.text().includes('王建国'), 'the first doctor')
     await router.push(`/online-medical/detail?id=${SEEDED.manyReviews}`)
     await until(
@@ -159,11 +144,11 @@ describe('the desktop doctor and consultant detail', () => {
   })
 
   it('a doctor without reviews shows "暂无评价"; without an id nothing loads', async () => {
-    const none = await mountAt(DoctorDetailDesktop, `/online-medical/detail?id=${SEEDED.noReviews}`, mounted)
-    await until(() => none.page.text().includes('暂无评价'), 'the empty state')
-    expect(none.page.find('.el-pagination').exists()).toBe(false)
-    const missing = await mountAt(DoctorDetailDesktop, '/online-medical/detail', mounted)
-    expect(missing.page.text()).toContain('未找到该医生或咨询师')
+    const none = await mountPage(DoctorDetailDesktop, { address: `/online-medical/detail?id=${SEEDED.noReviews}` })
+    await until(() => none.wrapper.text().includes('暂无评价'), 'the empty state')
+    expect(none.wrapper.find('.el-pagination').exists()).toBe(false)
+    const missing = await mountPage(DoctorDetailDesktop, { address: '/online-medical/detail' })
+    expect(missing.wrapper.text()).toContain('未找到该医生或咨询师')
     expect(standIn.requests().filter((r) => !r.query.id && r.path === PATHS.doctor)).toHaveLength(0)
   })
 })

@@ -1,20 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { useStandIn } from '@/test/standIn'
-import { until } from '@/sections/green-channel/testing/withPage'
-import { mountAt, toasts, useMountedPages } from '../testing/mountPage'
-import { PATHS } from '../testing/paths'
 import OnlineDoctorListDesktop from './OnlineDoctorListPage.desktop.vue'
 import OnlineDoctorListTouch from './OnlineDoctorListPage.touch.vue'
+import { mountPage, until, shownMessages } from '@/test/page'
+import { PATHS } from '@/test/fixtures/consultation'
 
 const standIn = useStandIn()
-const mounted = useMountedPages()
 
 const asked = () => standIn.requests(PATHS.doctors).map((r) => r.body as Record<string, unknown>)
 
 describe('the touch online doctor list', () => {
   it('lists the union’s online doctors with their chips, searches by the trimmed word and opens a doctor', async () => {
-    const { page, router } = await mountAt(OnlineDoctorListTouch, '/online-medical', mounted)
+    const { wrapper: page, router } = await mountPage(OnlineDoctorListTouch, { address: '/online-medical' })
     expect(page.find('h1').text()).toBe('线上就医')
     await until(() => page.findAll('.doctor-card').length === 10, 'the first ten doctors')
     // The page sends no page size: the view's own 10 goes with its query.
@@ -37,7 +35,7 @@ describe('the touch online doctor list', () => {
 
   it('a failed list says why in place of the cards', async () => {
     standIn.fault(PATHS.doctors, { kind: 'refuse', message: '医生列表暂不可用', times: 1 })
-    const { page } = await mountAt(OnlineDoctorListTouch, '/online-medical', mounted)
+    const { wrapper: page } = await mountPage(OnlineDoctorListTouch, { address: '/online-medical' })
     await until(() => page.find('.van-list__error-text').exists(), 'the error text')
     expect(page.find('.van-list__error-text').text()).toBe('医生列表暂不可用，点击重新加载')
   })
@@ -47,7 +45,7 @@ describe('the desktop online doctor list', () => {
   const featured = (page: VueWrapper) => page.find('[data-test="featured"]').text()
 
   it('shows the recommended doctors in a panel that follows the pointer, and six cards a page searched by name', async () => {
-    const { page, router } = await mountAt(OnlineDoctorListDesktop, '/online-medical', mounted)
+    const { wrapper: page, router } = await mountPage(OnlineDoctorListDesktop, { address: '/online-medical' })
     await until(() => page.findAll('.expert-showcase__picture').length === 6, 'the recommended doctors')
     await until(() => page.findAll('.doctor-cards__card').length === 6, 'the cards')
     const recommended = standIn
@@ -94,7 +92,7 @@ describe('the desktop online doctor list', () => {
 
   it('a failed load tells nothing and shows both blocks empty', async () => {
     standIn.fault(PATHS.doctors, { kind: 'refuse', message: '医生列表暂不可用', times: 2 })
-    const { page } = await mountAt(OnlineDoctorListDesktop, '/online-medical', mounted)
+    const { wrapper: page } = await mountPage(OnlineDoctorListDesktop, { address: '/online-medical' })
     await until(() => standIn.requests(PATHS.doctors).length === 2)
     await until(() => page.findAll('[aria-busy]').length === 0, 'the answers')
     await flushPromises()
@@ -102,6 +100,6 @@ describe('the desktop online doctor list', () => {
     expect(page.find('[data-test="featured"]').exists()).toBe(false)
     expect(page.findAll('.el-empty').map((empty) => empty.text())).toEqual(['暂无医生', '暂无医生'])
     expect(page.find('.el-pagination').exists()).toBe(false)
-    expect(toasts()).toBe('')
+    expect(shownMessages()).toEqual([])
   })
 })

@@ -4,8 +4,6 @@ import type { Component } from 'vue'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { DATE_STRIP_CLOCK, dayLabel, formatDay, nextSevenDays } from '@/widgets/dateStrip'
-import { anyRouter, until } from '@/sections/green-channel/testing/withPage'
-import { toasts, useMountedPages } from '../testing/mountPage'
 import AppointForm from './AppointForm.vue'
 import AppointmentOrderPage from './AppointmentOrderPage.vue'
 import ConsultRecordDetailDesktopPage from './ConsultRecordDetailDesktopPage.vue'
@@ -16,6 +14,7 @@ import OnlineConsultDetailDesktopPage from './OnlineConsultDetailDesktopPage.vue
 import OnlineConsultDetailMobilePage from './OnlineConsultDetailMobilePage.vue'
 import OnlineConsultRecordMobilePage from './OnlineConsultRecordMobilePage.vue'
 import PsyAppointmentListDesktop from './PsyAppointmentListPage.desktop.vue'
+import { until, shownMessages, testRouter } from '@/test/page'
 
 const uploadFile = vi.fn<(file: Blob) => Promise<string>>()
 vi.mock('@/services/http', async (original) => ({
@@ -24,7 +23,6 @@ vi.mock('@/services/http', async (original) => ({
 }))
 
 const standIn = useStandIn()
-const mounted = useMountedPages()
 beforeEach(() => uploadFile.mockReset())
 const REPLY = '/api/psychological/app/consult/record/reply'
 const PROVIDER_REPLY = '/api/psychological/sp/consult/record/reply'
@@ -42,11 +40,10 @@ async function show(
     store.commit('appLogin/setLoginInfo', {
       user_info: { id: 1, username: 'zhangwei', phoneNumber: '13800010001', phone: '13800010001' },
     })
-  const router = anyRouter()
+  const router = testRouter()
   await router.push(address)
   const provide = today ? { [DATE_STRIP_CLOCK as symbol]: () => today } : {}
   const page = mount(face, { global: { plugins: [store, router], provide }, attachTo: document.body })
-  mounted.push(page)
   return { page, router }
 }
 
@@ -111,7 +108,7 @@ describe('the touch picture-and-text form', () => {
       'the picture',
     )
     await choosePicture(page, 'X.JPG')
-    await until(() => toasts().includes('上传文件只能是png,jpeg,pjpeg,jpg格式'), 'the toast')
+    await until(() => shownMessages().includes('上传文件只能是png,jpeg,pjpeg,jpg格式'), 'the toast')
     expect(page.findAll('.picture-uploader__preview')).toHaveLength(0)
     expect(uploadFile).toHaveBeenCalledTimes(1)
   })
@@ -139,10 +136,9 @@ describe('the touch consultation records', () => {
 
     await standIn.signIn('zhaolei')
     const empty = mount(OnlineConsultRecordMobilePage, {
-      global: { plugins: [createAppStore(), anyRouter()] },
+      global: { plugins: [createAppStore(), testRouter()] },
       attachTo: document.body,
     })
-    mounted.push(empty)
     await until(() => empty.text().includes('暂无问诊记录'), 'the empty state')
     expect(empty.text()).not.toContain('没有更多了')
   })
@@ -184,7 +180,7 @@ describe('the thread pages', () => {
   it('a failed load says "加载失败！"; the touch bar keeps its default title', async () => {
     standIn.fault('/api/psychological/app/consult/record/info', { kind: 'refuse', message: '咨询记录不存在' })
     const { page } = await show(ConsultRecordDetailMobilePage, '/record/recordDetail?id=3')
-    await until(() => toasts().includes('加载失败！'), 'the toast')
+    await until(() => shownMessages().includes('加载失败！'), 'the toast')
     expect(page.find('h1').text()).toBe('标题')
   })
 
@@ -232,7 +228,7 @@ describe('the touch appointment detail', () => {
     expect(page.text()).toContain('咨询人：zhangwei')
     standIn.fault('/api/psychological/app/appoint/edit', { kind: 'refuse', message: '系统繁忙', times: 1 })
     await button(page, '取消预约').trigger('click')
-    await until(() => toasts().includes('取消失败！'), 'the failure')
+    await until(() => shownMessages().includes('取消失败！'), 'the failure')
     expect(page.text()).toContain('预约成功')
     await button(page, '取消预约').trigger('click')
     await until(() => page.text().includes('已取消'), 'the cancel')
@@ -252,7 +248,7 @@ describe('the desktop booking form', () => {
     expect(days[0].classes()).toContain('is-active')
     expect(days[0].text()).toContain(dayLabel(nextSevenDays(today)[0]))
     await button(page, '预约').trigger('click')
-    await until(() => toasts().includes('请您选择咨询时间!'), 'the toast')
+    await until(() => shownMessages().includes('请您选择咨询时间!'), 'the toast')
     expect(standIn.requests('/api/psychological/app/appoint/add')).toEqual([])
 
     await button(page, '9:00至10:00').trigger('click')
@@ -285,7 +281,7 @@ describe('the desktop appointment records', () => {
       'the dialog',
     )
     buttonIn('.el-dialog', '取消预约')!.click()
-    await until(() => toasts().includes('取消成功！'), 'the toast')
+    await until(() => shownMessages().includes('取消成功！'), 'the toast')
     await until(() => row.text().includes('已取消'), 'the row')
   })
 

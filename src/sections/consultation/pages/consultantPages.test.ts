@@ -1,16 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { flushPromises } from '@vue/test-utils'
-import { closeToast } from 'vant'
 import type { Store } from 'vuex'
 import { createAppStore } from '@/store'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { mountFace } from '@/sections/health-management/testing/pages'
-import { PATHS } from '../testing/paths'
 import ListTouch from './ConsultantListPage.touch.vue'
 import ListDesktop from './ConsultantListPage.desktop.vue'
 import DetailTouch from './ConsultantDetailMobilePage.vue'
+import { mountPage } from '@/test/page'
+import { PATHS } from '@/test/fixtures/consultation'
 
 const standIn = useStandIn()
 const CLASSES = '/api/cms/api/board/getSubBoardList'
@@ -19,8 +18,6 @@ let wrapper: VueWrapper | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
-  closeToast(true)
-  document.body.innerHTML = ''
 })
 
 const sent = () => standIn.requests(PATHS.consultants).map((r) => r.body as Record<string, unknown>)
@@ -34,7 +31,7 @@ async function waitForRequests(count: number) {
 /** The touch list at `address`; settled once its first page and the classes were asked. */
 async function openTouchList(address: string, store: Store<any> = createAppStore()) {
   const before = sent().length
-  wrapper = (await mountFace(ListTouch, address, store)).wrapper
+  wrapper = (await mountPage(ListTouch, { address, store })).wrapper
   await waitForRequests(before + 1)
   await vi.waitFor(() => expect(standIn.requests(CLASSES).length).toBeGreaterThan(0), BUSY_MACHINE)
   return wrapper
@@ -133,7 +130,7 @@ describe('the touch consultant filters', () => {
   })
 
   it('searches the trimmed name from page 1, and its back control goes to the counselling home', async () => {
-    const page = await mountFace(ListTouch, '/psycounsel/consultant')
+    const page = await mountPage(ListTouch, { address: '/psycounsel/consultant' })
     wrapper = page.wrapper
     await waitForRequests(1)
     const field = wrapper.find<HTMLInputElement>('.van-search input')
@@ -148,7 +145,7 @@ describe('the touch consultant filters', () => {
 
 describe('the desktop consultant list', () => {
   it('shows the showcase and six cards; a search typed on page 2 asks page 1, the showcase stays', async () => {
-    const page = await mountFace(ListDesktop, '/psycounsel/consultant')
+    const page = await mountPage(ListDesktop, { address: '/psycounsel/consultant' })
     wrapper = page.wrapper
     await vi.waitFor(() => expect(wrapper!.findAll('.doctor-cards__card')).toHaveLength(6), BUSY_MACHINE)
     await vi.waitFor(
@@ -180,7 +177,7 @@ describe('the desktop consultant list', () => {
   })
 
   it('shows the class a type tile chose: its cards ask with the class, the showcase without', async () => {
-    wrapper = (await mountFace(ListDesktop, '/psycounsel/consultant?classId=13')).wrapper
+    wrapper = (await mountPage(ListDesktop, { address: '/psycounsel/consultant?classId=13' })).wrapper
     await vi.waitFor(() => expect(wrapper!.findAll('.doctor-cards__card')).toHaveLength(3), BUSY_MACHINE)
     expect(sent()).toHaveLength(2)
     expect(sent()).toContainEqual({ name: '', pageNum: 1, pageSize: 6, orgId: 1, groupIds: [13] })
@@ -197,7 +194,7 @@ describe('the desktop consultant list', () => {
 
 describe('the touch consultant detail', () => {
   it('shows a phone-only consultant’s one service, consultations with the base, and no bar for a visitor', async () => {
-    const page = await mountFace(DetailTouch, '/psycounsel/consultant/detail?id=112')
+    const page = await mountPage(DetailTouch, { address: '/psycounsel/consultant/detail?id=112' })
     wrapper = page.wrapper
     await vi.waitFor(() => expect(wrapper!.text()).toContain('林晓彤'), BUSY_MACHINE)
     expect(wrapper.text()).toContain('咨询人数：105人次')
@@ -213,7 +210,7 @@ describe('the touch consultant detail', () => {
 
   it('says "加载失败！" when the consultant cannot be loaded', async () => {
     standIn.fault(PATHS.consultant, { kind: 'refuse', message: '咨询师不存在', times: 1 })
-    wrapper = (await mountFace(DetailTouch, '/psycounsel/consultant/detail?id=101')).wrapper
+    wrapper = (await mountPage(DetailTouch, { address: '/psycounsel/consultant/detail?id=101' })).wrapper
     await vi.waitFor(
       () => expect(document.querySelector('.van-toast')?.textContent).toContain('加载失败！'),
       BUSY_MACHINE,

@@ -1,12 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { closeToast } from 'vant'
 import { HOSTILE_CASE } from '../../../../server/features/cms/seed'
 import { ALL_KINDS_SCALE, EMPTY_SCALE } from '../../../../server/features/form/seed'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
 import { DEFAULT_DOCTOR_PICTURE } from '@/sections/green-channel/components/pictures'
-import { mountFace, mountSettled, shownMessages } from '@/sections/health-management/testing/pages'
 import ConsultantHomeCard from '../components/ConsultantHomeCard.touch.vue'
 import HomeTouch from './PsyHomePage.touch.vue'
 import HomeDesktop from './PsyHomePage.desktop.vue'
@@ -18,6 +16,7 @@ import ScaleListTouch from './PsyScaleListPage.touch.vue'
 import ScaleListDesktop from './PsyScaleListPage.desktop.vue'
 import ScaleAnswerTouch from './PsyScaleAnswerMobilePage.vue'
 import ScaleAnswerDesktop from './PsyScaleAnswerDesktopPage.vue'
+import { mountPage, shownMessages } from '@/test/page'
 
 const standIn = useStandIn()
 
@@ -25,8 +24,6 @@ let wrapper: VueWrapper | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
-  closeToast(true)
-  document.body.innerHTML = ''
   delete (window as { __pwned?: unknown }).__pwned
 })
 
@@ -83,7 +80,7 @@ describe('a recommended consultant of the touch home', () => {
 describe('the counselling home', () => {
   it('on the touch face shows every block and the member’s notice, and opens a class', async () => {
     await standIn.signIn()
-    const page = await mountSettled(HomeTouch, '/psycounsel')
+    const page = await mountPage(HomeTouch, { address: '/psycounsel', settle: true })
     wrapper = page.wrapper
     expect(wrapper.find('h1').text()).toBe('心理咨询')
     expect(headings()).toEqual(['名医推荐', '咨询分类', '咨询案例', '心理测评'])
@@ -103,14 +100,14 @@ describe('the counselling home', () => {
   it('on the touch face toasts a failed carousel and hides a block that has no rows', async () => {
     standIn.fault('/api/cms/api/carousel/listCarouselPage', { kind: 'refuse', message: '不可用' })
     standIn.fault('/api/psychological/app/consultForm/findFormPage', { kind: 'refuse', message: '不可用' })
-    wrapper = (await mountSettled(HomeTouch, '/psycounsel')).wrapper
+    wrapper = (await mountPage(HomeTouch, { address: '/psycounsel', settle: true })).wrapper
     await vi.waitFor(() => expect(shownMessages().join()).toContain('获取数据失败'), BUSY_MACHINE)
     expect(headings()).not.toContain('心理测评')
     expect(wrapper.find('.psy-home__notice').exists()).toBe(false)
   })
 
   it('on the desktop face shows the experts, their reviews, the classes, the cases by tab and the scales', async () => {
-    const page = await mountFace(HomeDesktop, '/psycounsel')
+    const page = await mountPage(HomeDesktop, { address: '/psycounsel' })
     wrapper = page.wrapper
     await vi.waitFor(
       () => expect(wrapper!.findAll('.psy-pc__review').length).toBeGreaterThan(0),
@@ -139,7 +136,7 @@ describe('the counselling home', () => {
 
   it('on the desktop face keeps its headings and hides the cases when they fail', async () => {
     standIn.fault('/api/cms/api/topic/getAppList', { kind: 'refuse', message: '不可用' })
-    wrapper = (await mountSettled(HomeDesktop, '/psycounsel')).wrapper
+    wrapper = (await mountPage(HomeDesktop, { address: '/psycounsel', settle: true })).wrapper
     await vi.waitFor(() => expect(wrapper!.text()).toContain('专业测评'), BUSY_MACHINE)
     expect(headings()).toEqual(['专家推荐', '心理咨询师类型', '专业测评'])
     expect(shownMessages()).toEqual([])
@@ -156,7 +153,7 @@ describe('the counselling cases', () => {
   }
 
   it('on the touch face lists a class’s cases with their introductions, and shows a case’s body inert', async () => {
-    const list = await mountFace(CaseListTouch, '/psycounsel/case')
+    const list = await mountPage(CaseListTouch, { address: '/psycounsel/case' })
     wrapper = list.wrapper
     await vi.waitFor(() => expect(wrapper!.findAll('.case-rows__row')).toHaveLength(2), BUSY_MACHINE)
     expect(wrapper.find('h1').text()).toBe('咨询案例')
@@ -169,7 +166,7 @@ describe('the counselling cases', () => {
     expect(wrapper.find('.case-rows__row').text()).toContain('介绍：通过认知调整')
     wrapper.unmount()
 
-    wrapper = (await mountSettled(CaseDetailTouch, `/psycounsel/caseDetail?id=${HOSTILE_CASE}`)).wrapper
+    wrapper = (await mountPage(CaseDetailTouch, { address: `/psycounsel/caseDetail?id=${HOSTILE_CASE}`, settle: true })).wrapper
     expect(wrapper.find('h1').text()).toBe('案例详情')
     expect(wrapper.find('h2').text()).toBe('亲子冲突中的沟通练习')
     expect(wrapper.text()).not.toContain('阅读')
@@ -178,18 +175,18 @@ describe('the counselling cases', () => {
 
   it('on the touch face toasts "获取详情数据失败" for a case that fails', async () => {
     standIn.fault('/api/cms/api/topic/getOneForApp', { kind: 'refuse', message: '不存在' })
-    wrapper = (await mountSettled(CaseDetailTouch, '/psycounsel/caseDetail?id=601')).wrapper
+    wrapper = (await mountPage(CaseDetailTouch, { address: '/psycounsel/caseDetail?id=601', settle: true })).wrapper
     await vi.waitFor(() => expect(shownMessages().join()).toContain('获取详情数据失败'), BUSY_MACHINE)
   })
 
   it('on the desktop face pages a class beside the consultant column, and shows a case with its read count', async () => {
-    wrapper = (await mountSettled(CaseListDesktop, '/psycounsel/case')).wrapper
+    wrapper = (await mountPage(CaseListDesktop, { address: '/psycounsel/case', settle: true })).wrapper
     expect(wrapper.findAll('.case-rows__row')).toHaveLength(2)
     expect(wrapper.text()).toContain('咨询师推荐')
     expect(wrapper.find('.el-breadcrumb').text()).toMatch(/^心理咨询\s*›\s*咨询案例/)
     wrapper.unmount()
 
-    wrapper = (await mountSettled(CaseDetailDesktop, `/psycounsel/caseDetail?id=${HOSTILE_CASE}`)).wrapper
+    wrapper = (await mountPage(CaseDetailDesktop, { address: `/psycounsel/caseDetail?id=${HOSTILE_CASE}`, settle: true })).wrapper
     expect(wrapper.find('h1').text()).toBe('亲子冲突中的沟通练习')
     expect(wrapper.find('.case-detail-pc__line').text()).toMatch(/^\d{4}-\d{2}-\d{2}\s+阅读 7$/)
     inert()
@@ -197,7 +194,7 @@ describe('the counselling cases', () => {
 
   it('on the desktop face shows an error message for a case that fails', async () => {
     standIn.fault('/api/cms/api/topic/getOne', { kind: 'refuse', message: '不存在' })
-    wrapper = (await mountSettled(CaseDetailDesktop, '/psycounsel/caseDetail?id=601')).wrapper
+    wrapper = (await mountPage(CaseDetailDesktop, { address: '/psycounsel/caseDetail?id=601', settle: true })).wrapper
     await vi.waitFor(() => expect(shownMessages().join()).toContain('获取详情数据失败'), BUSY_MACHINE)
   })
 })
@@ -205,14 +202,14 @@ describe('the counselling cases', () => {
 describe('the psychological scales', () => {
   it('on the touch face lists a sub-category’s scales, and answers one question after another to "/submitSuccess"', async () => {
     await standIn.signIn()
-    wrapper = (await mountFace(ScaleListTouch, '/psycounsel/evaluation')).wrapper
+    wrapper = (await mountPage(ScaleListTouch, { address: '/psycounsel/evaluation' })).wrapper
     await vi.waitFor(() => expect(wrapper!.findAll('.scale-list__row')).toHaveLength(2), BUSY_MACHINE)
     expect(wrapper.find('.scale-list__row').text()).toMatch(
       /^抑郁自评量表\(PHQ-9\)4 题\u00a0{4} \[预计用时约5分钟\].*进入测试$/,
     )
     wrapper.unmount()
 
-    const page = await mountSettled(ScaleAnswerTouch, '/evaluation/detail?id=1514510000911243275')
+    const page = await mountPage(ScaleAnswerTouch, { address: '/evaluation/detail?id=1514510000911243275', settle: true })
     wrapper = page.wrapper
     expect(wrapper.find('h1').text()).toBe('量表详情')
     expect(buttonTexts().filter((t) => ['上一题', '下一题', '提交'].includes(t))).toEqual(['下一题'])
@@ -235,7 +232,7 @@ describe('the psychological scales', () => {
   it('on the touch face toasts "提交失败！" and stays when the save fails', async () => {
     await standIn.signIn()
     standIn.fault('/api/psychological/app/consultForm/saveFormResult', { kind: 'refuse', message: '不可用' })
-    const page = await mountSettled(ScaleAnswerTouch, `/evaluation/detail?id=1514510000911243283`)
+    const page = await mountPage(ScaleAnswerTouch, { address: `/evaluation/detail?id=1514510000911243283`, settle: true })
     wrapper = page.wrapper
     await wrapper.find('[role="radio"]').trigger('click')
     await press('提交')
@@ -244,14 +241,14 @@ describe('the psychological scales', () => {
   })
 
   it('on the desktop face lists hot and all scales with a pager, and answers a whole scale with "保存成功！"', async () => {
-    wrapper = (await mountSettled(ScaleListDesktop, '/psycounsel/evaluation')).wrapper
+    wrapper = (await mountPage(ScaleListDesktop, { address: '/psycounsel/evaluation', settle: true })).wrapper
     expect(wrapper.findAll('.scale-cards__card')).toHaveLength(3 + 7)
     expect(headings()).toEqual(['热门测评', '大家都在测试...'])
     expect(wrapper.find('.el-pagination').exists()).toBe(true)
     wrapper.unmount()
 
     await standIn.signIn()
-    wrapper = (await mountSettled(ScaleAnswerDesktop, `/evaluation/detail?id=${ALL_KINDS_SCALE}`)).wrapper
+    wrapper = (await mountPage(ScaleAnswerDesktop, { address: `/evaluation/detail?id=${ALL_KINDS_SCALE}`, settle: true })).wrapper
     expect(wrapper.findAll('.van-cell')).toHaveLength(13)
     expect(wrapper.text()).toContain('咨询师推荐')
     await press('提交')
@@ -259,7 +256,7 @@ describe('the psychological scales', () => {
     expect(standIn.requests('/api/psychological/app/consultForm/saveFormResult')).toEqual([])
     wrapper.unmount()
 
-    wrapper = (await mountSettled(ScaleAnswerDesktop, '/evaluation/detail?id=1514510000911243275')).wrapper
+    wrapper = (await mountPage(ScaleAnswerDesktop, { address: '/evaluation/detail?id=1514510000911243275', settle: true })).wrapper
     for (const row of wrapper.findAll('.question-row')) await row.find('[role="radio"]').trigger('click')
     await press('提交')
     await vi.waitFor(() => expect(shownMessages().join()).toContain('保存成功！'), BUSY_MACHINE)
@@ -271,11 +268,11 @@ describe('the psychological scales', () => {
 
   it('on the desktop face shows no pager without scales, and "参数缺失" for an address without one', async () => {
     standIn.fault('/api/psychological/app/consultForm/findFormPage', { kind: 'refuse', message: '不可用' })
-    wrapper = (await mountSettled(ScaleListDesktop, '/psycounsel/evaluation')).wrapper
+    wrapper = (await mountPage(ScaleListDesktop, { address: '/psycounsel/evaluation', settle: true })).wrapper
     expect(wrapper.findAll('.scale-cards__card')).toHaveLength(0)
     expect(wrapper.find('.el-pagination').exists()).toBe(false)
     wrapper.unmount()
-    wrapper = (await mountSettled(ScaleAnswerDesktop, '/evaluation/detail')).wrapper
+    wrapper = (await mountPage(ScaleAnswerDesktop, { address: '/evaluation/detail', settle: true })).wrapper
     expect(wrapper.find('[role="status"]').text()).toContain('参数缺失')
   })
 })
@@ -286,7 +283,7 @@ describe('addresses a page cannot answer', () => {
     ['the desktop case', CaseDetailDesktop, '/psycounsel/caseDetail?id=%20'],
     ['the touch scale', ScaleAnswerTouch, '/evaluation/detail'],
   ])('%s without an id says "参数缺失", asks nothing and leads back', async (_page, face, address) => {
-    const page = await mountSettled(face, address)
+    const page = await mountPage(face, { address, settle: true })
     wrapper = page.wrapper
     expect(wrapper.find('[role="status"]').text()).toBe('参数缺失返回')
     expect(standIn.requests().filter((r) => !r.path.startsWith('/api/psychological/app/consultant'))).toEqual(
@@ -305,7 +302,7 @@ describe('addresses a page cannot answer', () => {
   ])(
     'a scale without questions on the %s face says "暂无题目" and offers no "提交"',
     async (_face, face, buttons) => {
-      wrapper = (await mountSettled(face, `/evaluation/detail?id=${EMPTY_SCALE}`)).wrapper
+      wrapper = (await mountPage(face, { address: `/evaluation/detail?id=${EMPTY_SCALE}`, settle: true })).wrapper
       expect(wrapper.text()).toContain('暂无题目')
       expect(buttonTexts().filter((t) => ['上一题', '下一题', '提交'].includes(t))).toEqual(buttons)
     },

@@ -3,12 +3,12 @@ import type { VueWrapper } from '@vue/test-utils'
 import { services } from '@/services'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { memberStore } from '@/sections/green-channel/testing/members'
-import { mountFace, mountSettled } from '@/sections/health-management/testing/pages'
 import RecordsTouch from './SelfTestRecordPage.touch.vue'
 import RecordsDesktop from './SelfTestRecordPage.desktop.vue'
 import ResultTouch from './SelfTestResultMobilePage.vue'
 import ResultDesktop from './SelfTestResultDesktopPage.vue'
+import { mountPage } from '@/test/page'
+import { memberStore } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
 const PSY_LIST = '/api/psychological/app/consultForm/getPersonFormDataList'
@@ -19,8 +19,6 @@ let wrapper: VueWrapper | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
-  document.body.innerHTML = ''
-  localStorage.clear()
 })
 
 /** Member 1 with a depression scale answered all "没有": a record scored 0, the newest. */
@@ -41,7 +39,7 @@ const rowTexts = () => rows().map((row) => row.text().replace(/\s+/g, ' '))
 describe('the touch self-test records', () => {
   it('shows each record’s score and advice, none for a score of 0, and searches the trimmed text from page 1', async () => {
     await withZeroRecord()
-    wrapper = (await mountFace(RecordsTouch, '/psycounsel/testRecord')).wrapper
+    wrapper = (await mountPage(RecordsTouch, { address: '/psycounsel/testRecord' })).wrapper
     await vi.waitFor(() => expect(rowTexts()).toHaveLength(3), BUSY_MACHINE)
     expect(wrapper.find('h1').text()).toBe('自测记录')
     const [zero, relations] = rowTexts()
@@ -56,7 +54,7 @@ describe('the touch self-test records', () => {
   })
 
   it('sends a visitor to sign-in without asking', async () => {
-    const page = await mountFace(RecordsTouch, '/psycounsel/testRecord')
+    const page = await mountPage(RecordsTouch, { address: '/psycounsel/testRecord' })
     wrapper = page.wrapper
     await vi.waitFor(() => expect(page.router.currentRoute.value.path).toBe('/login'), BUSY_MACHINE)
     expect(standIn.requests(PSY_LIST)).toEqual([])
@@ -66,7 +64,7 @@ describe('the touch self-test records', () => {
 describe('the desktop self-test records', () => {
   it('shows "结果判定：" per record and opens a record on its page', async () => {
     const { store } = await memberStore(standIn, 'wangfang')
-    const page = await mountFace(RecordsDesktop, '/psycounsel/testRecord', store)
+    const page = await mountPage(RecordsDesktop, { address: '/psycounsel/testRecord', store })
     wrapper = page.wrapper
     await vi.waitFor(() => expect(rowTexts()).toHaveLength(1), BUSY_MACHINE)
     expect(rowTexts()[0]).toMatch(/^抑郁自评量表\(PHQ-9\)结果 4分 ?结果判定：.+ \d{4}-\d{2}-\d{2}$/)
@@ -81,7 +79,7 @@ describe('the desktop self-test records', () => {
 
   it('keeps an empty list and shows no message when the list fails', async () => {
     standIn.fault(PSY_LIST, { kind: 'refuse', message: '记录暂不可用' })
-    wrapper = (await mountSettled(RecordsDesktop, '/psycounsel/testRecord')).wrapper
+    wrapper = (await mountPage(RecordsDesktop, { address: '/psycounsel/testRecord', settle: true })).wrapper
     expect(rowTexts()).toEqual([])
     expect(document.querySelectorAll('.van-toast, .el-message')).toHaveLength(0)
   })
@@ -103,7 +101,7 @@ describe('the record pages', () => {
     'on the touch face with %s show the result above the answers, read-only',
     async (_case, extra, shown) => {
       const zero = await withZeroRecord()
-      wrapper = (await mountSettled(ResultTouch, addressOf(zero, extra))).wrapper
+      wrapper = (await mountPage(ResultTouch, { address: addressOf(zero, extra), settle: true })).wrapper
       expect(wrapper.find('h1').text()).toBe('自测结果')
       expect(lines()).toEqual(shown)
       expect(wrapper.find('h2').text()).toBe('答题详情')
@@ -117,7 +115,7 @@ describe('the record pages', () => {
   it('on the touch face shows no result box for an occupational record', async () => {
     await standIn.signIn()
     const [record] = (await services.form.getDisPersonFormDataList({ pageNum: 1, pageSize: 1 })).data
-    wrapper = (await mountSettled(ResultTouch, addressOf(record, '&type=1&modular=getDisPersonFormData')))
+    wrapper = (await mountPage(ResultTouch, { address: addressOf(record, '&type=1&modular=getDisPersonFormData'), settle: true }))
       .wrapper
     expect(wrapper.find('.score-box').exists()).toBe(false)
     expect(wrapper.find('h2').text()).toBe('答题详情')
@@ -125,18 +123,18 @@ describe('the record pages', () => {
 
   it('on the desktop face always shows the score, and says when the address names no record', async () => {
     const zero = await withZeroRecord()
-    wrapper = (await mountSettled(ResultDesktop, addressOf(zero, '&type=0&modular=testRecord'))).wrapper
+    wrapper = (await mountPage(ResultDesktop, { address: addressOf(zero, '&type=0&modular=testRecord'), settle: true })).wrapper
     expect(wrapper.text()).toContain('心理咨询初筛记录详情')
     expect(lines()[0]).toBe('您的分数是：0')
     wrapper.unmount()
     standIn.server.app.standIn.requests.splice(0)
-    wrapper = (await mountSettled(ResultDesktop, `/testRecord/detail?formId=${PHQ}`)).wrapper
+    wrapper = (await mountPage(ResultDesktop, { address: `/testRecord/detail?formId=${PHQ}`, settle: true })).wrapper
     expect(wrapper.find('[role="status"]').text()).toContain('参数缺失')
     expect(standIn.requests(PSY_RECORD)).toEqual([])
   })
 
   it('on the touch face says when the address names no record, with a way back', async () => {
-    const page = await mountSettled(ResultTouch, '/testRecord/detail?modular=testRecord')
+    const page = await mountPage(ResultTouch, { address: '/testRecord/detail?modular=testRecord', settle: true })
     wrapper = page.wrapper
     expect(wrapper.find('[role="status"]').text()).toBe('参数缺失返回')
     await wrapper.find('.not-found__back').trigger('click')

@@ -4,13 +4,12 @@ import { nextTick, reactive } from 'vue'
 import { config } from '@/config'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { anyRouter, until, useMounts } from '../testing/withPage'
 import DoctorCard from './DoctorCard.touch.vue'
 import DoctorList from './DoctorList.touch.vue'
 import { DEFAULT_DOCTOR_PICTURE, DEFAULT_HOSPITAL_PICTURE } from './pictures'
+import { until, testRouter } from '@/test/page'
 
 const standIn = useStandIn()
-const keep = useMounts()
 
 const file = (path: string) => `${config.fileBase}${path}`
 
@@ -91,10 +90,9 @@ describe('a card', () => {
 describe('DoctorList', () => {
   async function mountList(props: Record<string, unknown>) {
     const store = createAppStore()
-    const router = anyRouter()
+    const router = testRouter()
     await router.push('/online-medical')
     const list = mount(DoctorList, { props, global: { plugins: [store, router] }, attachTo: document.body })
-    keep(list)
     await until(() => list.findAll('.doctor-card').length > 0, 'the first cards')
     return { list, router }
   }
@@ -148,9 +146,8 @@ describe('DoctorList', () => {
   it('a failed first page shows its message in the list', async () => {
     standIn.fault('/api/hospital/app/hospital/appointment/doctor', { kind: 'refuse', message: '医生列表暂不可用', times: 1 })
     const store = createAppStore()
-    const router = anyRouter()
+    const router = testRouter()
     const list = mount(DoctorList, { props: doctors, global: { plugins: [store, router] }, attachTo: document.body })
-    keep(list)
     await until(() => list.find('.van-list__error-text').exists(), 'the error text')
     expect(list.find('.van-list__error-text').text()).toBe('医生列表暂不可用，点击重新加载')
     expect(list.findAll('.doctor-card')).toHaveLength(0)

@@ -1,14 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { HOSPITAL_LEVEL_OPTIONS } from '@/store/appthedoctor'
-import { useMounts } from '../testing/withPage'
 import HospitalFilterMenu from './HospitalFilterMenu.touch.vue'
-
-const keep = useMounts()
 
 async function menu() {
   const wrapper = mount(HospitalFilterMenu, { props: { levels: HOSPITAL_LEVEL_OPTIONS }, attachTo: document.body })
-  keep(wrapper)
   // The bar shows the items' titles once the items have registered with the menu.
   await flushPromises()
   return wrapper

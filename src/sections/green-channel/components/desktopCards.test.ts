@@ -4,14 +4,13 @@ import { config } from '@/config'
 import { localStore } from '@/services/storage'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { until, useMounts } from '../testing/withPage'
 import DoctorRemd from './DoctorRemd.vue'
 import HospitalCardList from './HospitalCardList.desktop.vue'
 import { DEFAULT_DOCTOR_PICTURE } from './pictures'
+import { until } from '@/test/page'
 
 const standIn = useStandIn()
 const DOCTORS = '/api/hospital/app/hospital/appointment/doctor'
-const keep = useMounts()
 
 describe('HospitalCardList', () => {
   const hospital = {
@@ -43,7 +42,6 @@ describe('HospitalCardList', () => {
   it('a row or its "去挂号" opens the hospital; the pager reports the page chosen', async () => {
     const rows = Array.from({ length: 10 }, (_, i) => ({ ...hospital, id: i + 1 }))
     const list = mount(HospitalCardList, { props: { rows, total: 29, page: 1 }, attachTo: document.body })
-    keep(list)
     await list.findAll('.hospital-cards__action')[2].trigger('click')
     expect(list.emitted('open')).toEqual([[rows[2]]])
     expect(list.findAll('.el-pager li').map((li) => li.text())).toEqual(['1', '2', '3'])
@@ -75,7 +73,6 @@ describe('doctorRemd', () => {
     localStore.put('uninoId', unionId)
     const store = createAppStore()
     const card = mount(DoctorRemd, { global: { plugins: [store] } })
-    keep(card)
     return { card, store }
   }
 
@@ -114,12 +111,10 @@ describe('doctorRemd', () => {
   it('a failed load shows nothing, not even the doctors another card left in the view', async () => {
     const store = createAppStore()
     const first = mount(DoctorRemd, { global: { plugins: [store] } })
-    keep(first)
     await until(() => first.findAll('li').length === 6, 'the doctors')
     const names = first.findAll('li').map((li) => li.text())
     standIn.fault(DOCTORS, { kind: 'refuse', message: '医生列表暂不可用', times: 1 })
     const again = mount(DoctorRemd, { global: { plugins: [store] }, attachTo: document.body })
-    keep(again)
     await until(() => standIn.requests(DOCTORS).length === 2)
     await until(() => !again.find('[aria-busy]').exists(), 'the failure')
     expect(again.findAll('li')).toHaveLength(0)

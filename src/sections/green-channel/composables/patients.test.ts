@@ -2,12 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { createAppStore, useView } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { memberStore } from '../testing/members'
-import { withRoutes } from '../testing/mountPage'
-import { until } from '../testing/withPage'
 import { usePatientForm } from './usePatientForm'
 import { usePatientList } from './usePatientList'
 import { listAllPatients, PATIENT_PAGE_SIZE } from './allPatients'
+import { inScope, until } from '@/test/page'
+import { memberStore } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
 const API = '/api/hospital/app/patient'
@@ -18,7 +17,7 @@ const feedback = () => ({ failure: vi.fn(), success: vi.fn(), signIn: vi.fn() })
 
 async function form(address: string, store = createAppStore()) {
   const given = feedback()
-  const page = await withRoutes(() => usePatientForm(given), { address, store })
+  const page = await inScope(() => usePatientForm(given), { address, store })
   stops.push(page.stop)
   return { ...page.result, feedback: given, router: page.router }
 }
@@ -28,7 +27,7 @@ const valid = { name: '陈晓', idCard: '330106199203154411', socialSecurityCard
 describe('the patient list', () => {
   it('shows every one of twenty-five patients, asked in one page of fifty', async () => {
     const { store } = await memberStore(standIn, DEMO_MEMBERS.family)
-    const page = await withRoutes(() => usePatientList(feedback()), { store })
+    const page = await inScope(() => usePatientList(feedback()), { store })
     stops.push(page.stop)
     await until(() => page.result.rows.value.length === 25, 'the list')
     expect(standIn.requests(`${API}/query/list`).map((r) => r.body)).toEqual([
@@ -44,14 +43,11 @@ describe('the patient list', () => {
 
   it('asks every further page the answer announces, and stops at the last', async () => {
     const { store } = await memberStore(standIn, DEMO_MEMBERS.family)
-    const page = await withRoutes(
-      () =>
+    const page = await inScope(() =>
         useView('appthedoctor', 'patient', {
           action: 'patientList',
           query: () => ({ uid: 5, pageSize: 10 }),
-        }),
-      { store },
-    )
+        }), { store })
     stops.push(page.stop)
     expect(await listAllPatients(page.result)).toBe(true)
     expect(page.result.rows.value).toHaveLength(25)

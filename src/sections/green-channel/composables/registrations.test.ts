@@ -3,12 +3,11 @@ import { reactive } from 'vue'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import type { RegistrationRecord } from '@/services/hospital.types'
 import { useStandIn } from '@/test/standIn'
-import { memberStore } from '../testing/members'
-import { withRoutes } from '../testing/mountPage'
-import { PAUSE_TIMERS, until } from '../testing/withPage'
 import { useRegistrationRecord, type RecordPage } from './useRegistrationRecord'
 import { LOAD_MORE_PAUSE, useRegistrationRecordList } from './useRegistrationRecordList'
 import { useRegistrationRecordsDesktop } from './useRegistrationRecordsDesktop'
+import { inScope, until, PAUSE_TIMERS } from '@/test/page'
+import { memberStore } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
 const API = '/api/hospital/app/registration/record'
@@ -38,7 +37,7 @@ describe('the touch registration list', () => {
   async function list(props: { patientName?: string } = {}, username: string = DEMO_MEMBERS.first) {
     const { store } = await memberStore(standIn, username)
     const given = failure()
-    const page = await withRoutes(() => useRegistrationRecordList(props, given), { store })
+    const page = await inScope(() => useRegistrationRecordList(props, given), { store })
     stops.push(page.stop)
     await until(() => page.result.state.value === 'done', 'the first page')
     return { ...page.result, store, router: page.router, feedback: given, stop: page.stop }
@@ -110,7 +109,7 @@ describe('one registration', () => {
   async function open(page: RecordPage, address: string, from = '/before') {
     const { store } = await memberStore(standIn)
     const given = failure()
-    const at = await withRoutes(() => useRegistrationRecord(page, given), { from, address, store })
+    const at = await inScope(() => useRegistrationRecord(page, given), { from, address, store })
     stops.push(at.stop)
     await until(() => !at.result.loading.value, 'the registration')
     return { ...at.result, router: at.router, store, feedback: given }
@@ -161,7 +160,7 @@ describe('one registration', () => {
     expect(at.cancelling.value).toBe(false)
 
     standIn.server.app.standIn.requests.splice(0)
-    const missing = await withRoutes(() => useRegistrationRecord('desktop', failure()), {
+    const missing = await inScope(() => useRegistrationRecord('desktop', failure()), {
       address: '/greenchannel/remake-detail',
       store,
     })
@@ -174,7 +173,7 @@ describe('one registration', () => {
 describe('the desktop registration table', () => {
   it('asks page 1 of ten; a search on another page asks that page of the matches; a row opens its detail', async () => {
     const { store } = await memberStore(standIn)
-    const page = await withRoutes(() => useRegistrationRecordsDesktop(failure()), { store })
+    const page = await inScope(() => useRegistrationRecordsDesktop(failure()), { store })
     stops.push(page.stop)
     const { result } = page
     await until(() => result.state.value === 'done', 'the first page')

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { useStandIn } from '@/test/standIn'
-import { PAUSE_TIMERS, until, withPage } from '../testing/withPage'
 import { LOAD_MORE_PAUSE, useDoctorList, type StorePath } from './useDoctorList'
+import { inScope, until, PAUSE_TIMERS } from '@/test/page'
 
 const standIn = useStandIn()
 const HOSPITALS = '/api/hospital/app/hospital/appointment/hospital'
@@ -23,7 +23,7 @@ async function open(
   vkey = 'greenchennel',
   storePath: StorePath = { modul: 'appthedoctor', type: 'getList' },
 ) {
-  const page = await withPage(() => useDoctorList({ vkey, searchForm: form, storePath }, { signIn: vi.fn() }))
+  const page = await inScope(() => useDoctorList({ vkey, searchForm: form, storePath }, { signIn: vi.fn() }))
   stops.push(page.stop)
   const list = page.result
   await settled(list)

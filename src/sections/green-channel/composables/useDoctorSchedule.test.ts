@@ -4,9 +4,9 @@ import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { formatDay, nextSevenDays, type DateStripSearch } from '@/widgets/dateStrip'
 import { AFTERNOON_CLINIC, DOCTOR_WITHOUT_FEE } from '../../../../server/features/hospital/seed'
-import { departmentId, memberStore } from '../testing/members'
-import { until, withPage } from '../testing/withPage'
 import { useDoctorSchedule, type Face } from './useDoctorSchedule'
+import { inScope, until } from '@/test/page'
+import { memberStore, departmentId } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
 const SCHEDULE = '/api/hospital/app/scheduling/query/list'
@@ -19,7 +19,7 @@ const day = (pickDate: string): DateStripSearch => ({ name: '', orderBy: '', doc
 async function open(face: Face, { store = createAppStore(), department = 1, hospitalId = 1 } = {}) {
   const feedback = { failure: vi.fn(), success: vi.fn(), signIn: vi.fn() }
   const address = `/greenchannel/doctor?hospitalId=${hospitalId}&departmentId=${department}&setNav=内科&childNav=心血管内科&hospital=滨江第一人民医院`
-  const page = await withPage(() => useDoctorSchedule(face, feedback), { address, store })
+  const page = await inScope(() => useDoctorSchedule(face, feedback), { address, store })
   stops.push(page.stop)
   return { ...page.result, feedback, router: page.router, store }
 }

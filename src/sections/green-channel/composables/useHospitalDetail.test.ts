@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { HOSPITAL_WITHOUT_DEPARTMENTS } from '../../../../server/features/hospital/seed'
-import { until, withPage } from '../testing/withPage'
 import { NO_DEPARTMENTS } from './useDepartmentTree'
 import { useHospitalDetail } from './useHospitalDetail'
+import { inScope, until } from '@/test/page'
 
 const standIn = useStandIn()
 const API = '/api/hospital/app'
@@ -17,7 +17,7 @@ afterEach(() => stops.splice(0).forEach((stop) => stop()))
 
 async function open(address: string, store = createAppStore()) {
   const feedback = { failure: vi.fn(), notice: vi.fn() }
-  const page = await withPage(() => useHospitalDetail(feedback), { address, store })
+  const page = await inScope(() => useHospitalDetail(feedback), { address, store })
   stops.push(page.stop)
   return { detail: page.result, feedback, router: page.router, store }
 }

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { localStore } from '@/services/storage'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { until, withPage } from '../testing/withPage'
 import { useDoctorList } from './useDoctorList'
 import { useHospitalList } from './useHospitalList'
+import { inScope, until } from '@/test/page'
 
 const standIn = useStandIn()
 const HOSPITALS = '/api/hospital/app/hospital/appointment/hospital'
@@ -17,8 +17,7 @@ const sent = () => standIn.requests(HOSPITALS).map((r) => r.body as Record<strin
 /** The page as a face uses it; the touch face also shows its card list over the page's form. */
 async function open(face: 'touch' | 'desktop', store = createAppStore()) {
   const feedback = { failure: vi.fn(), signIn: vi.fn() }
-  const page = await withPage(
-    () => {
+  const page = await inScope(() => {
       const list = useHospitalList(feedback)
       const cards =
         face === 'touch'
@@ -33,9 +32,7 @@ async function open(face: 'touch' | 'desktop', store = createAppStore()) {
           : null
       if (face === 'desktop') list.showDesktop()
       return { list, cards }
-    },
-    { address: '/greenchannel', store },
-  )
+    }, { address: '/greenchannel', store })
   stops.push(page.stop)
   return { ...page.result, feedback, router: page.router, store }
 }

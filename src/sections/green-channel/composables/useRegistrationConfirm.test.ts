@@ -1,13 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { memberStore, slotWith } from '../testing/members'
-import { withRoutes } from '../testing/mountPage'
-import { until } from '../testing/withPage'
 import type { Face } from './useDoctorSchedule'
 import { usePatientDialog } from './usePatientDialog'
 import { usePatientForm } from './usePatientForm'
 import { useRegistrationConfirm } from './useRegistrationConfirm'
+import { inScope, until } from '@/test/page'
+import { memberStore, slotWith } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
 const API = '/api/hospital/app'
@@ -27,7 +26,7 @@ async function confirm(
   { face = 'touch' as Face, store = createAppStore(), records = true } = {},
 ) {
   const given = feedback(records)
-  const page = await withRoutes(() => useRegistrationConfirm(face, given), { address, store })
+  const page = await inScope(() => useRegistrationConfirm(face, given), { address, store })
   stops.push(page.stop)
   const ready = () =>
     until(() => page.result.slot.value !== null && !page.result.slotLoading.value, 'the slot')
@@ -135,7 +134,7 @@ describe('the booking confirmation', () => {
     const formAddress = `/greenchannel/addpatient/add&${free.id}?hospitalId=1`
     expect(start.router.currentRoute.value.fullPath).toBe(formAddress)
 
-    const form = await withRoutes(() => usePatientForm(feedback()), { address: formAddress, store })
+    const form = await inScope(() => usePatientForm(feedback()), { address: formAddress, store })
     stops.push(form.stop)
     Object.assign(form.result.fields, { name: '陈新', idCard: '330106199203154415', tel: '13900010005' })
     await form.result.save()
@@ -153,7 +152,7 @@ describe('the desktop add-patient dialog', () => {
   it('checks all four fields, saves for the member and clears; a refusal keeps the fields', async () => {
     const { store } = await memberStore(standIn)
     const given = feedback()
-    const dialog = await withRoutes(() => usePatientDialog(given), { store })
+    const dialog = await inScope(() => usePatientDialog(given), { store })
     stops.push(dialog.stop)
     const { fields, submit } = dialog.result
     Object.assign(fields, {
@@ -185,7 +184,7 @@ describe('the desktop add-patient dialog', () => {
 
   it('sends a visitor to sign-in', async () => {
     const given = feedback()
-    const dialog = await withRoutes(() => usePatientDialog(given))
+    const dialog = await inScope(() => usePatientDialog(given))
     stops.push(dialog.stop)
     expect(await dialog.result.submit()).toBe(false)
     expect(given.signIn).toHaveBeenCalledOnce()

@@ -1,17 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { formatDay, nextSevenDays } from '@/widgets/dateStrip'
-import { clearScreen, mountPage, untilToast } from '../testing/mountPage'
-import { until } from '../testing/withPage'
 import DoctorScheduleDesktop from './DoctorSchedulePage.desktop.vue'
 import DoctorScheduleTouch from './DoctorSchedulePage.touch.vue'
+import { mountPage, until, untilMessage } from '@/test/page'
 
 const standIn = useStandIn()
 const SCHEDULE = '/api/hospital/app/scheduling/query/list'
 const ADDRESS =
   '/greenchannel/doctor?hospitalId=1&departmentId=1&setNav=内科&childNav=心血管内科&hospital=滨江第一人民医院'
-
-afterEach(clearScreen)
 
 const asked = () => standIn.requests(SCHEDULE).map((r) => (r.body as { worktime: string }).worktime)
 const week = () => nextSevenDays(new Date()).map(formatDay)
@@ -53,7 +50,7 @@ describe('the touch doctor schedule', () => {
   it('a failed schedule shows its message as a toast', async () => {
     standIn.fault(SCHEDULE, { kind: 'refuse', message: '排班暂不可查', times: 1 })
     await mountPage(DoctorScheduleTouch, { address: ADDRESS })
-    await untilToast('排班暂不可查')
+    await untilMessage('排班暂不可查')
   })
 })
 
@@ -90,6 +87,6 @@ describe('the desktop doctor schedule', () => {
   it('a failed schedule shows its message as a toast', async () => {
     standIn.fault(SCHEDULE, { kind: 'refuse', message: '排班暂不可查', times: 1 })
     await mountPage(DoctorScheduleDesktop, { address: ADDRESS })
-    await untilToast('排班暂不可查')
+    await untilMessage('排班暂不可查')
   })
 })

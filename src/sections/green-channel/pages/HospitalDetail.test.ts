@@ -4,22 +4,20 @@ import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { HOSPITAL_WITHOUT_DEPARTMENTS } from '../../../../server/features/hospital/seed'
 import { EMPTY_TREE_PAUSE } from '../composables/useDepartmentPage'
-import { anyRouter, PAUSE_TIMERS, until, useMounts } from '../testing/withPage'
 import DepartmentPage from './DepartmentPage.vue'
 import HospitalDetailDesktop from './HospitalDetailDesktopPage.vue'
 import HospitalDetailMobile from './HospitalDetailMobilePage.vue'
+import { until, testRouter, PAUSE_TIMERS } from '@/test/page'
 
 const standIn = useStandIn()
 const TREE = '/api/hospital/app/hospital/department/all'
-const keep = useMounts()
 afterEach(() => vi.useRealTimers())
 
 async function show(page: typeof HospitalDetailMobile, address: string) {
-  const router = anyRouter(['/greenchannel/department/:departmentId'])
+  const router = testRouter(['/greenchannel/department/:departmentId'])
   await router.push('/greenchannel')
   await router.push(address)
   const wrapper = mount(page, { global: { plugins: [createAppStore(), router] }, attachTo: document.body })
-  keep(wrapper)
   return { wrapper, router }
 }
 

@@ -4,20 +4,18 @@ import type { Component } from 'vue'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { DOCTOR_WITHOUT_IMG_URL } from '../../../../server/features/hospital/seed'
-import { anyRouter, until, useMounts } from '../testing/withPage'
 import HospitalDoctorDetailDesktop from './HospitalDoctorDetailDesktopPage.vue'
 import HospitalDoctorDetailRoute from './HospitalDoctorDetailMobilePage.vue'
 import HospitalDoctorDetailTouch from './HospitalDoctorDetailMobilePage.touch.vue'
+import { until, testRouter } from '@/test/page'
 
 const standIn = useStandIn()
 const DETAIL = '/api/hospital/app/hospital/doctor/detail'
-const keep = useMounts()
 
 async function show(face: Component, query: string) {
-  const router = anyRouter()
+  const router = testRouter()
   await router.push(`/greenchannel/doctordetail?id=77&did=${DOCTOR_WITHOUT_IMG_URL}${query}`)
   const page = mount(face, { global: { plugins: [createAppStore(), router] }, attachTo: document.body })
-  keep(page)
   await until(() => page.text().includes('孔德明'), 'the doctor')
   return { page, router }
 }
@@ -39,9 +37,9 @@ describe('the touch doctor detail', () => {
     const { page } = await show(HospitalDoctorDetailTouch, '&show=false')
     expect(book(page)).toBeUndefined()
     standIn.fault(DETAIL, { kind: 'refuse', message: '医生不存在', times: 1 })
-    const router = anyRouter()
+    const router = testRouter()
     await router.push('/greenchannel/doctordetail?id=77&did=1')
-    keep(mount(HospitalDoctorDetailTouch, { global: { plugins: [createAppStore(), router] }, attachTo: document.body }))
+    mount(HospitalDoctorDetailTouch, { global: { plugins: [createAppStore(), router] }, attachTo: document.body })
     await until(() => document.querySelector('.van-toast')?.textContent?.includes('医生不存在') === true, 'the toast')
   })
 })

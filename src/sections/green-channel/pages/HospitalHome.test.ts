@@ -2,19 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { anyRouter, until, useMounts } from '../testing/withPage'
 import HospitalHomeDesktop from './HospitalHomeDesktopPage.vue'
 import HospitalHomeMobile from './HospitalHomeMobilePage.vue'
+import { until, testRouter } from '@/test/page'
 
 const standIn = useStandIn()
 const DETAIL = '/api/hospital/app/hospital/hospital/detail'
-const keep = useMounts()
 
 async function show(page: typeof HospitalHomeMobile, address: string) {
-  const router = anyRouter()
+  const router = testRouter()
   await router.push(address)
   const wrapper = mount(page, { global: { plugins: [createAppStore(), router] }, attachTo: document.body })
-  keep(wrapper)
   await until(() => wrapper.text().includes('营业时间') && standIn.requests(DETAIL).length > 0)
   return wrapper
 }

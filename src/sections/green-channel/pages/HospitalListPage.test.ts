@@ -2,19 +2,17 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { anyRouter, until, useMounts } from '../testing/withPage'
 import HospitalListDesktop from './HospitalListPage.desktop.vue'
 import HospitalListTouch from './HospitalListPage.touch.vue'
+import { until, testRouter } from '@/test/page'
 
 const standIn = useStandIn()
 const HOSPITALS = '/api/hospital/app/hospital/appointment/hospital'
-const keep = useMounts()
 
 async function show(face: typeof HospitalListTouch) {
-  const router = anyRouter()
+  const router = testRouter()
   await router.push('/greenchannel')
   const page = mount(face, { global: { plugins: [createAppStore(), router] }, attachTo: document.body })
-  keep(page)
   return { page, router }
 }
 

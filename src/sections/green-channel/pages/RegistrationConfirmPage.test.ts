@@ -1,15 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useStandIn } from '@/test/standIn'
-import { memberStore, slotWith } from '../testing/members'
-import { clearScreen, mountPage, press, untilToast } from '../testing/mountPage'
-import { until } from '../testing/withPage'
 import RegistrationConfirmDesktop from './RegistrationConfirmPage.desktop.vue'
 import RegistrationConfirmTouch from './RegistrationConfirmPage.touch.vue'
+import { mountPage, until, untilMessage, press } from '@/test/page'
+import { memberStore, slotWith } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
 const LOOKUP = '/api/hospital/app/scheduling/confirm/detail'
-afterEach(clearScreen)
 
 type Page = Awaited<ReturnType<typeof mountPage>>['wrapper']
 const details = (wrapper: Page) => wrapper.findAll('.slot-details__row').map((row) => row.text())
@@ -35,7 +33,7 @@ describe('the touch booking confirmation', () => {
     ])
     expect(wrapper.find('.confirm__patient').text()).toBe('选择就诊人')
     await press(wrapper, '确认挂号')
-    await untilToast('请选择就诊人')
+    await untilMessage('请选择就诊人')
 
     await wrapper.find('.confirm__patient').trigger('click')
     await until(() => document.querySelectorAll('.confirm__sheet-row').length === 3, 'the sheet')
@@ -57,7 +55,7 @@ describe('the touch booking confirmation', () => {
       address: '/greenchannel/confirm/77?hospitalId=3',
       store,
     })
-    await untilToast('号源不存在')
+    await untilMessage('号源不存在')
     expect(details(wrapper)[0]).toBe('医生名称:')
     await wrapper.find('.confirm__patient').trigger('click')
     await until(() => document.querySelector('.confirm__add') !== null, 'the sheet')
@@ -121,6 +119,6 @@ describe('the desktop booking confirmation', () => {
   it('a failed slot shows its message as a toast', async () => {
     standIn.fault(LOOKUP, { kind: 'refuse', message: '号源不存在', times: 1 })
     await mountPage(RegistrationConfirmDesktop, { address: '/greenchannel/confirm?id=77&hospitalId=1' })
-    await untilToast('号源不存在')
+    await untilMessage('号源不存在')
   })
 })

@@ -1,14 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { useStandIn } from '@/test/standIn'
-import { memberStore } from '../testing/members'
-import { clearScreen, mountPage, press, untilToast } from '../testing/mountPage'
-import { until } from '../testing/withPage'
 import PatientFormPage from './PatientFormPage.vue'
 import PatientListPage from './PatientListPage.vue'
+import { mountPage, until, untilMessage, press } from '@/test/page'
+import { memberStore } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
-afterEach(clearScreen)
 
 describe('the patient list', () => {
   it('shows all twenty-five patients, masked, with "新增就诊人" under them', async () => {
@@ -39,7 +37,7 @@ describe('the patient list', () => {
       times: 1,
     })
     await mountPage(PatientListPage, { store })
-    await untilToast('就诊人列表暂不可用')
+    await untilMessage('就诊人列表暂不可用')
   })
 })
 
@@ -88,7 +86,7 @@ describe('the patient form', () => {
       times: 1,
     })
     await press(wrapper, '删除')
-    await untilToast('该就诊人有未完成的挂号')
+    await untilMessage('该就诊人有未完成的挂号')
     expect(router.currentRoute.value.fullPath).toBe(address)
   })
 })

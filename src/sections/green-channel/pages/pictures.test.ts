@@ -12,15 +12,14 @@ import {
 } from '../../../../server/features/hospital/seed'
 import DoctorList from '../components/DoctorList.touch.vue'
 import { DEFAULT_DOCTOR_PICTURE, DEFAULT_HOSPITAL_PICTURE } from '../components/pictures'
-import { anyRouter, until, useMounts } from '../testing/withPage'
 import HospitalDetailDesktop from './HospitalDetailDesktopPage.vue'
 import HospitalDetailMobile from './HospitalDetailMobilePage.vue'
 import HospitalDoctorDetailDesktop from './HospitalDoctorDetailDesktopPage.vue'
 import HospitalDoctorDetailTouch from './HospitalDoctorDetailMobilePage.touch.vue'
 import HospitalHomeMobile from './HospitalHomeMobilePage.vue'
+import { until, testRouter } from '@/test/page'
 
 const standIn = useStandIn()
-const keep = useMounts()
 
 async function record(kind: 'hospital' | 'doctor', id: number): Promise<Record<string, string>> {
   const path = kind === 'hospital' ? `hospital/detail?hospitalId=${id}` : `doctor/detail?id=${id}`
@@ -105,17 +104,16 @@ describe('pictures', () => {
     const fallback = kind === 'hospital' ? DEFAULT_HOSPITAL_PICTURE : DEFAULT_DOCTOR_PICTURE
     const expected = field === 'default' ? fallback : `${config.fileBase}${seeded[field]}`
     expect(field === 'default' || seeded[field] !== '').toBe(true)
-    const router = anyRouter()
+    const router = testRouter()
     await router.push(addressOf(kind, id))
     const page = mount(face, { global: { plugins: [createAppStore(), router] }, attachTo: document.body })
-    keep(page)
     await until(() => page.text().includes(seeded.name), 'the record')
     if (tab !== undefined) await page.findAll('[role="tab"]')[tab].trigger('click')
     expect(page.find(picture).attributes('src')).toBe(expected)
   })
 
   it('the touch card list: a hospital without pictures shows the default hospital picture', async () => {
-    const router = anyRouter()
+    const router = testRouter()
     const list = mount(DoctorList, {
       props: {
         vkey: 'greenchennel',
@@ -125,7 +123,6 @@ describe('pictures', () => {
       },
       global: { plugins: [createAppStore(), router] },
     })
-    keep(list)
     await until(() => list.findAll('.doctor-card').length === 1, 'the one card')
     expect(list.find('.doctor-card img').attributes('src')).toBe(DEFAULT_HOSPITAL_PICTURE)
   })

@@ -3,21 +3,19 @@ import { DEMO_MEMBERS } from '../../../../server/config'
 import type { RegistrationRecord } from '@/services/hospital.types'
 import { useStandIn } from '@/test/standIn'
 import { LOAD_MORE_PAUSE } from '../composables/useRegistrationRecordList'
-import { memberStore } from '../testing/members'
-import { clearScreen, mountPage, press, untilToast } from '../testing/mountPage'
-import { PAUSE_TIMERS, until } from '../testing/withPage'
 import RegistrationCancelPage from './RegistrationCancelPage.vue'
 import RegistrationDetailDesktopPage from './RegistrationDetailDesktopPage.vue'
 import RegistrationDetailMobilePage from './RegistrationDetailMobilePage.vue'
 import RegistrationListDesktopPage from './RegistrationListDesktopPage.vue'
 import RegistrationListMobilePage from './RegistrationListMobilePage.vue'
 import RegistrationSuccessPage from './RegistrationSuccessPage.vue'
+import { mountPage, until, untilMessage, press, PAUSE_TIMERS } from '@/test/page'
+import { memberStore } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
 const LIST = '/api/hospital/app/registration/record/query/list'
 afterEach(() => {
   vi.useRealTimers()
-  clearScreen()
 })
 
 type Page = Awaited<ReturnType<typeof mountPage>>['wrapper']
@@ -70,7 +68,7 @@ describe('"我的挂号"', () => {
     await until(() => wrapper.text().includes('暂无挂号记录'), 'the empty list')
     standIn.fault(LIST, { kind: 'refuse', message: '挂号记录暂不可查', times: 1 })
     await mountPage(RegistrationListMobilePage, { store })
-    await untilToast('挂号记录暂不可查')
+    await untilMessage('挂号记录暂不可查')
   })
 })
 
@@ -108,7 +106,7 @@ describe('the touch registration pages', () => {
       times: 1,
     })
     await mountPage(RegistrationDetailMobilePage, { address: '/registration/detail/999', store })
-    await untilToast('挂号记录不存在')
+    await untilMessage('挂号记录不存在')
   })
 
   it('the notice leads to the registration by its number, which a booked one can cancel from', async () => {
@@ -140,7 +138,7 @@ describe('the desktop registration pages', () => {
     const { store } = await memberStore(standIn)
     standIn.fault(LIST, { kind: 'refuse', message: '挂号记录暂不可查', times: 1 })
     const { wrapper, landsOn } = await mountPage(RegistrationListDesktopPage, { store })
-    await untilToast('挂号记录暂不可查')
+    await untilMessage('挂号记录暂不可查')
     expect(wrapper.find('h2').text()).toBe('预约记录')
     const search = wrapper.find('input[placeholder="请输入就诊人姓名"]')
     await search.setValue(' 刘秀英 ')

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { OPEN_SUB_ACTIVITY } from '../../../../server/features/cms/seed'
 import { services } from '@/services'
 import { useStandIn } from '@/test/standIn'
-import { runPage, type RunningPage } from '../testing/runPage'
-import { fakeTimers } from '../testing/fakeTimers'
 import { signUpButton, timeFn, useActivityDetail } from './useActivityDetail'
+import { inScope, type RunningPage } from '@/test/page'
+import { fakeTimers } from '@/test/fakeTimers'
 
 const standIn = useStandIn()
 const DETAIL = '/api/cms/api/activity/getSubActivityForApp'
@@ -22,7 +22,7 @@ afterEach(async () => {
 })
 
 async function open(face: 'touch' | 'desktop', path: string, clock = fakeTimers()) {
-  const page = await runPage(path, (feedback) => useActivityDetail(face, feedback, { timers: clock }))
+  const page = await inScope((feedback) => useActivityDetail(face, feedback, { timers: clock }), { address: path, restarts: true })
   pages.push(page)
   return Object.assign(page, { clock })
 }

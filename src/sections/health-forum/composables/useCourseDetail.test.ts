@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { useStandIn } from '@/test/standIn'
-import { runPage, type RunningPage } from '../testing/runPage'
 import {
   minutesText,
   sectionState,
@@ -9,6 +8,7 @@ import {
   useCourseDetail,
   useCourseRecommend,
 } from './useCourseDetail'
+import { inScope, type RunningPage } from '@/test/page'
 
 const standIn = useStandIn()
 const SECTIONS = '/api/cms/api/course/getListForApp'
@@ -25,7 +25,7 @@ afterEach(async () => {
 })
 
 async function open(face: 'touch' | 'desktop', path: string) {
-  const page = await runPage(path, (feedback) => useCourseDetail(face, feedback))
+  const page = await inScope((feedback) => useCourseDetail(face, feedback), { address: path, restarts: true })
   pages.push(page)
   return page
 }
@@ -153,9 +153,8 @@ describe('the article form', () => {
 
 describe('the recommendation card', () => {
   it('reads five sections of union 1 in the recommendation order, and says when it fails', async () => {
-    const shown = await runPage('/health-forum/study-details?id=201&mptype=1', (feedback) =>
-      useCourseRecommend(() => 201, feedback),
-    )
+    const shown = await inScope((feedback) =>
+      useCourseRecommend(() => 201, feedback), { address: '/health-forum/study-details?id=201&mptype=1', restarts: true })
     pages.push(shown)
     await settled(() => expect(shown.result.rows.value).toHaveLength(5))
     expect(standIn.lastRequest(SECTIONS).body).toEqual({
@@ -167,7 +166,7 @@ describe('the recommendation card', () => {
     })
 
     standIn.fault(SECTIONS, { kind: 'refuse' })
-    const failed = await runPage('/', (feedback) => useCourseRecommend(() => 201, feedback))
+    const failed = await inScope((feedback) => useCourseRecommend(() => 201, feedback), { address: '/', restarts: true })
     pages.push(failed)
     await settled(() => expect(failed.told).toEqual(['failure: 获取失败']))
   })

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import { useStandIn } from '@/test/standIn'
-import { fakeTimers } from '../testing/fakeTimers'
-import { runPage, type RunningPage } from '../testing/runPage'
 import {
   typesOf,
   useForumDesktopList,
@@ -11,6 +9,8 @@ import {
   useHotNews,
   LOAD_MORE_PAUSE,
 } from './useHealthForum'
+import { inScope, type RunningPage } from '@/test/page'
+import { fakeTimers } from '@/test/fakeTimers'
 
 const standIn = useStandIn()
 const TOPICS = '/api/cms/api/topic/getAppAllTopicList'
@@ -19,7 +19,7 @@ const pages: RunningPage<unknown>[] = []
 afterEach(() => pages.splice(0).forEach((page) => page.stop()))
 
 async function open<T>(path: string, use: () => T) {
-  const page = await runPage(path, use)
+  const page = await inScope(use, { address: path, restarts: true })
   pages.push(page)
   return page
 }
@@ -80,11 +80,7 @@ describe('the touch forum list', () => {
     async (row) => {
       const timers = fakeTimers()
       let settle = () => Promise.resolve() as Promise<unknown>
-      const page = await runPage(
-        '/health-forum',
-        () => useForumTouchList(timers),
-        (store) => (settle = listsSettle(store)),
-      )
+      const page = await inScope(() => useForumTouchList(timers), { address: '/health-forum', prepare: (store) => (settle = listsSettle(store)), restarts: true })
       pages.push(page)
       const { result } = page
       if (row.type) await result.chooseType(row.type)
@@ -146,11 +142,7 @@ describe('the desktop forum list', () => {
     ['bottom_activitys', [2]],
     ['an unknown tip', [0]],
   ])('opens on the type of the footer link %s, and follows the next one while shown', async (tip, types) => {
-    const page = await runPage(
-      '/health-forum',
-      () => useForumDesktopList(),
-      (store) => store.commit('pcMenu/bottomJumpCms', tip),
-    )
+    const page = await inScope(() => useForumDesktopList(), { address: '/health-forum', prepare: (store) => store.commit('pcMenu/bottomJumpCms', tip), restarts: true })
     pages.push(page)
     await settled(() => expect(asked()).toHaveLength(1))
     expect(asked()[0].types).toEqual(types)

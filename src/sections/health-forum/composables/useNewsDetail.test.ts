@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { services } from '@/services'
 import { useStandIn } from '@/test/standIn'
-import { runPage, type RunningPage } from '../testing/runPage'
 import { useNewsDetail } from './useNewsDetail'
+import { inScope, type RunningPage } from '@/test/page'
 
 const standIn = useStandIn()
 const DETAIL = '/api/cms/api/topic/getOneForApp'
@@ -21,7 +21,7 @@ afterEach(async () => {
 })
 
 async function open(face: 'touch' | 'desktop', path: string) {
-  const page = await runPage(path, (feedback) => useNewsDetail(face, feedback))
+  const page = await inScope((feedback) => useNewsDetail(face, feedback), { address: path, restarts: true })
   pages.push(page)
   return page
 }
@@ -93,15 +93,11 @@ describe('opening a news topic', () => {
   it('left before its answers come, tells nothing and leaves the breadcrumb title alone', async () => {
     standIn.fault(DETAIL, { kind: 'refuse' })
     let answered = 0
-    const page = await runPage(
-      '/health-forum/real-details?id=101',
-      (feedback) => useNewsDetail('desktop', feedback),
-      (store) =>
+    const page = await inScope((feedback) => useNewsDetail('desktop', feedback), { address: '/health-forum/real-details?id=101', prepare: (store) =>
         store.subscribeAction({
           after: () => void answered++,
           error: () => void answered++,
-        }),
-    )
+        }), restarts: true })
     page.stop()
     // The read, the topic and the comments all come back after the page was left.
     await settled(() => expect(answered).toBe(3))

@@ -1,20 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { mount } from '@vue/test-utils'
-import { mountPage, PlayerStub, shows, unmountPages } from '../testing/mountPage'
 import TopicRowDesktop from '../components/TopicRow.desktop.vue'
 import TopicRowTouch from '../components/TopicRow.touch.vue'
 import HealthForumPage from './HealthForumPage.vue'
+import { mountPage, shows, PlayerStub } from '@/test/page'
 
 const standIn = useStandIn()
 const TOPICS = '/api/cms/api/topic/getAppAllTopicList'
 afterEach(() => {
-  unmountPages()
   rows.splice(0).forEach((shown) => shown.unmount())
   vi.restoreAllMocks()
 })
 
-const open = (face: 'touch' | 'desktop') => mountPage(HealthForumPage, '/health-forum', face)
+const open = (face: 'touch' | 'desktop') => mountPage(HealthForumPage, { address: '/health-forum', face })
 
 /** Mounts one row of a forum list, with the player standing in. */
 function row(Row: typeof TopicRowTouch | typeof TopicRowDesktop, topic: Record<string, unknown>) {

@@ -6,7 +6,6 @@ import { createAppStore } from '@/store'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
 import { NO_ANSWER } from '@/widgets/forms'
-import { onPage, recordAnswers } from '../testing/pages'
 import {
   PROBLEM_REQUIRED,
   SAVED,
@@ -21,6 +20,7 @@ import {
   useHistoryEntry,
   useMedicalHistoryTabs,
 } from './useMedicalHistory'
+import { followStore, withPage } from '@/test/page'
 
 const standIn = useStandIn()
 const SAVE = '/api/archive/app/archive/form/saveFormResult'
@@ -39,7 +39,7 @@ function feedback() {
 }
 
 async function open<T>(address: string, use: () => T, store = createAppStore()) {
-  const page = await onPage(address, use, store)
+  const page = await withPage(use, { address, store })
   stops.push(page.stop)
   return page
 }
@@ -297,7 +297,7 @@ describe('HealthInfo', () => {
   async function healthInfo(ask: ReturnType<typeof feedback>, member: string = DEMO_MEMBERS.family) {
     await standIn.signIn(member)
     const store = createAppStore()
-    const answers = recordAnswers(store)
+    const answers = followStore(store)
     const page = await open('/healthMange/medicalHistory?page=1', () => useHealthInfo(ask), store)
     await vi.waitFor(() => expect(page.result.rows.value.length).toBeGreaterThan(1), BUSY_MACHINE)
     return { ...page, answers }

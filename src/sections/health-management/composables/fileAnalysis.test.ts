@@ -3,8 +3,8 @@ import { DEMO_MEMBERS } from '../../../../server/config'
 import { services } from '@/services'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { onPage } from '../testing/pages'
 import { useFileAnalysis } from './useFileAnalysis'
+import { withPage } from '@/test/page'
 
 const standIn = useStandIn()
 const STATISTICS = '/api/archive/app/archive/analysis/quantity/statistics'
@@ -17,7 +17,7 @@ afterEach(() => {
 })
 
 async function open(failure = vi.fn()) {
-  const page = await onPage('/healthMange/fileAnalysis', () => useFileAnalysis({ failure }))
+  const page = await withPage(() => useFileAnalysis({ failure }), { address: '/healthMange/fileAnalysis' })
   stops.push(page.stop)
   return { ...page, failure }
 }

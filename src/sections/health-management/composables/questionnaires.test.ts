@@ -8,13 +8,13 @@ import { useStandIn } from '@/test/standIn'
 import ProblemPage from '../pages/ProblemPage.vue'
 import QuestionnairePage from '../pages/QuestionnairePage.vue'
 import { applyInitialValues, NO_ANSWER } from '@/widgets/forms'
-import { mountSettled, onPage } from '../testing/pages'
 import {
   LAST_QUESTION,
   useDayFilingProblem,
   useQuestionnaire,
   useQuestionnaireList,
 } from './useQuestionnaires'
+import { withPage, mountPage } from '@/test/page'
 
 const standIn = useStandIn()
 const LIST = '/api/form/app/forms/getFormsPage'
@@ -35,7 +35,7 @@ afterEach(() => {
 const feedback = () => ({ failure: vi.fn(), info: vi.fn() })
 
 async function open<T>(address: string, use: () => T) {
-  const page = await onPage(address, use, createAppStore())
+  const page = await withPage(use, { address, store: createAppStore() })
   stops.push(page.stop)
   return page
 }
@@ -202,7 +202,7 @@ describe('an answering page opened without a questionnaire', () => {
     ['/questionnaire?type=2', QuestionnairePage],
     ['/problem?type=1', ProblemPage],
   ])('%s asks nothing and shows that there is no such record', async (address, page) => {
-    wrapper = (await mountSettled(page, address)).wrapper
+    wrapper = (await mountPage(page, { address, settle: true })).wrapper
     expect(wrapper.text()).toContain('未找到记录')
     expect(standIn.requests(QUESTIONS)).toEqual([])
     expect(wrapper.findAll('button').map((button) => button.text())).toEqual(['返回'])

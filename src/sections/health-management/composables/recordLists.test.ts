@@ -11,11 +11,11 @@ import { createAppStore } from '@/store'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
 import { dayOf, lastYearBounds } from '../records'
-import { onPage, recordAnswers } from '../testing/pages'
 import { useArchiveSearch, useRecordList } from './useArchiveSearch'
 import { useDailyInspectionRecords } from './useDailyInspectionRecords'
 import { useExaminationRecords } from './useExaminationRecords'
 import { useItemList, useProblemRecordList } from './useProblemRecords'
+import { followStore, withPage } from '@/test/page'
 
 const standIn = useStandIn()
 const RECORDS = '/api/archive/app/archive/form/getPersonFormDataList'
@@ -31,7 +31,7 @@ const asked = () => standIn.requests(RECORDS).map((request) => request.body as R
 const feedback = () => ({ failure: vi.fn() })
 
 async function open<T>(address: string, use: () => T, store = createAppStore()) {
-  const page = await onPage(address, use, store)
+  const page = await withPage(use, { address, store })
   stops.push(page.stop)
   return page
 }
@@ -194,7 +194,7 @@ describe('what a list asks for', () => {
   it('keeps the rows of the newest keyword when an older answer comes last', async () => {
     await standIn.signIn(DEMO_MEMBERS.family)
     const store = createAppStore()
-    const answers = recordAnswers(store)
+    const answers = followStore(store)
     const { result } = await open(
       '/healthMange/problem/record',
       () => useProblemRecordList(feedback()),

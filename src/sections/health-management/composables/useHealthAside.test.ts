@@ -3,11 +3,11 @@ import { DEMO_MEMBERS } from '../../../../server/config'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { isCurrentEntry, SECTION_ENTRIES } from '../healthMenu'
-import { onPage } from '../testing/pages'
 import { ARCHIVE_SEARCH, useBanner } from './useBanner'
 import { useHealthAside } from './useHealthAside'
 import { useInterveneList } from './useInterveneList'
 import { BUSY_MACHINE } from '@/test/patience'
+import { withPage } from '@/test/page'
 
 const standIn = useStandIn()
 const ADVICE = '/api/archive/app/intervence/category/list'
@@ -16,7 +16,7 @@ const stops: (() => void)[] = []
 afterEach(() => stops.splice(0).forEach((stop) => stop()))
 
 async function on<T>(address: string, use: () => T, store = createAppStore()) {
-  const page = await onPage(address, use, store)
+  const page = await withPage(use, { address, store })
   stops.push(page.stop)
   return page
 }

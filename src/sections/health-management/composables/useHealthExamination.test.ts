@@ -7,10 +7,10 @@ import { MAIN_CATEGORY, SUB_CATEGORY } from '@/services/form.types'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { packageCard } from '../examination'
-import { onPage } from '../testing/pages'
 import { useHealthExamination } from './useHealthExamination'
 import { useProblemRecordList } from './useProblemRecords'
 import { BUSY_MACHINE } from '@/test/patience'
+import { withPage } from '@/test/page'
 
 const standIn = useStandIn()
 const PACKAGES = '/api/physical/app/combine/list'
@@ -23,7 +23,7 @@ afterEach(() => {
 })
 
 async function examination(face: 'touch' | 'desktop', store = createAppStore()) {
-  const page = await onPage('/healthMange/examination', () => useHealthExamination(face), store)
+  const page = await withPage(() => useHealthExamination(face), { address: '/healthMange/examination', store })
   stops.push(page.stop)
   return page
 }
@@ -34,7 +34,7 @@ describe('the health examination page', () => {
   it('after the problem list, a failed report request shows no report rows', async () => {
     await standIn.signIn(DEMO_MEMBERS.family)
     const store = createAppStore()
-    const problems = await onPage('/healthMange/problem/record', () => useProblemRecordList({ failure: vi.fn() }), store)
+    const problems = await withPage(() => useProblemRecordList({ failure: vi.fn() }), { address: '/healthMange/problem/record', store })
     await vi.waitFor(() => expect(problems.result.rows.value.length).toBeGreaterThan(0), BUSY_MACHINE)
     problems.stop()
     standIn.fault(REPORTS, { kind: 'refuse', message: '报告暂不可用', times: 1 })

@@ -5,12 +5,12 @@ import { services } from '@/services'
 import { SUB_CATEGORY } from '@/services/form.types'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { onPage } from '../testing/pages'
 import { useHealthAside } from './useHealthAside'
 import { useHealthHome, type HomeFace } from './useHealthHome'
 import { useHealthWarnings } from './useHealthWarnings'
 import { useMobileInterveneList } from './useInterveneList'
 import { BUSY_MACHINE } from '@/test/patience'
+import { withPage } from '@/test/page'
 
 const standIn = useStandIn()
 const NEWEST = '/api/archive/app/archive/form/getUserNewRecord'
@@ -25,7 +25,7 @@ afterEach(() => stops.splice(0).forEach((stop) => stop()))
 
 async function home(face: HomeFace, store = createAppStore()) {
   const toLogin = vi.fn()
-  const page = await onPage('/healthMange', () => useHealthHome({ face, toLogin, now: in2026 }), store)
+  const page = await withPage(() => useHealthHome({ face, toLogin, now: in2026 }), { address: '/healthMange', store })
   stops.push(page.stop)
   return { ...page, toLogin }
 }
@@ -161,16 +161,12 @@ describe('keys other pages leave in the shared views', () => {
   it('are sent empty by the home and the side column after the follow-up list and the warnings page', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     const store = createAppStore()
-    const followUp = await onPage(
-      '/occupamanage/followupList',
-      () => useMobileInterveneList({ modular: () => 'occupamanage', toLogin: vi.fn() }),
-      store,
-    )
+    const followUp = await withPage(() => useMobileInterveneList({ modular: () => 'occupamanage', toLogin: vi.fn() }), { address: '/occupamanage/followupList', store })
     stops.push(followUp.stop)
     await vi.waitFor(() => expect(followUp.result.rows.value.length).toBeGreaterThan(0), BUSY_MACHINE)
     followUp.result.selectType(2)
     await vi.waitFor(() => expect(standIn.lastRequest(ADVICE).body).toMatchObject({ type: 2 }), BUSY_MACHINE)
-    const warnings = await onPage('/healthMange/warning', () => useHealthWarnings('touch'), store)
+    const warnings = await withPage(() => useHealthWarnings('touch'), { address: '/healthMange/warning', store })
     stops.push(warnings.stop)
     await vi.waitFor(() => expect(warnings.result.boardCode.value).not.toBe(''), BUSY_MACHINE)
     await vi.waitFor(
@@ -180,7 +176,7 @@ describe('keys other pages leave in the shared views', () => {
     standIn.server.app.standIn.requests.splice(0)
 
     const { result } = await home('touch', store)
-    const aside = await onPage('/healthMange/intervene', () => useHealthAside(), store)
+    const aside = await withPage(() => useHealthAside(), { address: '/healthMange/intervene', store })
     stops.push(aside.stop)
     await vi.waitFor(() => expect(standIn.requests(ADVICE)).toHaveLength(2), BUSY_MACHINE)
     await vi.waitFor(() => expect(result.warnings.value.length).toBeGreaterThan(0), BUSY_MACHINE)

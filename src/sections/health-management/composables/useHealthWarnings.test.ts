@@ -4,9 +4,9 @@ import { DEMO_MEMBERS } from '../../../../server/config'
 import { CROWDED_WARNING_CLASS, HOSTILE_WARNING } from '../../../../server/features/cms/seed'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { onPage, recordAnswers } from '../testing/pages'
 import { useHealthWarnings, useWarningDetail } from './useHealthWarnings'
 import { BUSY_MACHINE } from '@/test/patience'
+import { followStore, withPage } from '@/test/page'
 
 const standIn = useStandIn()
 const BOARDS = '/api/cms/api/board/getList'
@@ -21,7 +21,7 @@ afterEach(() => {
 })
 
 async function warnings(face: 'touch' | 'desktop', store = createAppStore()) {
-  const page = await onPage('/healthMange/warning', () => useHealthWarnings(face), store)
+  const page = await withPage(() => useHealthWarnings(face), { address: '/healthMange/warning', store })
   stops.push(page.stop)
   return page
 }
@@ -59,7 +59,7 @@ describe('the warning classes', () => {
       ),
     )
     const store = createAppStore()
-    const recorded = recordAnswers(store)
+    const recorded = followStore(store)
     const { result } = await warnings('touch', store)
     await recorded.settled()
     expect(standIn.requests(CLASSES)).toHaveLength(1)
@@ -133,7 +133,7 @@ describe('a class change', () => {
     const store = createAppStore()
     const { result } = await warnings('desktop', store)
     await vi.waitFor(() => expect(result.rows.value).toHaveLength(2), BUSY_MACHINE)
-    const recorded = recordAnswers(store)
+    const recorded = followStore(store)
     standIn.fault(TOPICS, { kind: 'delay', ms: 300, times: 1 })
     result.choose(CROWDED_WARNING_CLASS)
     result.choose('jjcr')
@@ -147,7 +147,7 @@ describe('a class change', () => {
 
 describe('a warning', () => {
   it('is loaded by the id in the address, with the default picture when it has none', async () => {
-    const { result } = await onPage('/healthMange/warning/detail?id=504', () => useWarningDetail())
+    const { result } = await withPage(() => useWarningDetail(), { address: '/healthMange/warning/detail?id=504' })
     await vi.waitFor(() => expect(result.state.value).toBe('done'), BUSY_MACHINE)
     expect(result.topic.value?.title).toBe('流感季来临，做好防护')
     expect(result.picture.value).toMatch(/^data:image\/svg\+xml|warning-default/)
@@ -162,7 +162,7 @@ describe('a warning', () => {
   ])('with %s asks nothing and shows the empty state', async (_name, address) => {
     const store = createAppStore()
     const dispatch = vi.spyOn(store, 'dispatch')
-    const { result } = await onPage(address, () => useWarningDetail(), store)
+    const { result } = await withPage(() => useWarningDetail(), { address, store })
     await flushPromises()
     expect(result.state.value).toBe('empty')
     expect(dispatch).not.toHaveBeenCalled()
@@ -170,7 +170,7 @@ describe('a warning', () => {
 
   it('shows the empty state when the load fails, and the next warning the side column opens', async () => {
     standIn.fault(DETAIL, { kind: 'refuse', times: 1 })
-    const { result, router } = await onPage('/healthMange/warning/detail?id=501', () => useWarningDetail())
+    const { result, router } = await withPage(() => useWarningDetail(), { address: '/healthMange/warning/detail?id=501' })
     await vi.waitFor(() => expect(result.state.value).toBe('empty'), BUSY_MACHINE)
     await router.push('/healthMange/warning/detail?id=502')
     await vi.waitFor(() => expect(result.state.value).toBe('done'), BUSY_MACHINE)

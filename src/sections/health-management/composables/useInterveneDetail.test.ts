@@ -6,9 +6,9 @@ import { services } from '@/services'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { crumbOf, typeFromQuery } from '../intervention'
-import { onPage } from '../testing/pages'
 import { useInterveneCrumbs, useInterveneDetail } from './useInterveneDetail'
 import { BUSY_MACHINE } from '@/test/patience'
+import { withPage } from '@/test/page'
 
 const standIn = useStandIn()
 
@@ -16,7 +16,7 @@ const stops: (() => void)[] = []
 afterEach(() => stops.splice(0).forEach((stop) => stop()))
 
 async function on<T>(address: string, use: () => T, store = createAppStore()) {
-  const page = await onPage(address, use, store)
+  const page = await withPage(use, { address, store })
   stops.push(page.stop)
   return page
 }

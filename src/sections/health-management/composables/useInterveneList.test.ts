@@ -4,9 +4,9 @@ import { DEMO_MEMBERS } from '../../../../server/config'
 import { MAIN_CATEGORY } from '@/services/form.types'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { onPage } from '../testing/pages'
 import { useInterveneList, useMobileInterveneList } from './useInterveneList'
 import { BUSY_MACHINE } from '@/test/patience'
+import { withPage } from '@/test/page'
 
 const standIn = useStandIn()
 const ADVICE = '/api/archive/app/intervence/category/list'
@@ -21,18 +21,14 @@ const asked = () => standIn.requests(ADVICE).map((r) => r.body as Record<string,
 
 async function desktop(address: string, modular = 'healthMange', store = createAppStore()) {
   const toLogin = vi.fn()
-  const page = await onPage(address, () => useInterveneList({ modular: () => modular, toLogin }), store)
+  const page = await withPage(() => useInterveneList({ modular: () => modular, toLogin }), { address, store })
   stops.push(page.stop)
   return { ...page, toLogin }
 }
 
 async function touch(modular = 'healthMange', store = createAppStore()) {
   const toLogin = vi.fn()
-  const page = await onPage(
-    '/healthMange/intervene',
-    () => useMobileInterveneList({ modular: () => modular, toLogin }),
-    store,
-  )
+  const page = await withPage(() => useMobileInterveneList({ modular: () => modular, toLogin }), { address: '/healthMange/intervene', store })
   stops.push(page.stop)
   return { ...page, toLogin }
 }

@@ -4,10 +4,10 @@ import { DEMO_MEMBERS } from '../../../../server/config'
 import { config } from '@/config'
 import { MAIN_CATEGORY, SUB_CATEGORY } from '@/services/form.types'
 import { useStandIn } from '@/test/standIn'
-import { mountFace, mountSettled, shownMessages } from '../testing/pages'
 import ExaminationTouch from './HealthExaminationPage.touch.vue'
 import ExaminationDesktop from './HealthExaminationPage.desktop.vue'
 import { BUSY_MACHINE } from '@/test/patience'
+import { mountPage, shownMessages } from '@/test/page'
 
 const standIn = useStandIn()
 const PACKAGES = '/api/physical/app/combine/list'
@@ -17,7 +17,6 @@ let wrapper: VueWrapper | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
-  document.body.innerHTML = ''
   vi.restoreAllMocks()
 })
 
@@ -45,7 +44,7 @@ describe('the touch examination page', () => {
   it('recommends three packages, lists the reports and opens one without an opener', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
-    const page = await mountFace(ExaminationTouch, '/healthMange/examination')
+    const page = await mountPage(ExaminationTouch, { address: '/healthMange/examination' })
     wrapper = page.wrapper
     await vi.waitFor(() => expect(wrapper!.findAll('[data-test="package"]')).toHaveLength(3), BUSY_MACHINE)
     await vi.waitFor(() => expect(wrapper!.findAll('[data-test="report"]')).toHaveLength(2), BUSY_MACHINE)
@@ -67,7 +66,7 @@ describe('the touch examination page', () => {
   it('shows the headings alone, with no link to more records and no message, when nothing comes', async () => {
     await standIn.signIn(DEMO_MEMBERS.empty)
     standIn.fault(PACKAGES, { kind: 'refuse', message: '套餐暂不可用' })
-    wrapper = (await mountSettled(ExaminationTouch, '/healthMange/examination')).wrapper
+    wrapper = (await mountPage(ExaminationTouch, { address: '/healthMange/examination', settle: true })).wrapper
     expect(standIn.requests(PACKAGES)).toHaveLength(1)
     expect(wrapper.findAll('h2').map((h) => h.text())).toEqual(['体检套餐推荐', '体检记录'])
     expect(wrapper.findAll('[data-test="package"], [data-test="report"]')).toHaveLength(0)
@@ -79,7 +78,7 @@ describe('the touch examination page', () => {
 describe('the desktop examination page', () => {
   it('shows four packages with three item tags, what is left and what is booked, and pages the reports', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
-    wrapper = (await mountFace(ExaminationDesktop, '/healthMange/examination')).wrapper
+    wrapper = (await mountPage(ExaminationDesktop, { address: '/healthMange/examination' })).wrapper
     await vi.waitFor(() => expect(wrapper!.findAll('[data-test="package"]')).toHaveLength(4), BUSY_MACHINE)
     const [first, , third] = wrapper.findAll('[data-test="package"]')
     expect(first.findAll('[data-test="package-tag"]').map((t) => t.text())).toEqual([
@@ -101,7 +100,7 @@ describe('the desktop examination page', () => {
     const remove = hostileReport()
     try {
       const open = vi.spyOn(window, 'open').mockReturnValue(null)
-      wrapper = (await mountFace(ExaminationDesktop, '/healthMange/examination')).wrapper
+      wrapper = (await mountPage(ExaminationDesktop, { address: '/healthMange/examination' })).wrapper
       await vi.waitFor(() => expect(wrapper!.findAll('[data-test="report"]')).toHaveLength(1), BUSY_MACHINE)
       const button = reportButtons()[0]
       expect(button.attributes('disabled')).toBeDefined()
@@ -115,7 +114,7 @@ describe('the desktop examination page', () => {
   it('shows the packages and no message when the reports cannot be loaded', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     standIn.fault(REPORTS, { kind: 'refuse', message: '记录暂不可用' })
-    wrapper = (await mountSettled(ExaminationDesktop, '/healthMange/examination')).wrapper
+    wrapper = (await mountPage(ExaminationDesktop, { address: '/healthMange/examination', settle: true })).wrapper
     expect(wrapper.findAll('[data-test="package"]')).toHaveLength(4)
     expect(standIn.requests(REPORTS)).toHaveLength(1)
     expect(wrapper.findAll('[data-test="report"]')).toHaveLength(0)

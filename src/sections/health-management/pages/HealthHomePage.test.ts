@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { useStandIn } from '@/test/standIn'
-import { mountFace, mountSettled, shownMessages } from '../testing/pages'
 import HomeMobie from './HealthHomePage.touch.vue'
 import HomePc from './HealthHomePage.desktop.vue'
 import { BUSY_MACHINE } from '@/test/patience'
+import { mountPage, shownMessages } from '@/test/page'
 
 const standIn = useStandIn()
 const ADVICE = '/api/archive/app/intervence/category/list'
@@ -15,7 +15,6 @@ let wrapper: VueWrapper | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
-  document.body.innerHTML = ''
 })
 
 const text = (selector: string) => wrapper!.find(selector).text()
@@ -23,7 +22,7 @@ const text = (selector: string) => wrapper!.find(selector).text()
 describe('the touch health-file home', () => {
   it('shows the measures, the marked band, the newest advice and the warnings; a tile opens its page', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
-    const page = await mountFace(HomeMobie, '/healthMange')
+    const page = await mountPage(HomeMobie, { address: '/healthMange' })
     wrapper = page.wrapper
     await vi.waitFor(() => expect(text('[data-test="measure-height"]')).toBe('身高：173cm'), BUSY_MACHINE)
     await vi.waitFor(() => expect(text('[data-test="band"]')).toBe('标准'), BUSY_MACHINE)
@@ -54,7 +53,7 @@ describe('the touch health-file home', () => {
   it('shows no advice block and no message when the advice cannot be loaded', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     standIn.fault(ADVICE, { kind: 'refuse', message: '建议暂不可用' })
-    wrapper = (await mountSettled(HomeMobie, '/healthMange')).wrapper
+    wrapper = (await mountPage(HomeMobie, { address: '/healthMange', settle: true })).wrapper
     expect(text('[data-test="measure-ssy"]')).toBe('收缩压：123mmHg')
     expect(standIn.requests(ADVICE)).toHaveLength(1)
     expect(wrapper.find('[data-test="advice"]').exists()).toBe(false)
@@ -65,7 +64,7 @@ describe('the touch health-file home', () => {
 describe('the desktop health-file home', () => {
   it('shows basic data, the three histories, recommended warnings and the side column', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    wrapper = (await mountFace(HomePc, '/healthMange')).wrapper
+    wrapper = (await mountPage(HomePc, { address: '/healthMange' })).wrapper
     await vi.waitFor(
       () => expect(text('[data-test="measure-weight"]')).toMatch(/体重\s*64\s*kg/),
       BUSY_MACHINE,
@@ -84,7 +83,7 @@ describe('the desktop health-file home', () => {
   it('keeps the history headings over empty lists and shows no message when the histories fail', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     standIn.fault(HISTORIES, { kind: 'refuse' })
-    wrapper = (await mountSettled(HomePc, '/healthMange')).wrapper
+    wrapper = (await mountPage(HomePc, { address: '/healthMange', settle: true })).wrapper
     expect(standIn.requests(HISTORIES)).toHaveLength(1)
     expect(wrapper.findAll('[data-test="warning"]')).toHaveLength(3)
     const histories = wrapper.find('[data-test="histories"]')

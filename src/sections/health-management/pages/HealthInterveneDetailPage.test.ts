@@ -7,10 +7,10 @@ import { services } from '@/services'
 import type { InterventionAdvice } from '@/services/form.types'
 import { DETAIL_TILE } from '@/shell/layouts/detailTile'
 import { useStandIn } from '@/test/standIn'
-import { mountFace, mountSettled, shownMessages } from '../testing/pages'
 import DetailTouch from './HealthInterveneDetailPage.touch.vue'
 import DetailDesktop from './HealthInterveneDetailPage.desktop.vue'
 import { BUSY_MACHINE } from '@/test/patience'
+import { mountPage, shownMessages } from '@/test/page'
 
 const standIn = useStandIn()
 
@@ -18,7 +18,6 @@ let wrapper: VueWrapper | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
-  document.body.innerHTML = ''
 })
 
 async function newestAdvice(): Promise<InterventionAdvice> {
@@ -36,7 +35,7 @@ describe('the touch advice detail', () => {
   it('shows the organisation, the advice as rich text and the records it rests on', async () => {
     const advice = await newestAdvice()
     wrapper = (
-      await mountFace(DetailTouch, `/healthMange/intervene/detail?id=${advice.id}&vkey=appIntervene`)
+      await mountPage(DetailTouch, { address: `/healthMange/intervene/detail?id=${advice.id}&vkey=appIntervene` })
     ).wrapper
     await vi.waitFor(() => expect(wrapper!.text()).toContain('以上建议依据来源：'), BUSY_MACHINE)
     expect(wrapper.find('h1').text()).toBe('健康干预')
@@ -51,7 +50,7 @@ describe('the touch advice detail', () => {
 
   it('shows "暂无内容" and asks nothing without an id', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
-    wrapper = (await mountSettled(DetailTouch, '/healthMange/intervene/detail')).wrapper
+    wrapper = (await mountPage(DetailTouch, { address: '/healthMange/intervene/detail', settle: true })).wrapper
     expect(wrapper.text()).toContain('暂无内容')
     expect(standIn.requests()).toEqual([])
   })
@@ -67,7 +66,7 @@ describe('the desktop advice detail', () => {
         return () => h(DetailDesktop)
       },
     })
-    wrapper = (await mountFace(Layout, `/healthMange/intervene/detail?id=${advice.id}&page=2`)).wrapper
+    wrapper = (await mountPage(Layout, { address: `/healthMange/intervene/detail?id=${advice.id}&page=2` })).wrapper
     expect(wrapper.findAll('[data-test="crumb"]').map((c) => c.text())).toEqual(['用药建议', '›建议详情'])
     expect(detailTile).toHaveBeenCalledWith('')
     await vi.waitFor(
@@ -85,7 +84,7 @@ describe('the desktop advice detail', () => {
       kind: 'refuse',
       message: '建议不存在',
     })
-    wrapper = (await mountSettled(DetailDesktop, '/healthMange/intervene/detail?id=1700000000000000001'))
+    wrapper = (await mountPage(DetailDesktop, { address: '/healthMange/intervene/detail?id=1700000000000000001', settle: true }))
       .wrapper
     expect(wrapper.find('.advice-detail').text()).toBe('暂无内容')
     expect(wrapper.findAll('[data-test="crumb"]').map((c) => c.text())).toEqual(['建议详情'])

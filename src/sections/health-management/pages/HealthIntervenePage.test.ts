@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { useStandIn } from '@/test/standIn'
-import { mountFace, mountSettled, shownMessages } from '../testing/pages'
 import InterveneTouch from './HealthIntervenePage.touch.vue'
 import InterveneDesktop from './HealthIntervenePage.desktop.vue'
 import { BUSY_MACHINE } from '@/test/patience'
+import { mountPage, shownMessages } from '@/test/page'
 
 const standIn = useStandIn()
 const ADVICE = '/api/archive/app/intervence/category/list'
@@ -14,7 +14,6 @@ let wrapper: VueWrapper | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
-  document.body.innerHTML = ''
 })
 
 const rows = () => wrapper!.findAll('[data-test="advice-row"]')
@@ -23,7 +22,7 @@ const tab = (name: string) => wrapper!.findAll('[role="tab"]').find((t) => t.tex
 describe('the touch intervention page', () => {
   it('lists exercise advice with read and unread dots, and diet advice on its tab', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
-    wrapper = (await mountFace(InterveneTouch, '/healthMange/intervene')).wrapper
+    wrapper = (await mountPage(InterveneTouch, { address: '/healthMange/intervene' })).wrapper
     expect(wrapper.find('h1').text()).toBe('健康干预')
     expect(wrapper.findAll('[role="tab"]').map((t) => t.text())).toEqual(['运动建议', '膳食建议', '用药建议'])
     await vi.waitFor(() => expect(rows()).toHaveLength(10), BUSY_MACHINE)
@@ -38,7 +37,7 @@ describe('the touch intervention page', () => {
   it('shows no rows and no message when the list fails', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     standIn.fault(ADVICE, { kind: 'refuse', message: '建议暂不可用' })
-    wrapper = (await mountSettled(InterveneTouch, '/healthMange/intervene')).wrapper
+    wrapper = (await mountPage(InterveneTouch, { address: '/healthMange/intervene', settle: true })).wrapper
     expect(standIn.requests(ADVICE)).toHaveLength(1)
     expect(rows()).toHaveLength(0)
     expect(wrapper.text()).not.toContain('建议暂不可用')
@@ -49,7 +48,7 @@ describe('the touch intervention page', () => {
 describe('the desktop intervention page', () => {
   it('opens on the tab in the address, and a row opens its detail with that tab', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
-    const page = await mountFace(InterveneDesktop, '/healthMange/intervene?page=1')
+    const page = await mountPage(InterveneDesktop, { address: '/healthMange/intervene?page=1' })
     wrapper = page.wrapper
     await vi.waitFor(() => expect(rows()).toHaveLength(5), BUSY_MACHINE)
     expect(tab('膳食建议').attributes('aria-selected')).toBe('true')
@@ -78,7 +77,7 @@ describe('the desktop intervention page', () => {
   it('shows no rows and no message when the list fails', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     standIn.fault(ADVICE, { kind: 'refuse', message: '建议暂不可用' })
-    wrapper = (await mountSettled(InterveneDesktop, '/healthMange/intervene')).wrapper
+    wrapper = (await mountPage(InterveneDesktop, { address: '/healthMange/intervene', settle: true })).wrapper
     // The side column asks too, and fails the same way.
     expect(standIn.requests(ADVICE).length).toBeGreaterThanOrEqual(1)
     expect(rows()).toHaveLength(0)

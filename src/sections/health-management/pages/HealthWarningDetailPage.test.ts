@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { HOSTILE_WARNING } from '../../../../server/features/cms/seed'
 import { useStandIn } from '@/test/standIn'
-import { mountFace, mountSettled, shownMessages } from '../testing/pages'
 import WarningTouch from './HealthWarningDetailPage.touch.vue'
 import WarningDesktop from './HealthWarningDetailPage.desktop.vue'
 import { BUSY_MACHINE } from '@/test/patience'
+import { mountPage, shownMessages } from '@/test/page'
 
 const standIn = useStandIn()
 const DETAIL = '/api/cms/api/topic/getOneForApp'
@@ -14,12 +14,11 @@ let wrapper: VueWrapper | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
-  document.body.innerHTML = ''
 })
 
 describe('the touch warning detail', () => {
   it('shows the title, the default picture for a warning without one, the day and the body', async () => {
-    wrapper = (await mountFace(WarningTouch, '/healthMange/warning/detail?id=504')).wrapper
+    wrapper = (await mountPage(WarningTouch, { address: '/healthMange/warning/detail?id=504' })).wrapper
     await vi.waitFor(() => expect(wrapper!.find('h2').exists()).toBe(true), BUSY_MACHINE)
     expect(wrapper.find('h1').text()).toBe('健康预警')
     expect(wrapper.find('h2').text()).toBe('流感季来临，做好防护')
@@ -32,7 +31,7 @@ describe('the touch warning detail', () => {
 
   it('shows "暂无内容" when the warning cannot be loaded, with no message', async () => {
     standIn.fault(DETAIL, { kind: 'refuse', message: '内容不存在' })
-    wrapper = (await mountSettled(WarningTouch, '/healthMange/warning/detail?id=501')).wrapper
+    wrapper = (await mountPage(WarningTouch, { address: '/healthMange/warning/detail?id=501', settle: true })).wrapper
     expect(wrapper.text()).toContain('暂无内容')
     expect(shownMessages()).toEqual([])
   })
@@ -43,7 +42,7 @@ describe('the desktop warning detail', () => {
   beforeEach(() => standIn.signIn())
 
   it('shows the read count and a hostile body that keeps no script, handler, link or overlay', async () => {
-    const page = await mountFace(WarningDesktop, `/healthMange/warning/detail?id=${HOSTILE_WARNING}`)
+    const page = await mountPage(WarningDesktop, { address: `/healthMange/warning/detail?id=${HOSTILE_WARNING}` })
     wrapper = page.wrapper
     await vi.waitFor(
       () => expect(wrapper!.find('[data-test="read-count"]').exists()).toBe(true),
@@ -61,7 +60,7 @@ describe('the desktop warning detail', () => {
   })
 
   it('shows "暂无内容" and asks nothing for an id the client refuses', async () => {
-    wrapper = (await mountSettled(WarningDesktop, '/healthMange/warning/detail?id=501&id=502')).wrapper
+    wrapper = (await mountPage(WarningDesktop, { address: '/healthMange/warning/detail?id=501&id=502', settle: true })).wrapper
     expect(wrapper.find('.warning-article').text()).toBe('暂无内容')
     expect(standIn.requests(DETAIL)).toEqual([])
   })

@@ -3,10 +3,10 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { services } from '@/services'
 import { CROWDED_WARNING_CLASS } from '../../../../server/features/cms/seed'
 import { useStandIn } from '@/test/standIn'
-import { mountFace, mountSettled, shownMessages } from '../testing/pages'
 import WarningsTouch from './HealthWarningPage.touch.vue'
 import WarningsDesktop from './HealthWarningPage.desktop.vue'
 import { BUSY_MACHINE } from '@/test/patience'
+import { mountPage, shownMessages } from '@/test/page'
 
 const standIn = useStandIn()
 const BOARDS = '/api/cms/api/board/getList'
@@ -16,7 +16,6 @@ let wrapper: VueWrapper | null = null
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
-  document.body.innerHTML = ''
 })
 
 const rows = () => wrapper!.findAll('[data-test="warning-row"]')
@@ -25,7 +24,7 @@ const tab = (name: string) => tabs().find((t) => t.text() === name)!
 
 describe('the touch warning list', () => {
   it('shows the classes as tabs over the first class, and a pull lists page 1 again', async () => {
-    wrapper = (await mountFace(WarningsTouch, '/healthMange/warning')).wrapper
+    wrapper = (await mountPage(WarningsTouch, { address: '/healthMange/warning' })).wrapper
     await vi.waitFor(() => expect(rows()).toHaveLength(2), BUSY_MACHINE)
     expect(wrapper.find('h1').text()).toBe('健康预警')
     expect(tabs().map((t) => t.text())).toEqual(['心脑血管', '代谢疾病', '季节传染'])
@@ -38,7 +37,7 @@ describe('the touch warning list', () => {
 
   it('shows no tabs, asks for no warnings and shows no message when the boards fail', async () => {
     standIn.fault(BOARDS, { kind: 'refuse', message: '栏目暂不可用' })
-    wrapper = (await mountSettled(WarningsTouch, '/healthMange/warning')).wrapper
+    wrapper = (await mountPage(WarningsTouch, { address: '/healthMange/warning', settle: true })).wrapper
     expect(tabs()).toHaveLength(0)
     expect(standIn.requests(TOPICS)).toEqual([])
     expect(shownMessages()).toEqual([])
@@ -50,7 +49,7 @@ describe('the desktop warning list', () => {
   beforeEach(() => standIn.signIn())
 
   it('shows each warning with its introduction, and pages a class by ten', async () => {
-    wrapper = (await mountFace(WarningsDesktop, '/healthMange/warning')).wrapper
+    wrapper = (await mountPage(WarningsDesktop, { address: '/healthMange/warning' })).wrapper
     await vi.waitFor(() => expect(rows()).toHaveLength(2), BUSY_MACHINE)
     expect(rows()[0].find('[data-test="introduction"]').text()).toBe('低温天气心脑血管事件明显增多。')
     await tab('代谢疾病').trigger('click')
@@ -67,7 +66,7 @@ describe('the desktop warning list', () => {
   })
 
   it('on a later page, a class with fewer pages is asked for once', async () => {
-    wrapper = (await mountFace(WarningsDesktop, '/healthMange/warning')).wrapper
+    wrapper = (await mountPage(WarningsDesktop, { address: '/healthMange/warning' })).wrapper
     await vi.waitFor(() => expect(rows()).toHaveLength(2), BUSY_MACHINE)
     await tab('代谢疾病').trigger('click')
     await vi.waitFor(() => expect(rows()).toHaveLength(10), BUSY_MACHINE)
@@ -86,7 +85,7 @@ describe('the desktop warning list', () => {
   })
 
   it('shows no row of the class before and no message when a class fails', async () => {
-    const page = await mountSettled(WarningsDesktop, '/healthMange/warning')
+    const page = await mountPage(WarningsDesktop, { address: '/healthMange/warning', settle: true })
     wrapper = page.wrapper
     const shown = rows().map((row) => row.text())
     expect(shown).toHaveLength(2)

@@ -4,10 +4,10 @@ import { DEMO_MEMBERS } from '../../../../server/config'
 import { SUB_CATEGORY } from '@/services/form.types'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { mountFace, mountSettled, shownMessages } from '../testing/pages'
 import ProblemDesktop from './HealthProblemPage.desktop.vue'
 import ProblemTouch from './HealthProblemPage.touch.vue'
 import UploadCaseTouch from './HealthUploadCaseMobilePage.vue'
+import { mountPage, shownMessages } from '@/test/page'
 
 const standIn = useStandIn()
 const SAVE = '/api/archive/app/archive/form/saveFormResult'
@@ -25,7 +25,7 @@ const field = (code: string) => wrapper!.find(`[data-code="${code}"] textarea`)
 describe('the problem entry page', () => {
   it('on the desktop face files the problem and shows page 1 of the list below with it first', async () => {
     await standIn.signIn(DEMO_MEMBERS.family)
-    const page = await mountSettled(ProblemDesktop, '/healthMange/problem')
+    const page = await mountPage(ProblemDesktop, { address: '/healthMange/problem', settle: true })
     wrapper = page.wrapper
     await wrapper.findAll('.el-pager li')[1].trigger('click')
     await page.settled()
@@ -50,7 +50,7 @@ describe('the problem entry page', () => {
     'on the %s face refuses an empty problem with a warning and sends nothing',
     async (_face, face, shown) => {
       await standIn.signIn(DEMO_MEMBERS.family)
-      const page = await mountSettled(face, '/healthMange/problem')
+      const page = await mountPage(face, { address: '/healthMange/problem', settle: true })
       wrapper = page.wrapper
       await button('提交').trigger('click')
       await vi.waitFor(
@@ -63,7 +63,7 @@ describe('the problem entry page', () => {
 
   it('on the touch face links to its records with the problem sub-category', async () => {
     await standIn.signIn(DEMO_MEMBERS.family)
-    wrapper = (await mountSettled(ProblemTouch, '/healthMange/problem')).wrapper
+    wrapper = (await mountPage(ProblemTouch, { address: '/healthMange/problem', settle: true })).wrapper
     expect(wrapper.find('a').attributes('href')).toBe(
       `/healthMange/problem/record?childId=${SUB_CATEGORY.problem}`,
     )
@@ -78,7 +78,7 @@ describe('the touch upload-case page', () => {
       ms: 400,
       times: 1,
     })
-    wrapper = (await mountFace(UploadCaseTouch, '/healthMange/uploadCase')).wrapper
+    wrapper = (await mountPage(UploadCaseTouch, { address: '/healthMange/uploadCase' })).wrapper
     expect(button('提交').attributes('disabled')).toBeDefined()
     await vi.waitFor(() => expect(wrapper!.findAll('.question-row')).toHaveLength(4), BUSY_MACHINE)
     expect(button('提交').attributes('disabled')).toBeUndefined()
@@ -86,7 +86,7 @@ describe('the touch upload-case page', () => {
 
   it('says why a save was refused and keeps what the member wrote', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const page = await mountSettled(UploadCaseTouch, '/healthMange/uploadCase')
+    const page = await mountPage(UploadCaseTouch, { address: '/healthMange/uploadCase', settle: true })
     wrapper = page.wrapper
     await field('xq').setValue('腰椎复查')
     standIn.fault(SAVE, { kind: 'refuse', message: '档案服务维护中', times: 1 })

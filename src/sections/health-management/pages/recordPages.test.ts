@@ -9,10 +9,10 @@ import { useStandIn } from '@/test/standIn'
 import RecordList from '../components/RecordList.desktop.vue'
 import SearchBox from '../components/SearchBox.touch.vue'
 import type { SearchFilter } from '../composables/useSearchBox'
-import { mountFace, mountSettled, shownMessages } from '../testing/pages'
 import ProblemDetailDesktop from './HealthProblemDetailDesktopPage.vue'
 import ProblemDetailTouch from './HealthProblemDetailMobilePage.vue'
 import ProblemRecordsTouch from './HealthProblemRecordMobilePage.vue'
+import { mountPage, shownMessages } from '@/test/page'
 
 const standIn = useStandIn()
 const RECORDS = '/api/archive/app/archive/form/getPersonFormDataList'
@@ -29,7 +29,7 @@ const all = (selector: string) => wrapper!.findAll(selector)
 describe('the touch problem list', () => {
   it('lists the problems, each opening its detail, and searches as the member types', async () => {
     await standIn.signIn(DEMO_MEMBERS.family)
-    wrapper = (await mountFace(ProblemRecordsTouch, '/healthMange/problem/record')).wrapper
+    wrapper = (await mountPage(ProblemRecordsTouch, { address: '/healthMange/problem/record' })).wrapper
     await vi.waitFor(() => expect(all('[data-test="problem-row"]')).toHaveLength(10), BUSY_MACHINE)
     expect(wrapper.find('h1').text()).toBe('问题记录')
     const first = all('[data-test="problem-row"]')[0]
@@ -44,7 +44,7 @@ describe('the touch problem list', () => {
   it('says why a load failed and shows the kit’s empty state for a file without problems', async () => {
     await standIn.signIn(DEMO_MEMBERS.empty)
     standIn.fault(RECORDS, { kind: 'refuse', message: '记录暂不可用', times: 1 })
-    const page = await mountSettled(ProblemRecordsTouch, '/healthMange/problem/record')
+    const page = await mountPage(ProblemRecordsTouch, { address: '/healthMange/problem/record', settle: true })
     wrapper = page.wrapper
     await vi.waitFor(() => expect(shownMessages()).toContain('记录暂不可用'), BUSY_MACHINE)
     expect(wrapper.find('.van-empty').exists()).toBe(false)
@@ -72,7 +72,7 @@ describe('the problem detail', () => {
       }),
     }).then((answer) => answer.json())
     const id = list.data[0].id
-    wrapper = (await mountSettled(face, `/healthMange/problem/record/detail?id=${id}`)).wrapper
+    wrapper = (await mountPage(face, { address: `/healthMange/problem/record/detail?id=${id}`, settle: true })).wrapper
     expect(wrapper.text()).toContain(`问题：${PROBLEM_WITH_PICTURES}`)
     const pictures = all('img[alt="问题图片"]').map((img) => img.attributes('src'))
     expect(pictures).toHaveLength(2)
@@ -84,7 +84,7 @@ describe('the problem detail', () => {
     ['desktop', ProblemDetailDesktop],
   ])('on the %s face opened without an id asks nothing and offers the way back', async (_face, face) => {
     await standIn.signIn(DEMO_MEMBERS.family)
-    const page = await mountSettled(face, '/healthMange/problem/record/detail')
+    const page = await mountPage(face, { address: '/healthMange/problem/record/detail', settle: true })
     wrapper = page.wrapper
     expect(wrapper.text()).toContain('未找到记录')
     expect(standIn.requests()).toEqual(
@@ -114,7 +114,7 @@ describe('SearchBox', () => {
     ],
     ['an unknown category', '1234567890123456789', []],
   ])('offers, for %s, its categories', async (_name, mainId, names) => {
-    wrapper = (await mountFace(SearchBox, '/healthMange/fileAnalysis/search')).wrapper
+    wrapper = (await mountPage(SearchBox, { address: '/healthMange/fileAnalysis/search' })).wrapper
     await wrapper.setProps({ mainId })
     await vi.waitFor(() => expect(standIn.requests(TREE)).toHaveLength(1), BUSY_MACHINE)
     await wrapper.findComponent({ name: 'van-dropdown-item' }).vm.toggle(true)
@@ -125,7 +125,7 @@ describe('SearchBox', () => {
   })
 
   it('reports a chosen category on "确定" alone, keeps its drop-down open on "重置", and forgets a cancelled day', async () => {
-    const page = await mountFace(SearchBox, '/healthMange/fileAnalysis/search')
+    const page = await mountPage(SearchBox, { address: '/healthMange/fileAnalysis/search' })
     wrapper = page.wrapper
     const reports = () =>
       (wrapper!.findComponent(SearchBox).emitted('onSearch') ?? []).map(([filter]) => filter as SearchFilter)
@@ -174,7 +174,7 @@ describe('SearchBox', () => {
 describe('RecordList', () => {
   it('shows each kind of record as it reads, a scale opening its record page and a problem its detail', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    wrapper = (await mountSettled(RecordList, '/healthMange/fileAnalysis/search')).wrapper
+    wrapper = (await mountPage(RecordList, { address: '/healthMange/fileAnalysis/search', settle: true })).wrapper
     const rows = all('[data-test="record-row"]')
     expect(rows).toHaveLength(10)
     expect(all('[role="tab"]').map((tab) => tab.text())).toEqual([
@@ -204,7 +204,7 @@ describe('RecordList', () => {
 
   it('says why a page failed and keeps the rows it showed', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const page = await mountSettled(RecordList, '/healthMange/fileAnalysis/search')
+    const page = await mountPage(RecordList, { address: '/healthMange/fileAnalysis/search', settle: true })
     wrapper = page.wrapper
     const shown = all('[data-test="record-row"]').map((row) => row.text())
     standIn.fault(RECORDS, { kind: 'refuse', message: '档案暂不可用' })

@@ -3,10 +3,10 @@ import { DEMO_MEMBERS } from '../../../../server/config'
 import { localStore, sessionStore } from '@/services/storage'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { until, withPage } from '@/sections/green-channel/testing/withPage'
 import { TOUCH_ENTRIES, usePersonalCentreTouch } from './usePersonalCentre'
 import { useMyMake, usePcConsultAppointments, usePcRegistrations } from './useMyAppointments'
 import { useMyRecordTabs, useRecordPanel } from './useMyRecords'
+import { inScope, until } from '@/test/page'
 
 const standIn = useStandIn()
 const RECORDS = '/api/psychological/app/consult/record/list'
@@ -18,7 +18,7 @@ afterEach(() => {
 })
 
 async function open<T>(use: () => T, store = createAppStore()) {
-  const page = await withPage(use, { store })
+  const page = await inScope(use, { store })
   stops.push(page.stop)
   return page
 }

@@ -4,7 +4,6 @@ import { UNSCHEDULED_SUB_ACTIVITY } from '../../../../server/features/cms/seed'
 import { apiClient } from '@/services/http'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { PAUSE_TIMERS, until, withPage } from '@/sections/green-channel/testing/withPage'
 import { useMyCollection, useCollectedDoctors, useCollectedConsultants } from './useCollections'
 import {
   commentLink,
@@ -18,6 +17,7 @@ import { useMyReviews, useReviewsPanel } from './useMyReviews'
 import { useMyScore } from './useMyScore'
 import { PERSONAL_LOAD_MORE_PAUSE } from './personalLists'
 import { timeOrDashes } from './personalTexts'
+import { inScope, until, PAUSE_TIMERS } from '@/test/page'
 
 const standIn = useStandIn()
 const LIKES = '/api/like/app/like/getLikeItemTotal'
@@ -44,7 +44,7 @@ async function member(username: string) {
 }
 
 async function open<T>(use: () => T, store: ReturnType<typeof createAppStore>, address = '/') {
-  const page = await withPage(use, { store, address })
+  const page = await inScope(use, { store, address })
   stops.push(page.stop)
   return page
 }

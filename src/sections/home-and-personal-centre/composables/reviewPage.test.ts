@@ -3,8 +3,8 @@ import { DEMO_MEMBERS } from '../../../../server/config'
 import { localStore } from '@/services/storage'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { until, withPage } from '@/sections/green-channel/testing/withPage'
 import { useEvaluatePage } from './useEvaluatePage'
+import { inScope, until } from '@/test/page'
 
 const standIn = useStandIn()
 const LIST = '/api/information/app/review/findPageByClassifyId'
@@ -20,15 +20,12 @@ async function open(address: string, signedIn = true) {
   if (signedIn) await standIn.signIn(DEMO_MEMBERS.first)
   else localStore.del('access_token')
   const told: string[] = []
-  const page = await withPage(
-    () =>
+  const page = await inScope(() =>
       useEvaluatePage({
         success: (text) => told.push(`success: ${text}`),
         failure: (text) => told.push(`failure: ${text}`),
         signIn: () => told.push('sign-in'),
-      }),
-    { store: createAppStore(), address },
-  )
+      }), { store: createAppStore(), address })
   stops.push(page.stop)
   if (!page.result.missing) await until(() => page.result.state.value === 'done', 'the reviews')
   return { ...page, told }

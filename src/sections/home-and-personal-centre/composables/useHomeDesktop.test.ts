@@ -3,11 +3,10 @@ import { ref } from 'vue'
 import { createAppStore } from '@/store'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { onPage, recordAnswers } from '@/sections/health-management/testing/pages'
-import { PAUSE_TIMERS, until } from '@/sections/green-channel/testing/withPage'
 import { MARKED_CITIES, type ChartEngine } from '../chinaMap'
 import { MAP_DELAY } from './useChinaMap'
 import { useHomeDesktop } from './useHomeDesktop'
+import { followStore, withPage, until, PAUSE_TIMERS } from '@/test/page'
 
 const standIn = useStandIn()
 const HOSPITALS = '/api/hospital/app/hospital/appointment/hospital'
@@ -34,20 +33,16 @@ function fakeCharts() {
 
 /** The desktop home as it mounts; `settled` waits for every load it has started so far. */
 async function openHome(store = createAppStore()) {
-  const loads = recordAnswers(store)
+  const loads = followStore(store)
   const failures: string[] = []
   const signIn = vi.fn()
   const map = fakeCharts()
   const area = ref(document.createElement('div'))
-  const page = await onPage(
-    '/home',
-    () =>
+  const page = await withPage(() =>
       useHomeDesktop({ failure: (text) => void failures.push(text), signIn }, area, {
         charts: map.charts,
         whenShown: () => Promise.resolve(),
-      }),
-    store,
-  )
+      }), { address: '/home', store })
   stops.push(page.stop)
   await loads.settled()
   return { ...page, failures, signIn, map, settled: loads.settled }
@@ -83,10 +78,10 @@ describe('the desktop home', () => {
     expect(store.state.appthedoctor.views.greenchennel.paging.pages).toBe(3)
     standIn.server.app.standIn.requests.splice(0)
     standIn.fault(HOSPITALS, { kind: 'delay', ms: 300, times: 1 })
-    const loads = recordAnswers(store)
+    const loads = followStore(store)
     const area = ref(document.createElement('div'))
     const feedback = { failure: vi.fn(), signIn: vi.fn() }
-    const page = await onPage('/home', () => useHomeDesktop(feedback, area, fakeCharts()), store)
+    const page = await withPage(() => useHomeDesktop(feedback, area, fakeCharts()), { address: '/home', store })
     stops.push(page.stop)
     page.result.hospitalNextAdd()
     await loads.settled()

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { onPage, recordAnswers } from '@/sections/health-management/testing/pages'
 import { useHomeTouch } from './useHomeTouch'
+import { followStore, withPage } from '@/test/page'
 
 const standIn = useStandIn()
 const API = '/api'
@@ -28,9 +28,9 @@ afterEach(async () => {
 /** The touch home as it mounts, once every load it started (and their follow-ups) has settled. */
 async function openHome() {
   const store = createAppStore()
-  const loads = recordAnswers(store)
+  const loads = followStore(store)
   const failures: string[] = []
-  const page = await onPage('/home', () => useHomeTouch({ failure: (text) => void failures.push(text) }), store)
+  const page = await withPage(() => useHomeTouch({ failure: (text) => void failures.push(text) }), { address: '/home', store })
   stops.push(page.stop)
   await loads.settled()
   return { ...page, failures }

@@ -3,11 +3,10 @@ import { DEMO_MEMBERS } from '../../../../server/config'
 import { CROWDED_MESSAGE_CLASS, EMPTY_MESSAGE_CLASS } from '../../../../server/features/information/seed'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { onPage, recordAnswers } from '@/sections/health-management/testing/pages'
-import { memberStore } from '@/sections/green-channel/testing/members'
-import { PAUSE_TIMERS, until } from '@/sections/green-channel/testing/withPage'
 import { createAppStore } from '@/store'
 import { MESSAGE_LOAD_MORE_PAUSE, useMessageClasses, useMessageList } from './useMessages'
+import { followStore, withPage, until, PAUSE_TIMERS } from '@/test/page'
+import { memberStore } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
 const CLASSES = '/api/information/app/message/query/classify'
@@ -25,9 +24,9 @@ const sent = () => standIn.requests(LIST).map((request) => request.body as Recor
 /** A page of the message centre at `address`, for a member or (with `username` null) a guest. */
 async function open<T>(address: string, use: (given: ReturnType<typeof feedback>) => T, username: string | null = DEMO_MEMBERS.first) {
   const store = username ? (await memberStore(standIn, username)).store : createAppStore()
-  const loads = recordAnswers(store)
+  const loads = followStore(store)
   const given = feedback()
-  const page = await onPage(address, () => use(given), store)
+  const page = await withPage(() => use(given), { address, store })
   stops.push(page.stop)
   await loads.settled()
   return { ...page, feedback: given, settled: loads.settled }
@@ -60,7 +59,7 @@ describe('the message classes', () => {
   it('tells a failed class load and shows none of the classes another page left in the view', async () => {
     const { result, store, feedback: given } = await open('/message', (g) => useMessageClasses(g))
     standIn.fault(CLASSES, { kind: 'refuse', message: '消息服务维护中' })
-    const again = await onPage('/message', () => useMessageClasses(given), store)
+    const again = await withPage(() => useMessageClasses(given), { address: '/message', store })
     stops.push(again.stop)
     await vi.waitFor(() => expect(given.failure).toHaveBeenCalledWith(expect.objectContaining({ message: '消息服务维护中' })), BUSY_MACHINE)
     expect(again.result.classes.value).toHaveLength(0)
@@ -77,7 +76,7 @@ describe('the messages of a class', () => {
   ])('"/message/detail%s" is titled %s and asks for class %j of the signed-in member', async (query, title, classifyNo) => {
     // Another class first, so that a class left in the shared view would show.
     const { store } = await open('/message/detail?classifyNo=3', (given) => useMessageList('touch', given), DEMO_MEMBERS.second)
-    const page = await onPage(`/message/detail${query}`, () => useMessageList('touch', feedback()), store)
+    const page = await withPage(() => useMessageList('touch', feedback()), { address: `/message/detail${query}`, store })
     stops.push(page.stop)
     await vi.waitFor(() => expect(sent()).toHaveLength(2), BUSY_MACHINE)
     expect(page.result.title).toBe(title)

@@ -2,10 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { BUSY_MACHINE, LOADS_CHUNKS } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { mountSettled } from '../testing/mountHome'
-import { keepMapOffScreen } from '../testing/offScreen'
 import HomeMobile from './HomeMobile.vue'
 import HomePc from './HomePc.vue'
+import { mountPage, keepMapOffScreen } from '@/test/page'
 // The touch home fetches its toast on the first failure; the stand-in toast is there before it.
 import '@/widgets/feedback/touch'
 
@@ -29,7 +28,6 @@ const undo: (() => Promise<unknown>)[] = []
 afterEach(async () => {
   shown?.unmount()
   shown = null
-  document.body.innerHTML = ''
   told.touch.mockReset()
   told.desktop.mockReset()
   vi.restoreAllMocks()
@@ -37,7 +35,7 @@ afterEach(async () => {
 })
 
 async function show(face: typeof HomeMobile) {
-  const page = await mountSettled(face, '/home')
+  const page = await mountPage(face, { address: '/home', settle: true })
   shown = page.wrapper
   // The touch home's carousel and lower blocks come in chunks of their own.
   if (face === HomeMobile)

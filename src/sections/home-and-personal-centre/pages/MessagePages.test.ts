@@ -1,14 +1,15 @@
+import type { Component } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { CROWDED_MESSAGE_CLASS, EMPTY_MESSAGE_CLASS } from '../../../../server/features/information/seed'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { mountFace, recordAnswers } from '@/sections/health-management/testing/pages'
-import { memberStore } from '@/sections/green-channel/testing/members'
 import MessageCentreTouch from './MessageCentrePage.touch.vue'
 import MessageCentreDesktop from './MessageCentrePage.desktop.vue'
 import MessageDetailTouch from './MessageDetailPage.touch.vue'
 import MessageDetailDesktop from './MessageDetailPage.desktop.vue'
+import { followStore, mountPage } from '@/test/page'
+import { memberStore } from '@/test/fixtures/members'
 
 const told = vi.hoisted(() => ({ touch: vi.fn(), desktop: vi.fn() }))
 vi.mock('@/widgets/feedback/touch', async (original) => ({
@@ -28,18 +29,17 @@ let shown: VueWrapper | null = null
 afterEach(() => {
   shown?.unmount()
   shown = null
-  document.body.innerHTML = ''
   told.touch.mockReset()
   told.desktop.mockReset()
 })
 
 /** A face of the message centre at `address`, for the first demo member, once its loads settled. */
-async function show(face: Parameters<typeof mountFace>[0], address: string) {
+async function show(face: Component, address: string) {
   // One page at a time, as the member sees them.
   shown?.unmount()
   const { store } = await memberStore(standIn)
-  const loads = recordAnswers(store)
-  const page = await mountFace(face, address, store)
+  const loads = followStore(store)
+  const page = await mountPage(face, { address, store })
   shown = page.wrapper
   await loads.settled()
   return page

@@ -6,14 +6,12 @@ import { apiClient } from '@/services/http'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { BUSY_MACHINE } from '@/test/patience'
-import { anyRouter, until } from '@/sections/green-channel/testing/withPage'
-import { toasts, useMountedPages } from '@/sections/consultation/testing/mountPage'
 import PersonalCentreTouch from './PersonalCentrePage.touch.vue'
 import PersonalCentreDesktop from './PersonalCentrePage.desktop.vue'
 import MyCollectionTouch from './MyCollectionPage.touch.vue'
+import { until, shownMessages, testRouter } from '@/test/page'
 
 const standIn = useStandIn()
-const mounted = useMountedPages()
 const LOGOUT = '/api/auth/oauth/logout'
 
 async function show(face: Component, address: string, username = DEMO_MEMBERS.first) {
@@ -21,10 +19,9 @@ async function show(face: Component, address: string, username = DEMO_MEMBERS.fi
   const store = createAppStore()
   const info = ((await apiClient.get('/platform/user/me')) as unknown as { data: object }).data
   store.commit('appLogin/setLoginInfo', { user_info: info })
-  const router = anyRouter()
+  const router = testRouter()
   await router.push(address)
   const page = mount(face, { global: { plugins: [store, router] }, attachTo: document.body })
-  mounted.push(page)
   return { page, router }
 }
 
@@ -43,7 +40,7 @@ describe('the touch personal centre', () => {
 
     standIn.fault(LOGOUT, { kind: 'refuse', message: '退出服务维护中' })
     buttonNamed('退出登录')!.click()
-    await vi.waitFor(() => expect(toasts()).toContain('退出服务维护中'), BUSY_MACHINE)
+    await vi.waitFor(() => expect(shownMessages()).toContain('退出服务维护中'), BUSY_MACHINE)
     expect(buttonNamed('退出登录')).toBeDefined()
   })
 })
@@ -55,7 +52,7 @@ describe('the touch collections page', () => {
     expect(page.text()).toContain('类型：课程')
     standIn.fault('/api/like/app/like/getLikeItemTotal', { kind: 'refuse', message: '收藏服务维护中' })
     page.findAll('[role="tab"]')[1].trigger('click')
-    await vi.waitFor(() => expect(toasts()).toContain('收藏服务维护中'), BUSY_MACHINE)
+    await vi.waitFor(() => expect(shownMessages()).toContain('收藏服务维护中'), BUSY_MACHINE)
     expect(page.findAll('.my-collection__row')).toHaveLength(0)
     expect(page.text()).toContain('收藏服务维护中，点击重新加载')
   })
@@ -94,13 +91,12 @@ describe('the desktop personal centre', () => {
   })
 
   it('shows a visitor "注册用户" and the sign-in entry, asks nothing, and a tab leads to sign-in', async () => {
-    const router = anyRouter()
+    const router = testRouter()
     await router.push('/my?page=1')
     const page = mount(PersonalCentreDesktop, {
       global: { plugins: [createAppStore(), router] },
       attachTo: document.body,
     })
-    mounted.push(page)
     await vi.waitFor(() => expect(page.find('.person-info__name').text()).toBe('注册用户'), BUSY_MACHINE)
     expect(page.find('[data-test="person-info-login"]').attributes('href')).toBe('/login')
     expect(page.text()).not.toContain('手机号码：')

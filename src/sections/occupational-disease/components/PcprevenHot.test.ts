@@ -1,15 +1,14 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { mountSettled } from '@/sections/health-management/testing/pages'
 import PcprevenHot from './PcprevenHot.desktop.vue'
-import { useFace } from '../testing/pages'
-
+import { mountPage } from '@/test/page'
 const standIn = useStandIn()
 const SEARCH = '/api/occupdisease/app/disease/listDiseasePage'
 
-const face = useFace()
+const face = {} as { wrapper: VueWrapper }
 
 const keys: unknown[] = []
 afterEach(() => keys.splice(0))
@@ -28,7 +27,7 @@ const litNames = () =>
 
 describe('the common-diseases card', () => {
   it('on the home keeps a line lit: the first at start, then the one last pointed at', async () => {
-    face.wrapper = (await mountSettled(cardOf('home'), '/home')).wrapper
+    face.wrapper = (await mountPage(cardOf('home'), { address: '/home', settle: true })).wrapper
     expect(face.wrapper.find('h2').text()).toBe('常见职业疾病')
     expect(lines().map((line) => line.text())).toEqual([
       '1矽肺',
@@ -53,7 +52,7 @@ describe('the common-diseases card', () => {
   })
 
   it('elsewhere lights only the line under the pointer, and a line links to its disease', async () => {
-    const page = await mountSettled(cardOf(), '/occupamanage')
+    const page = await mountPage(cardOf(), { address: '/occupamanage', settle: true })
     face.wrapper = page.wrapper
     expect(litNames()).toEqual([])
     await lines()[1].trigger('mouseenter')
@@ -70,7 +69,7 @@ describe('the common-diseases card', () => {
 
   it('shows an empty card, and no message, when the list fails', async () => {
     standIn.fault(SEARCH, { kind: 'refuse', message: '暂不可用' })
-    face.wrapper = (await mountSettled(cardOf('home'), '/home')).wrapper
+    face.wrapper = (await mountPage(cardOf('home'), { address: '/home', settle: true })).wrapper
     expect(lines()).toHaveLength(0)
     expect(face.wrapper.text()).toContain('暂无数据')
     expect(face.wrapper.text()).not.toContain('暂不可用')

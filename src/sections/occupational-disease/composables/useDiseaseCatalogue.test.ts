@@ -2,14 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { onPage } from '@/sections/health-management/testing/pages'
-import { PAUSE_TIMERS } from '@/sections/green-channel/testing/withPage'
 import {
   CATALOGUE_LOAD_MORE_PAUSE,
   useDiseaseCatalogue,
   useDiseaseFilter,
   type DiseaseFilter,
 } from './useDiseaseCatalogue'
+import { withPage, PAUSE_TIMERS } from '@/test/page'
 
 const standIn = useStandIn()
 const SEARCH = '/api/occupdisease/app/disease/listDiseasePage'
@@ -24,15 +23,11 @@ const sent = () => standIn.requests(SEARCH).map((request) => request.body as Rec
 
 /** The page as it stands: the list and its filter menu, the menu handing on to the list. */
 async function catalogue(store = createAppStore()) {
-  const page = await onPage(
-    '/occupamanage/list',
-    () => {
+  const page = await withPage(() => {
       const list = useDiseaseCatalogue()
       const filter = useDiseaseFilter((chosen: DiseaseFilter) => void list.applyFilter(chosen))
       return { ...list, filter }
-    },
-    store,
-  )
+    }, { address: '/occupamanage/list', store })
   stops.push(page.stop)
   await vi.waitFor(() => expect(page.result.list.state.value).toBe('done'), BUSY_MACHINE)
   return page.result

@@ -5,8 +5,8 @@ import { HOSTILE_DISEASE } from '../../../../server/features/occupdisease/seed'
 import { services } from '@/services'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { onSectionPage } from '../testing/pages'
 import { useDiseaseDetail, useMeasureDetail } from './useDiseaseDetail'
+import { withPage } from '@/test/page'
 
 const standIn = useStandIn()
 const DISEASE = '/api/occupdisease/app/disease/getDiseaseById'
@@ -16,17 +16,15 @@ const MEASURE = '/api/occupdisease/app/disease/getMeasureById'
 const stops: (() => void)[] = []
 afterEach(() => {
   stops.splice(0).forEach((stop) => stop())
-  localStorage.clear()
 })
 
 async function detail(face: 'touch' | 'desktop', address: string) {
   const told: { loadFailure: string[]; toggled: [string, boolean][] } = { loadFailure: [], toggled: [] }
-  const page = await onSectionPage(address, () =>
+  const page = await withPage(() =>
     useDiseaseDetail(face, {
       loadFailure: (text) => told.loadFailure.push(text),
       toggled: (text, cancelled) => told.toggled.push([text, cancelled]),
-    }),
-  )
+    }), { address })
   stops.push(page.stop)
   await vi.waitFor(() => expect(page.result.state.value).not.toBe('loading'), BUSY_MACHINE)
   return { ...page, told }
@@ -157,9 +155,8 @@ describe('following a disease', () => {
 describe('an emergency plan', () => {
   it('shows the plan of the path, and tells a failed load with the fixed text', async () => {
     const failures: string[] = []
-    const page = await onSectionPage('/occupamanage/measureDetail/1', () =>
-      useMeasureDetail({ loadFailure: (text) => failures.push(text) }),
-    )
+    const page = await withPage(() =>
+      useMeasureDetail({ loadFailure: (text) => failures.push(text) }), { address: '/occupamanage/measureDetail/1' })
     stops.push(page.stop)
     await vi.waitFor(
       () => expect(page.result.measure.value?.title).toBe('粉尘作业现场应急处置'),

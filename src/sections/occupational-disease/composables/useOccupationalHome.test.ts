@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { onPage } from '@/sections/health-management/testing/pages'
 import { useOccupationalHome, useOccupationalIndex } from './useOccupationalHome'
+import { withPage } from '@/test/page'
 
 const standIn = useStandIn()
 const SEARCH = '/api/occupdisease/app/disease/listDiseasePage'
@@ -15,9 +15,8 @@ afterEach(() => {
 })
 
 async function home(failures: string[] = []) {
-  const page = await onPage('/occupamanage', () =>
-    useOccupationalHome({ failure: (text) => failures.push(text) }),
-  )
+  const page = await withPage(() =>
+    useOccupationalHome({ failure: (text) => failures.push(text) }), { address: '/occupamanage' })
   stops.push(page.stop)
   return page
 }
@@ -74,7 +73,7 @@ describe('the touch home', () => {
 
 describe('the desktop index', () => {
   async function index() {
-    const page = await onPage('/occupamanage', () => useOccupationalIndex())
+    const page = await withPage(() => useOccupationalIndex(), { address: '/occupamanage' })
     stops.push(page.stop)
     await vi.waitFor(() => expect(page.result.rows.value).toHaveLength(5), BUSY_MACHINE)
     return page

@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { onPage } from '@/sections/health-management/testing/pages'
 import { usePcFollowup, useScaleList } from './useOccupationalScales'
+import { withPage } from '@/test/page'
 
 const standIn = useStandIn()
 const SCALES = '/api/occupdisease/app/occup/form/list'
@@ -12,12 +12,11 @@ const RECORDS = '/api/occupdisease/app/occup/form/getPersonFormDataList'
 const stops: (() => void)[] = []
 afterEach(() => {
   stops.splice(0).forEach((stop) => stop())
-  localStorage.clear()
 })
 
 async function on<T>(use: (signIn: () => void) => T) {
   const signIns: number[] = []
-  const page = await onPage('/occupamanage/scale/record', () => use(() => signIns.push(1)))
+  const page = await withPage(() => use(() => signIns.push(1)), { address: '/occupamanage/scale/record' })
   stops.push(page.stop)
   return { ...page, signIns }
 }

@@ -8,10 +8,10 @@ import { services } from '@/services'
 import { SCREENING_FORM_ID } from '@/services/occupdisease.service'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { onPage } from '@/sections/health-management/testing/pages'
 import { testRecordAddress } from '@/sections/consultation/testRecordQuery'
 import { DESKTOP_RECORD_KIND } from '../recordLinks'
 import { useScaleForm, useScaleSteps } from './useScaleAnswer'
+import { withPage } from '@/test/page'
 
 const standIn = useStandIn()
 const QUESTIONS = '/api/occupdisease/app/occup/form/getQuestionByFormId'
@@ -22,26 +22,23 @@ const NOISE_SCALE = '1514522884899954691'
 const stops: (() => void)[] = []
 afterEach(() => {
   stops.splice(0).forEach((stop) => stop())
-  localStorage.clear()
 })
 
 async function steps(address: string) {
   const told: { toast: string[]; failure: string[] } = { toast: [], failure: [] }
-  const page = await onPage(address, () =>
-    useScaleSteps({ toast: (text) => told.toast.push(text), failure: (text) => told.failure.push(text) }),
-  )
+  const page = await withPage(() =>
+    useScaleSteps({ toast: (text) => told.toast.push(text), failure: (text) => told.failure.push(text) }), { address })
   stops.push(page.stop)
   return { ...page, told }
 }
 
 async function form(address: string) {
   const told: string[] = []
-  const page = await onPage(address, () =>
+  const page = await withPage(() =>
     useScaleForm({
       saved: (text) => told.push(`saved:${text}`),
       failure: (text) => told.push(`failed:${text}`),
-    }),
-  )
+    }), { address })
   stops.push(page.stop)
   return { ...page, told }
 }

@@ -2,8 +2,8 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { onPage } from '@/sections/health-management/testing/pages'
 import { useScreening } from './useScreening'
+import { withPage } from '@/test/page'
 
 // A deployment whose screening form has an id of its own: the client is built with it.
 const { CONFIGURED_FORM } = vi.hoisted(() => ({ CONFIGURED_FORM: '1599999999999999999' }))
@@ -21,14 +21,12 @@ beforeAll(() => standIn.testRoute('occupdisease', '/screening-forms', { formId: 
 const stops: (() => void)[] = []
 afterEach(() => {
   stops.splice(0).forEach((stop) => stop())
-  localStorage.clear()
 })
 
 async function screening() {
   const failures: string[] = []
-  const page = await onPage('/occupamanage/scale', () =>
-    useScreening({ failure: (text) => failures.push(text) }),
-  )
+  const page = await withPage(() =>
+    useScreening({ failure: (text) => failures.push(text) }), { address: '/occupamanage/scale' })
   stops.push(page.stop)
   return { ...page, failures }
 }

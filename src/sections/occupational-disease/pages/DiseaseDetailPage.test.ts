@@ -1,20 +1,20 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { HOSTILE_DISEASE } from '../../../../server/features/occupdisease/seed'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { shownMessages } from '@/sections/health-management/testing/pages'
-import { mountSectionPage, useFace } from '../testing/pages'
 import DetailTouch from './DiseaseDetailPage.touch.vue'
 import DetailDesktop from './DiseaseDetailPage.desktop.vue'
 import MeasureTouch from './MeasureDetailPage.touch.vue'
 import MeasureDesktop from './MeasureDetailPage.desktop.vue'
+import { mountPage, shownMessages } from '@/test/page'
 
 const standIn = useStandIn()
 const DISEASE = '/api/occupdisease/app/disease/getDiseaseById'
 const MEASURE = '/api/occupdisease/app/disease/getMeasureById'
 
-const face = useFace()
+const face = {} as { wrapper: VueWrapper }
 afterEach(() => delete (window as { __pwned?: unknown }).__pwned)
 
 const text = () => face.wrapper.text().replace(/\s+/g, ' ')
@@ -32,7 +32,7 @@ function inert() {
 describe('the touch disease detail', () => {
   it('shows the disease and its plans, and follows it again after a cancel', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const page = await mountSectionPage(DetailTouch, '/occupamanage/detail/1')
+    const page = await mountPage(DetailTouch, { address: '/occupamanage/detail/1', settle: true })
     face.wrapper = page.wrapper
     expect(face.wrapper.find('h1').text()).toBe('职业疾病详情')
     expect(face.wrapper.find('.disease-detail__body').text()).toMatch(
@@ -54,7 +54,7 @@ describe('the touch disease detail', () => {
   })
 
   it('runs nothing of the introduction’s markup, lists plans without a picture, and offers a visitor no follow', async () => {
-    face.wrapper = (await mountSectionPage(DetailTouch, `/occupamanage/detail/${HOSTILE_DISEASE}`)).wrapper
+    face.wrapper = (await mountPage(DetailTouch, { address: `/occupamanage/detail/${HOSTILE_DISEASE}`, settle: true })).wrapper
     expect(text()).toContain('酸、碱等化学物质溅入眼内引起的损伤。')
     inert()
     expect(face.wrapper.findAll('[data-test="plan"]')).toHaveLength(2)
@@ -64,14 +64,14 @@ describe('the touch disease detail', () => {
   })
 
   it('tells a failed load in the page with a retry and shows no disease; a disease without plans says so', async () => {
-    face.wrapper = (await mountSectionPage(DetailTouch, '/occupamanage/detail/14')).wrapper
+    face.wrapper = (await mountPage(DetailTouch, { address: '/occupamanage/detail/14', settle: true })).wrapper
     expect(shownMessages()).toEqual([])
     expect(text()).toContain('加载失败！')
     expect(face.wrapper.findAll('button').filter((button) => button.text() === '重新加载')).toHaveLength(1)
     expect(text()).not.toContain('应急预案')
     face.wrapper.unmount()
 
-    face.wrapper = (await mountSectionPage(DetailTouch, '/occupamanage/detail/7')).wrapper
+    face.wrapper = (await mountPage(DetailTouch, { address: '/occupamanage/detail/7', settle: true })).wrapper
     expect(text()).toContain('暂无应急预案')
   })
 })
@@ -79,7 +79,7 @@ describe('the touch disease detail', () => {
 describe('the desktop disease detail', () => {
   it('shows the day and reads, the follow button and plan cards with a picture cell only where there is one', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const page = await mountSectionPage(DetailDesktop, `/occupamanage/detail/${HOSTILE_DISEASE}`)
+    const page = await mountPage(DetailDesktop, { address: `/occupamanage/detail/${HOSTILE_DISEASE}`, settle: true })
     face.wrapper = page.wrapper
     expect(face.wrapper.find('h2').text()).toBe('职业性化学性眼灼伤')
     expect(text()).toMatch(/\d{4}-\d{2}-\d{2} \| 阅读 \d+/)
@@ -102,7 +102,7 @@ describe('the desktop disease detail', () => {
 
   it('tells a failed load with the rejected message in the page, and shows the disease once asked again', async () => {
     standIn.fault(DISEASE, { kind: 'refuse', message: '职业疾病暂不可用', times: 1 })
-    face.wrapper = (await mountSectionPage(DetailDesktop, '/occupamanage/detail/1')).wrapper
+    face.wrapper = (await mountPage(DetailDesktop, { address: '/occupamanage/detail/1', settle: true })).wrapper
     await vi.waitFor(() => expect(text()).toContain('职业疾病暂不可用'), BUSY_MACHINE)
     expect(shownMessages()).toEqual([])
     expect(face.wrapper.find('.disease-pc__name').exists()).toBe(false)
@@ -121,7 +121,7 @@ describe('the plan pages', () => {
     const [, hostile] = (
       await fetch(`${standIn.url}${DISEASE}?diseaseId=${HOSTILE_DISEASE}`).then((r) => r.json())
     ).data.list
-    face.wrapper = (await mountSectionPage(MeasureTouch, `/occupamanage/measureDetail/${hostile.id}`)).wrapper
+    face.wrapper = (await mountPage(MeasureTouch, { address: `/occupamanage/measureDetail/${hostile.id}`, settle: true })).wrapper
     expect(face.wrapper.find('h1').text()).toBe('应急预案详情')
     expect(face.wrapper.find('h2').text()).toBe('灼伤后的转运与报告')
     expect(face.wrapper.find('.measure-detail__content').text()).toBe('转运途中保持冲洗。')
@@ -130,7 +130,7 @@ describe('the plan pages', () => {
     face.wrapper.unmount()
 
     face.wrapper = (
-      await mountSectionPage(MeasureDesktop, `/occupamanage/measureDetail/${hostile.id}`)
+      await mountPage(MeasureDesktop, { address: `/occupamanage/measureDetail/${hostile.id}`, settle: true })
     ).wrapper
     expect(face.wrapper.find('.safe-html p').text()).toBe('转运途中保持冲洗。')
     expect(face.wrapper.find('.safe-html img').attributes('alt')).toBe('转运')
@@ -144,7 +144,7 @@ describe('the plan pages', () => {
     'tells a failed load with "加载失败！" in the page on the %s face, and shows the plan once asked again',
     async (_face, page) => {
       standIn.fault(MEASURE, { kind: 'refuse', message: '预案暂不可用', times: 1 })
-      face.wrapper = (await mountSectionPage(page, '/occupamanage/measureDetail/1')).wrapper
+      face.wrapper = (await mountPage(page, { address: '/occupamanage/measureDetail/1', settle: true })).wrapper
       expect(shownMessages()).toEqual([])
       expect(text()).toContain('加载失败！')
       expect(face.wrapper.find('article h2').exists()).toBe(false)

@@ -1,14 +1,13 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { mountSettled, shownMessages } from '@/sections/health-management/testing/pages'
 import CatalogueTouch from './DiseaseIntroductionPage.touch.vue'
-import { useFace } from '../testing/pages'
-
+import { mountPage, shownMessages } from '@/test/page'
 const standIn = useStandIn()
 const SEARCH = '/api/occupdisease/app/disease/listDiseasePage'
 
-const face = useFace()
+const face = {} as { wrapper: VueWrapper }
 
 const rows = () => face.wrapper.findAll('[data-test="disease-row"]')
 const panel = (name: string) => face.wrapper.find(`[data-panel="${name}"]`)
@@ -17,7 +16,7 @@ const button = (scope: ReturnType<typeof panel>, text: string) =>
 
 describe('the touch disease catalogue', () => {
   it('filters by a category only once it is confirmed, and the menu titles stay', async () => {
-    face.wrapper = (await mountSettled(CatalogueTouch, '/occupamanage/list')).wrapper
+    face.wrapper = (await mountPage(CatalogueTouch, { address: '/occupamanage/list', settle: true })).wrapper
     expect(face.wrapper.find('h1').text()).toBe('职业疾病介绍')
     expect(face.wrapper.find('input').attributes('placeholder')).toBe('请输入要搜索的职业疾病')
     expect(rows()).toHaveLength(10)
@@ -44,7 +43,7 @@ describe('the touch disease catalogue', () => {
   })
 
   it('shows the empty state for a search without matches, and no message for a failed load', async () => {
-    const page = await mountSettled(CatalogueTouch, '/occupamanage/list')
+    const page = await mountPage(CatalogueTouch, { address: '/occupamanage/list', settle: true })
     face.wrapper = page.wrapper
     const field = face.wrapper.find('input')
     field.element.value = '  没有这种病 '

@@ -1,24 +1,23 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { mountSettled, shownMessages } from '@/sections/health-management/testing/pages'
 import HomeTouch from './OccupationalIndexPage.touch.vue'
 import IndexDesktop from './OccupationalIndexPage.desktop.vue'
-import { useFace } from '../testing/pages'
-
+import { mountPage, shownMessages } from '@/test/page'
 const standIn = useStandIn()
 const SEARCH = '/api/occupdisease/app/disease/listDiseasePage'
 const FOLLOWED = '/api/occupdisease/app/disease/findConcernList'
 
-const face = useFace()
+const face = {} as { wrapper: VueWrapper }
 
 const text = () => face.wrapper.text().replace(/\s+/g, ' ')
 
 describe('the touch occupational home', () => {
   it('shows the carousel counter, the entries, the followed diseases as links and five common ones', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    face.wrapper = (await mountSettled(HomeTouch, '/occupamanage')).wrapper
+    face.wrapper = (await mountPage(HomeTouch, { address: '/occupamanage', settle: true })).wrapper
     expect(face.wrapper.find('h1').text()).toBe('职业疾病')
     await vi.waitFor(
       () => expect(face.wrapper.find('[data-test="carousel-counter"]').text()).toBe('1/5'),
@@ -40,7 +39,7 @@ describe('the touch occupational home', () => {
   })
 
   it('shows a visitor the empty followed area without asking for it', async () => {
-    face.wrapper = (await mountSettled(HomeTouch, '/occupamanage')).wrapper
+    face.wrapper = (await mountPage(HomeTouch, { address: '/occupamanage', settle: true })).wrapper
     expect(text()).toContain('您暂未关注职业疾病')
     expect(standIn.requests(FOLLOWED)).toEqual([])
     expect(face.wrapper.findAll('[data-test="disease-row"]')).toHaveLength(5)
@@ -50,7 +49,7 @@ describe('the touch occupational home', () => {
 describe('the desktop occupational index', () => {
   it('lists the catalogue in cards beside the side cards; an entry without a cover has no picture cell', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const page = await mountSettled(IndexDesktop, '/occupamanage')
+    const page = await mountPage(IndexDesktop, { address: '/occupamanage', settle: true })
     face.wrapper = page.wrapper
     expect(face.wrapper.findAll('.el-radio').map((radio) => radio.text())).toEqual([
       '职业疾病介绍',
@@ -81,7 +80,7 @@ describe('the desktop occupational index', () => {
 
   it('shows no cards and no message when the catalogue fails; a visitor’s followed card is empty', async () => {
     standIn.fault(SEARCH, { kind: 'refuse', message: '目录暂不可用' })
-    face.wrapper = (await mountSettled(IndexDesktop, '/occupamanage')).wrapper
+    face.wrapper = (await mountPage(IndexDesktop, { address: '/occupamanage', settle: true })).wrapper
     // The list and the common-diseases card both asked.
     expect(standIn.requests(SEARCH)).toHaveLength(2)
     expect(face.wrapper.findAll('[data-test="disease-card"]')).toHaveLength(0)

@@ -1,20 +1,20 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { services } from '@/services'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { mountSettled, shownMessages } from '@/sections/health-management/testing/pages'
-import { useFace } from '../testing/pages'
 import ListTouch from './FollowupListPage.touch.vue'
 import ListDesktop from './FollowupListPage.desktop.vue'
 import DetailDesktop from './FollowupDetailDesktopPage.vue'
 import DetailTouch from './FollowupDetailMobilePage.vue'
+import { mountPage, shownMessages } from '@/test/page'
 
 const standIn = useStandIn()
 const ADVICE = '/api/archive/app/intervence/category/list'
 const OCCUPATIONAL = '1514504588645457922'
 
-const face = useFace()
+const face = {} as { wrapper: VueWrapper }
 const rows = () => face.wrapper.findAll('[data-test="advice-row"]')
 
 /** The first member's occupational medication advice, as the list gives it. */
@@ -32,7 +32,7 @@ async function medicationAdvice() {
 describe('the follow-up list', () => {
   it('on the touch face lists the occupational advice, each opening the health file’s advice page', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    face.wrapper = (await mountSettled(ListTouch, '/occupamanage/followupList')).wrapper
+    face.wrapper = (await mountPage(ListTouch, { address: '/occupamanage/followupList', settle: true })).wrapper
     expect(face.wrapper.find('h1').text()).toBe('职业病随访')
     expect(standIn.lastRequest(ADVICE).body).toEqual({
       pageNum: 1,
@@ -46,7 +46,7 @@ describe('the follow-up list', () => {
 
   it('on the desktop face opens on the tab the address names and a row opens the section’s detail', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const page = await mountSettled(ListDesktop, '/occupamanage/followupList?page=2')
+    const page = await mountPage(ListDesktop, { address: '/occupamanage/followupList?page=2', settle: true })
     face.wrapper = page.wrapper
     expect(face.wrapper.find('[role="tab"][aria-selected="true"]').text()).toBe('用药建议')
     expect(standIn.lastRequest(ADVICE).body).toEqual({
@@ -83,7 +83,7 @@ describe('the follow-up detail', () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     const advice = await medicationAdvice()
     face.wrapper = (
-      await mountSettled(DetailTouch, `/occupamanage/followupList/detail?id=${advice.id}&vkey=testRecord`)
+      await mountPage(DetailTouch, { address: `/occupamanage/followupList/detail?id=${advice.id}&vkey=testRecord`, settle: true })
     ).wrapper
     expect(standIn.requests().map((request) => request.path)).toEqual([
       `/api/archive/app/intervence/detail/${advice.id}`,
@@ -102,12 +102,12 @@ describe('the follow-up detail', () => {
   it('on the touch face tells a failed load; without an id it asks nothing', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     face.wrapper = (
-      await mountSettled(DetailTouch, '/occupamanage/followupList/detail?id=1799999999999999999')
+      await mountPage(DetailTouch, { address: '/occupamanage/followupList/detail?id=1799999999999999999', settle: true })
     ).wrapper
     expect(shownMessages()).toEqual(['获取详情失败！'])
     face.wrapper.unmount()
 
-    face.wrapper = (await mountSettled(DetailTouch, '/occupamanage/followupList/detail')).wrapper
+    face.wrapper = (await mountPage(DetailTouch, { address: '/occupamanage/followupList/detail', settle: true })).wrapper
     expect(face.wrapper.text()).toContain('参数缺失')
     expect(standIn.requests()).toHaveLength(1)
   })
@@ -116,7 +116,7 @@ describe('the follow-up detail', () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     const advice = await medicationAdvice()
     face.wrapper = (
-      await mountSettled(DetailDesktop, `/occupamanage/followupList/detail?id=${advice.id}`)
+      await mountPage(DetailDesktop, { address: `/occupamanage/followupList/detail?id=${advice.id}`, settle: true })
     ).wrapper
     expect(face.wrapper.text()).toContain('以上建议依据来源：')
     expect(face.wrapper.text()).toContain('常见职业疾病')

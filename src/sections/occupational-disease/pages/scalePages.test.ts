@@ -1,3 +1,4 @@
+import type { VueWrapper } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import {
@@ -7,7 +8,6 @@ import {
 import { services } from '@/services'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { mountSettled, shownMessages } from '@/sections/health-management/testing/pages'
 import { testRecordAddress } from '@/sections/consultation/testRecordQuery'
 import { DESKTOP_RECORD_KIND } from '../recordLinks'
 import ScreeningTouch from './OccupationalScalePage.touch.vue'
@@ -16,15 +16,14 @@ import StepsTouch from './OccupationalScaleAnswerPage.touch.vue'
 import FormDesktop from './OccupationalScaleAnswerPage.desktop.vue'
 import RecordsTouch from './ScreeningRecordPage.touch.vue'
 import RecordsDesktop from './ScreeningRecordPage.desktop.vue'
-import { useFace } from '../testing/pages'
-
+import { mountPage, shownMessages } from '@/test/page'
 const standIn = useStandIn()
 const FORM = '/api/occupdisease/app/disease/getDiseaseForm'
 const SCALES = '/api/occupdisease/app/occup/form/list'
 const RECORDS = '/api/occupdisease/app/occup/form/getPersonFormDataList'
 const SAVE = '/api/occupdisease/app/occup/form/saveFormResult'
 
-const face = useFace()
+const face = {} as { wrapper: VueWrapper }
 
 const text = () => face.wrapper.text().replace(/\s+/g, ' ')
 const buttons = () =>
@@ -41,7 +40,7 @@ const press = async (label: string) =>
 describe('the touch screening', () => {
   it('shows the form with its fixed lines and opens the success page once saved', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const page = await mountSettled(ScreeningTouch, '/occupamanage/scale')
+    const page = await mountPage(ScreeningTouch, { address: '/occupamanage/scale', settle: true })
     face.wrapper = page.wrapper
     expect(face.wrapper.find('h1').text()).toBe('职业疾病测评')
     expect(text()).toMatch(/职业健康初筛问卷 ?问题个数：2 ?预计答题时间： 10分钟/)
@@ -57,7 +56,7 @@ describe('the touch screening', () => {
 
   it('sends nothing and says so while the form has not loaded', async () => {
     standIn.fault(FORM, { kind: 'refuse', message: '问卷不存在' })
-    const page = await mountSettled(ScreeningTouch, '/occupamanage/scale')
+    const page = await mountPage(ScreeningTouch, { address: '/occupamanage/scale', settle: true })
     face.wrapper = page.wrapper
     await press('立即测评')
     expect(shownMessages()).toEqual(['问卷加载失败，请稍后重试'])
@@ -68,7 +67,7 @@ describe('the touch screening', () => {
 describe('the desktop scale centre', () => {
   it('shows the scales, then the member’s records, each list anew on its radio', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const page = await mountSettled(CentreDesktop, '/occupamanage/scale')
+    const page = await mountPage(CentreDesktop, { address: '/occupamanage/scale', settle: true })
     face.wrapper = page.wrapper
     expect(face.wrapper.findAll('.el-radio').map((radio) => radio.text())).toEqual(['量表列表', '自测记录'])
     expect(face.wrapper.findAll('[data-test="scale-row"]')).toHaveLength(4)
@@ -93,7 +92,7 @@ describe('the touch answering page', () => {
     [ONE_QUESTION_OCCUPATIONAL_SCALE, [['提交']]],
     [SWITCH_RANGE_OCCUPATIONAL_SCALE, [['下一题'], ['上一题', '下一题'], ['上一题', '提交']]],
   ])('offers the buttons of each step of %s', async (scale, stepButtons) => {
-    face.wrapper = (await mountSettled(StepsTouch, `/occupamanage/scale/record/detail?id=${scale}`)).wrapper
+    face.wrapper = (await mountPage(StepsTouch, { address: `/occupamanage/scale/record/detail?id=${scale}`, settle: true })).wrapper
     expect(face.wrapper.find('h1').text()).toBe('量表详情')
     for (const [step, expected] of stepButtons.entries()) {
       expect(buttons(), `step ${step + 1}`).toEqual(expected)
@@ -104,10 +103,7 @@ describe('the touch answering page', () => {
   it('tells a refused save and stays', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     standIn.fault(SAVE, { kind: 'refuse', message: '量表暂停作答' })
-    const page = await mountSettled(
-      StepsTouch,
-      `/occupamanage/scale/record/detail?id=${ONE_QUESTION_OCCUPATIONAL_SCALE}`,
-    )
+    const page = await mountPage(StepsTouch, { address: `/occupamanage/scale/record/detail?id=${ONE_QUESTION_OCCUPATIONAL_SCALE}`, settle: true })
     face.wrapper = page.wrapper
     await face.wrapper.findAll('.van-radio')[1].trigger('click')
     await press('提交')
@@ -125,7 +121,7 @@ describe('the desktop answering page', () => {
     ).data
     const { query } = testRecordAddress(record, DESKTOP_RECORD_KIND)
     const search = new URLSearchParams(query as Record<string, string>)
-    face.wrapper = (await mountSettled(FormDesktop, `/occupamanage/scale/record/detail?${search}`)).wrapper
+    face.wrapper = (await mountPage(FormDesktop, { address: `/occupamanage/scale/record/detail?${search}`, settle: true })).wrapper
     expect(text()).toContain(`您的分数是：${record.score}`)
     expect(text()).toMatch(/结果评定：\S+/)
     expect(text()).toContain('答题详情')
@@ -138,10 +134,7 @@ describe('the desktop answering page', () => {
 
   it('refuses the scale until its question is answered, then saves in place with "保存成功！"', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const page = await mountSettled(
-      FormDesktop,
-      `/occupamanage/scale/record/detail?id=${ONE_QUESTION_OCCUPATIONAL_SCALE}`,
-    )
+    const page = await mountPage(FormDesktop, { address: `/occupamanage/scale/record/detail?id=${ONE_QUESTION_OCCUPATIONAL_SCALE}`, settle: true })
     face.wrapper = page.wrapper
     await press('提交')
     await vi.waitFor(
@@ -163,7 +156,7 @@ describe('the desktop answering page', () => {
 describe('the screening records page', () => {
   it('on the touch face lists the scales, then the records, searching them from page 1', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const page = await mountSettled(RecordsTouch, '/occupamanage/scale/record')
+    const page = await mountPage(RecordsTouch, { address: '/occupamanage/scale/record', settle: true })
     face.wrapper = page.wrapper
     expect(face.wrapper.find('h1').text()).toBe('职业疾病量表')
     expect(face.wrapper.findAll('[role="tab"]').map((tab) => tab.text())).toEqual(['量表列表', '自测记录'])
@@ -188,7 +181,7 @@ describe('the screening records page', () => {
 
   it('on the desktop face shows the member’s records on "自测记录"', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const page = await mountSettled(RecordsDesktop, '/occupamanage/scale/record')
+    const page = await mountPage(RecordsDesktop, { address: '/occupamanage/scale/record', settle: true })
     face.wrapper = page.wrapper
     expect(face.wrapper.findAll('[data-test="scale-row"]')).toHaveLength(4)
     expect(standIn.requests(RECORDS)).toEqual([])

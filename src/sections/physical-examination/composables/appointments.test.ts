@@ -2,21 +2,21 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { DETAIL_TILE } from '@/shell/layouts/detailTile'
 import { useStandIn } from '@/test/standIn'
-import { bookOne, dayFromToday } from '../testing/bookings'
-import { inPage, type InPage } from '../testing/inPage'
 import { canCancel, stateLabel, type StateTable } from './appointments'
 import { useExamAppointmentDetail } from './useExamAppointmentDetail'
 import { useExamAppointmentList } from './useExamAppointmentList'
 import { useExamAppointmentTable } from './useExamAppointmentTable'
 import { BUSY_MACHINE } from '@/test/patience'
+import { withPage, type RunningPage } from '@/test/page'
+import { dayFromToday, bookOne } from '@/test/fixtures/examBookings'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
-const pages: InPage<any>[] = []
-afterEach(() => pages.splice(0).forEach((page) => page.unmount()))
+const pages: RunningPage<any>[] = []
+afterEach(() => pages.splice(0).forEach((page) => page.stop()))
 
 async function open<T>(use: () => T, path: string, provide?: Record<string | symbol, unknown>) {
-  const page = await inPage(use, path, { provide })
+  const page = await withPage(use, { address: path, provide })
   pages.push(page)
   return page
 }

@@ -2,22 +2,22 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { services } from '@/services'
 import type { ExamPackage } from '@/services/physical.types'
 import { useStandIn } from '@/test/standIn'
-import { inPage, type InPage } from '../testing/inPage'
 import { isDialogIdCard, isDialogMobile, isExamineeIdCard, isExamineeMobile } from './examinees'
 import { useBookingConfirm } from './useBookingConfirm'
 import { useExamBooking, type BookingFeedback } from './useExamBooking'
 import { examineeMode, useExamineeForm } from './useExamineeForm'
 import type { Face } from './usePackageList'
 import { BUSY_MACHINE } from '@/test/patience'
+import { withPage, type RunningPage } from '@/test/page'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
 const PATIENTS = '/api/hospital/app/patient'
 const BASIC = '1610000000000000101'
 const SOLD_OUT = '1610000000000000108'
-const pages: InPage<any>[] = []
+const pages: RunningPage<any>[] = []
 afterEach(() => {
-  pages.splice(0).forEach((page) => page.unmount())
+  pages.splice(0).forEach((page) => page.stop())
   vi.useRealTimers()
 })
 
@@ -31,7 +31,7 @@ function feedback() {
 }
 
 async function booking(face: Face, pack: ExamPackage | string, said = feedback()) {
-  const page = await inPage(() => useExamBooking(face, said), bookingPath(pack))
+  const page = await withPage(() => useExamBooking(face, said), { address: bookingPath(pack) })
   pages.push(page)
   return { ...page, said, booking: page.result }
 }
@@ -59,10 +59,7 @@ describe('the booking page on entry', () => {
     ['a package without its id', '{"name":"职工基础体检套餐"}'],
   ])('with combineData %s shows its empty state and sends nothing', async (_name, combineData) => {
     await standIn.signIn()
-    const page = await inPage(
-      () => useExamBooking('touch', feedback()),
-      combineData === undefined ? '/physicalExaminationOrgan' : bookingPath(combineData),
-    )
+    const page = await withPage(() => useExamBooking('touch', feedback()), { address: combineData === undefined ? '/physicalExaminationOrgan' : bookingPath(combineData) })
     pages.push(page)
     expect(page.result.missing).toBe(true)
     expect(await page.result.submit()).toBe(false)
@@ -251,10 +248,7 @@ describe('adding an examinee', () => {
 
   it('the touch form: "add&…" adds with the fixed ids, never its id, and goes back', async () => {
     await standIn.signIn()
-    const page = await inPage(
-      () => useExamineeForm({ failure: vi.fn() }),
-      '/physicalExaminationPeople/add&1509393033843351557',
-    )
+    const page = await withPage(() => useExamineeForm({ failure: vi.fn() }), { address: '/physicalExaminationPeople/add&1509393033843351557' })
     pages.push(page)
     await page.router.push('/physicalExaminationPeople/add&1509393033843351557')
     expect(page.result.mode).toBe('add')
@@ -274,10 +268,7 @@ describe('adding an examinee', () => {
 
   it('the touch form in edit mode loads, keeps the visit card, and deletes to the patient list', async () => {
     await standIn.signIn()
-    const page = await inPage(
-      () => useExamineeForm({ failure: vi.fn() }),
-      '/physicalExaminationPeople/edit&3',
-    )
+    const page = await withPage(() => useExamineeForm({ failure: vi.fn() }), { address: '/physicalExaminationPeople/edit&3' })
     pages.push(page)
     await vi.waitFor(() => expect(page.result.form.name).toBe('刘秀英'), BUSY_MACHINE)
     page.result.form.tel = '13800019999'
@@ -313,7 +304,7 @@ describe('the confirmation page', () => {
     ['without a package', `/physicalExaminationConfirm?data=${encodeURIComponent('{"orgId":1}')}`],
   ])('with data %s shows its empty state and books nothing', async (_name, path) => {
     await standIn.signIn()
-    const page = await inPage(() => useBookingConfirm({ success: vi.fn(), failure: vi.fn() }), path)
+    const page = await withPage(() => useBookingConfirm({ success: vi.fn(), failure: vi.fn() }), { address: path })
     pages.push(page)
     expect(page.result.missing).toBe(true)
     expect(await page.result.submit()).toBe(false)

@@ -2,24 +2,24 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { services } from '@/services'
 import { useStandIn } from '@/test/standIn'
 import { DETAIL_TILE } from '@/shell/layouts/detailTile'
-import { inPage, type InPage } from '../testing/inPage'
 import { usePackageFilterChoice } from './packageFilter'
 import { isSoldOut, placesBooked } from './packages'
 import { useExamOrgDetail } from './useExamOrgDetail'
 import { usePackageDetail } from './usePackageDetail'
 import { usePackageList } from './usePackageList'
 import { BUSY_MACHINE } from '@/test/patience'
+import { withPage, type RunningPage } from '@/test/page'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
-const pages: InPage<unknown>[] = []
+const pages: RunningPage<unknown>[] = []
 afterEach(() => {
-  pages.splice(0).forEach((page) => page.unmount())
+  pages.splice(0).forEach((page) => page.stop())
   vi.useRealTimers()
 })
 
 async function open<T>(use: () => T, path: string) {
-  const page = await inPage(use, path)
+  const page = await withPage(use, { address: path })
   pages.push(page)
   return page.result
 }
@@ -176,10 +176,7 @@ describe('a package’s detail', () => {
   const SOLD_OUT = '1610000000000000108'
 
   it('books with the whole package as JSON text; a sold-out one opens nothing', async () => {
-    const page = await inPage(
-      () => usePackageDetail('touch', quiet),
-      '/physicalExaminationDetail/1610000000000000101',
-    )
+    const page = await withPage(() => usePackageDetail('touch', quiet), { address: '/physicalExaminationDetail/1610000000000000101' })
     pages.push(page)
     const detail = page.result
     await vi.waitFor(() => expect(detail.pack.value?.name).toBe('职工基础体检套餐'), BUSY_MACHINE)
@@ -190,10 +187,7 @@ describe('a package’s detail', () => {
     expect(handed).toEqual(detail.pack.value)
     expect(handed.introduce).toContain('<li>')
 
-    const soldOut = await inPage(
-      () => usePackageDetail('touch', quiet),
-      `/physicalExaminationDetail/${SOLD_OUT}`,
-    )
+    const soldOut = await withPage(() => usePackageDetail('touch', quiet), { address: `/physicalExaminationDetail/${SOLD_OUT}` })
     pages.push(soldOut)
     await vi.waitFor(() => expect(soldOut.result.soldOut.value).toBe(true), BUSY_MACHINE)
     await soldOut.result.book()
@@ -202,13 +196,7 @@ describe('a package’s detail', () => {
 
   it('on the desktop: another package from the card replaces it, the tab back on its introduction', async () => {
     const titles: string[] = []
-    const page = await inPage(
-      () => usePackageDetail('desktop', quiet),
-      '/physicalExaminationDetail/1610000000000000101',
-      {
-        provide: { [DETAIL_TILE as symbol]: (text = '') => titles.push(text) },
-      },
-    )
+    const page = await withPage(() => usePackageDetail('desktop', quiet), { address: '/physicalExaminationDetail/1610000000000000101', provide: { [DETAIL_TILE as symbol]: (text = '') => titles.push(text) } })
     pages.push(page)
     const detail = page.result
     await vi.waitFor(() => expect(detail.pack.value?.name).toBe('职工基础体检套餐'), BUSY_MACHINE)

@@ -4,7 +4,6 @@ import type { Store } from 'vuex'
 import { services } from '@/services'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
-import { inPage, type InPage } from '../testing/inPage'
 import { useBookingConfirm } from './useBookingConfirm'
 import { useExamAppointmentList } from './useExamAppointmentList'
 import { useExamAppointmentTable } from './useExamAppointmentTable'
@@ -12,12 +11,13 @@ import { useExamBooking } from './useExamBooking'
 import { useExamOrgDetail } from './useExamOrgDetail'
 import { usePackageList } from './usePackageList'
 import { BUSY_MACHINE } from '@/test/patience'
+import { withPage, type RunningPage } from '@/test/page'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
 const BASIC = '1610000000000000101'
-const pages: InPage<unknown>[] = []
-afterEach(() => pages.splice(0).forEach((page) => page.unmount()))
+const pages: RunningPage<unknown>[] = []
+afterEach(() => pages.splice(0).forEach((page) => page.stop()))
 
 /** The booking body's fields, in the order they are sent. */
 const BOOKING_FIELDS = [
@@ -37,7 +37,7 @@ const BOOKING_FIELDS = [
 const quiet = { failure: vi.fn(), toast: vi.fn(), success: vi.fn() }
 
 async function open<T>(use: () => T, path: string, store?: Store<any>) {
-  const page = await inPage(use, path, { store })
+  const page = await withPage(use, { address: path, store })
   pages.push(page)
   return page.result
 }

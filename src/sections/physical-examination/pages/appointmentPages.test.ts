@@ -1,18 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useStandIn } from '@/test/standIn'
-import { bookOne, dayFromToday } from '../testing/bookings'
-import { bodyText, faceMounts } from '../testing/inPage'
 import RecordsTouch from './ExamAppointmentListPage.touch.vue'
 import RecordsDesktop from './ExamAppointmentListPage.desktop.vue'
 import RecordDetail from './ExamAppointmentDetailPage.vue'
 import OrgDetailTouch from './ExamOrgDetailPage.touch.vue'
 import DesktopList from '../components/ExamAppointmentList.desktop.vue'
 import { BUSY_MACHINE } from '@/test/patience'
+import { mountPage, bodyText } from '@/test/page'
+import { dayFromToday, bookOne } from '@/test/fixtures/examBookings'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
-const open = faceMounts()
 
 const rgb = (hex: string) => {
   const n = parseInt(hex.replace('#', '').padEnd(6, hex.slice(-1)), 16)
@@ -22,7 +21,7 @@ const rgb = (hex: string) => {
 describe('the touch records', () => {
   it('show every state in its colour and open a row’s detail; a refused list offers a retry', async () => {
     await standIn.signIn()
-    const { wrapper, router } = await open(RecordsTouch, '/my/physicalRecord')
+    const { wrapper, router } = await mountPage(RecordsTouch, { address: '/my/physicalRecord' })
     await vi.waitFor(() => expect(wrapper.findAll('.appointment-list__row')).toHaveLength(6), BUSY_MACHINE)
     const states = wrapper.findAll('.appointment-list__state')
     const shown = Object.fromEntries(states.map((s) => [s.text(), s.attributes('style')]))
@@ -39,7 +38,7 @@ describe('the touch records', () => {
     expect(router.currentRoute.value.path).toMatch(/^\/my\/physicalRecordDetail\/\d+$/)
 
     standIn.fault(`${API}/appoint/list`, { kind: 'refuse', message: '记录服务维护中' })
-    const failed = await open(RecordsTouch, '/my/physicalRecord')
+    const failed = await mountPage(RecordsTouch, { address: '/my/physicalRecord' })
     await vi.waitFor(() => expect(failed.wrapper.text()).toContain('记录服务维护中，点击重新加载'), BUSY_MACHINE)
   })
 })
@@ -53,7 +52,7 @@ describe('the desktop records', () => {
       orgId: 8,
       orgName: '南湖健康体检中心',
     })
-    const { wrapper } = await open(RecordsDesktop, '/physicalExaminationRecord')
+    const { wrapper } = await mountPage(RecordsDesktop, { address: '/physicalExaminationRecord' })
     await vi.waitFor(() => expect(wrapper.findAll('.appointment-table__box')).toHaveLength(7), BUSY_MACHINE)
     expect(wrapper.find('.el-pagination').exists()).toBe(true)
     const newest = () => wrapper.findAll('.appointment-table__box')[0]
@@ -89,7 +88,7 @@ describe('the desktop records', () => {
 
   it('in the personal centre: twelve a page, its own lines, and no sign-in check or announcement', async () => {
     await standIn.signIn()
-    const { wrapper } = await open(DesktopList, '/my', { props: { pageSize: 12, inPersonalCentre: true } })
+    const { wrapper } = await mountPage(DesktopList, { address: '/my', props: { pageSize: 12, inPersonalCentre: true } })
     await vi.waitFor(
       () => expect(wrapper.findAll('.appointment-table__box').length).toBeGreaterThan(0),
       BUSY_MACHINE,
@@ -112,7 +111,7 @@ describe('the touch record detail', () => {
       orgId: 8,
       orgName: '南湖健康体检中心',
     })
-    const { wrapper } = await open(RecordDetail, `/my/physicalRecordDetail/${id}`)
+    const { wrapper } = await mountPage(RecordDetail, { address: `/my/physicalRecordDetail/${id}` })
     await vi.waitFor(() => expect(wrapper.text()).toContain('预约成功'), BUSY_MACHINE)
     expect(wrapper.find('.van-icon-checked').attributes('style')).toContain(rgb('#0099ff'))
     expect(wrapper.text()).toContain('330106******4218')
@@ -133,7 +132,7 @@ describe('the touch record detail', () => {
 
   it('shows the refusal of another member’s appointment and the way back', async () => {
     await standIn.signIn()
-    const { wrapper } = await open(RecordDetail, '/my/physicalRecordDetail/7')
+    const { wrapper } = await mountPage(RecordDetail, { address: '/my/physicalRecordDetail/7' })
     await vi.waitFor(() => expect(bodyText()).toContain('预约记录不存在'), BUSY_MACHINE)
     await vi.waitFor(() => expect(wrapper.text()).toContain('未找到预约信息'), BUSY_MACHINE)
   })
@@ -141,7 +140,7 @@ describe('the touch record detail', () => {
 
 describe('an institution’s page', () => {
   it('shows the institution and its packages with purple tags; a refused institution toasts', async () => {
-    const { wrapper, router } = await open(OrgDetailTouch, '/physicalExaminationOrganDetail/4')
+    const { wrapper, router } = await mountPage(OrgDetailTouch, { address: '/physicalExaminationOrganDetail/4' })
     await vi.waitFor(() => expect(wrapper.text()).toContain('电话：0571-87100004'), BUSY_MACHINE)
     expect(wrapper.text()).toContain('地址：城西区体检路28号')
     await vi.waitFor(() => expect(wrapper.findAll('.package-row')).toHaveLength(10), BUSY_MACHINE)
@@ -151,7 +150,7 @@ describe('an institution’s page', () => {
     expect(router.currentRoute.value.path).toMatch(/^\/physicalExaminationDetail\/\d{19}$/)
 
     standIn.fault(`${API}/org/info`, { kind: 'refuse', message: '机构信息维护中' })
-    await open(OrgDetailTouch, '/physicalExaminationOrganDetail/4')
+    await mountPage(OrgDetailTouch, { address: '/physicalExaminationOrganDetail/4' })
     await vi.waitFor(() => expect(bodyText()).toContain('机构信息维护中'), BUSY_MACHINE)
   })
 })

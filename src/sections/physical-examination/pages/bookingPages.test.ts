@@ -3,7 +3,6 @@ import { flushPromises } from '@vue/test-utils'
 import { services } from '@/services'
 import { useStandIn } from '@/test/standIn'
 import { DATE_STRIP_CLOCK } from '@/widgets/dateStrip'
-import { bodyText, errorMessages, faceMounts } from '../testing/inPage'
 import BookingTouch from './ExamBookingPage.touch.vue'
 import BookingDesktop from './ExamBookingPage.desktop.vue'
 import ExamineeForm from './ExamineeFormPage.vue'
@@ -11,10 +10,10 @@ import ConfirmTouch from './ExamBookingConfirmPage.touch.vue'
 import ResultTouch from './ExamBookingResultPage.touch.vue'
 import ResultDesktop from './ExamBookingResultPage.desktop.vue'
 import { BUSY_MACHINE } from '@/test/patience'
+import { mountPage, errorMessages, bodyText } from '@/test/page'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
-const open = faceMounts()
 
 const bookingPath = async (id: string) => {
   const pack = (await services.physical.healthyManagerPageAppCombineDetail({ id })).data
@@ -26,7 +25,7 @@ const button = (wrapper: { findAll(selector: string): any[] }, text: string) =>
 describe('the touch booking page', () => {
   it('books: a day under its weekday, the examinee from the sheet, an institution by its radio', async () => {
     await standIn.signIn()
-    const { wrapper, router } = await open(BookingTouch, await bookingPath('1610000000000000101'))
+    const { wrapper, router } = await mountPage(BookingTouch, { address: await bookingPath('1610000000000000101') })
     await vi.waitFor(() => expect(wrapper.findAll('.booking__org').length).toBeGreaterThan(0), BUSY_MACHINE)
     const days = wrapper.findAll('.day-cells__day')
     expect(days).toHaveLength(7)
@@ -59,7 +58,7 @@ describe('the touch booking page', () => {
 
   it('a refused booking toasts its message; a page without its package shows the way back', async () => {
     await standIn.signIn()
-    const { wrapper } = await open(BookingTouch, await bookingPath('1610000000000000108'))
+    const { wrapper } = await mountPage(BookingTouch, { address: await bookingPath('1610000000000000108') })
     await vi.waitFor(() => expect(wrapper.findAll('.booking__org').length).toBeGreaterThan(0), BUSY_MACHINE)
     await wrapper.findAll('.day-cells__day')[0].trigger('click')
     await wrapper.find('.van-cell').trigger('click')
@@ -73,18 +72,15 @@ describe('the touch booking page', () => {
     await vi.waitFor(() => expect(bodyText()).toContain('该套餐名额已约满'), BUSY_MACHINE)
     expect(wrapper.find('.day-cells__day.is-chosen').exists()).toBe(true)
 
-    const nowhere = await open(
-      BookingTouch,
-      await bookingPath('1610000000000000101').then((path) =>
+    const nowhere = await mountPage(BookingTouch, { address: await bookingPath('1610000000000000101').then((path) =>
         path.replace(
           encodeURIComponent('"id":"1610000000000000101"'),
           encodeURIComponent('"id":"1610000000000009999"'),
         ),
-      ),
-    )
+      ) })
     await vi.waitFor(() => expect(nowhere.wrapper.text()).toContain('暂无体检机构'), BUSY_MACHINE)
 
-    const missing = await open(BookingTouch, '/physicalExaminationOrgan?combineData=%7B')
+    const missing = await mountPage(BookingTouch, { address: '/physicalExaminationOrgan?combineData=%7B' })
     expect(missing.wrapper.text()).toContain('未找到预约信息')
     expect(missing.wrapper.find('a').attributes('href')).toContain('/physicalExamination')
   })
@@ -93,9 +89,7 @@ describe('the touch booking page', () => {
 describe('the desktop booking page', () => {
   it('labels a strip across a month end by each day’s own month, and shows the chosen day and slot', async () => {
     await standIn.signIn()
-    const { wrapper } = await open(BookingDesktop, await bookingPath('1610000000000000101'), {
-      provide: { [DATE_STRIP_CLOCK as symbol]: () => new Date(2027, 0, 29, 10) },
-    })
+    const { wrapper } = await mountPage(BookingDesktop, { address: await bookingPath('1610000000000000101'), provide: { [DATE_STRIP_CLOCK as symbol]: () => new Date(2027, 0, 29, 10) } })
     const labels = wrapper.findAll('.date-strip__date').map((d) => d.text())
     expect(labels.slice(0, 4)).toEqual(['1月30号', '1月31号', '2月01号', '2月02号'])
     expect(wrapper.text()).toContain('预约体检日期：2027-01-30 8:00到9:00')
@@ -106,7 +100,7 @@ describe('the desktop booking page', () => {
 
   it('books and offers the records in a confirm box; a refused booking shows its message', async () => {
     await standIn.signIn()
-    const { wrapper, router } = await open(BookingDesktop, await bookingPath('1610000000000000108'))
+    const { wrapper, router } = await mountPage(BookingDesktop, { address: await bookingPath('1610000000000000108') })
     await vi.waitFor(
       () => expect(wrapper.findAll('.booking-pc__org').length).toBeGreaterThan(0),
       BUSY_MACHINE,
@@ -120,7 +114,7 @@ describe('the desktop booking page', () => {
     await vi.waitFor(() => expect(errorMessages()).toContain('该套餐名额已约满'), BUSY_MACHINE)
     expect(wrapper.find('.booking-pc__org .el-radio.is-checked').exists()).toBe(true)
 
-    const booking = await open(BookingDesktop, await bookingPath('1610000000000000101'))
+    const booking = await mountPage(BookingDesktop, { address: await bookingPath('1610000000000000101') })
     await vi.waitFor(
       () => expect(booking.wrapper.findAll('.booking-pc__org').length).toBeGreaterThan(0),
       BUSY_MACHINE,
@@ -147,7 +141,7 @@ describe('the desktop booking page', () => {
 describe('the touch examinee form', () => {
   it('shows each rule’s text, saves with the fixed ids and goes back; a refused save toasts', async () => {
     await standIn.signIn()
-    const { wrapper, router } = await open(ExamineeForm, '/physicalExaminationPeople/add&1509393033843351557')
+    const { wrapper, router } = await mountPage(ExamineeForm, { address: '/physicalExaminationPeople/add&1509393033843351557' })
     expect(wrapper.text()).toContain('初次添加就诊人请绑定本院就诊卡号')
     await wrapper.find('form').trigger('submit')
     await vi.waitFor(() => expect(wrapper.text()).toContain('请输入正确的身份证号'), BUSY_MACHINE)
@@ -193,7 +187,7 @@ describe('the touch confirmation page', () => {
 
   it('books for the contact typed in, as "女"; a refused booking toasts and keeps the form', async () => {
     await standIn.signIn()
-    const { wrapper, router } = await open(ConfirmTouch, path)
+    const { wrapper, router } = await mountPage(ConfirmTouch, { address: path })
     expect(wrapper.text()).toContain('机构地址：滨江区体检路7号')
     expect(wrapper.text()).toContain('预约时间：2099-03-02 9:00至10:00')
     await wrapper.find('form').trigger('submit')
@@ -224,7 +218,7 @@ describe('the result page', () => {
     ['desktop', '查看预约信息', '/physicalExaminationRecord', ResultDesktop],
     ['desktop', '返回首页', '/home', ResultDesktop],
   ])('%s: "%s" opens %s', async (_name, text, target, face) => {
-    const { wrapper, router } = await open(face, '/physicalExaminationResult')
+    const { wrapper, router } = await mountPage(face, { address: '/physicalExaminationResult' })
     expect(wrapper.text()).toContain('预约成功')
     await button(wrapper, text).trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(target), BUSY_MACHINE)

@@ -1,6 +1,10 @@
 import { vi } from 'vitest'
 
-/** What the forum pages told the member, on each face. Import this module before the pages. */
+/**
+ * What a page told the member through its face's feedback, for tests of pages that reach the
+ * kits' feedback themselves (a composable is given a `feedbackSpy` instead). Import this module
+ * before the pages.
+ */
 export const touchFeedback = { success: vi.fn(), failure: vi.fn() }
 export const desktopFeedback = { success: vi.fn(), error: vi.fn() }
 

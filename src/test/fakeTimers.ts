@@ -1,4 +1,4 @@
-import type { Timers } from '../composables/timers'
+import type { Timers } from '@/sections/health-forum/composables/timers'
 
 export interface FakeTimers extends Timers {
   /** Lets `ms` pass, running every timer that falls due, in order. */
