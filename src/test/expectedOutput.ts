@@ -10,7 +10,11 @@ import { beforeEach, afterEach } from 'vitest'
  *
  * Everything else a test writes to the console, and all of it outside a test, is printed as it comes.
  */
-const EXPECTED: RegExp[] = [/^请求失败$/, /^请求未能发出$/, /^\[Vue Router warn\]: No match found for location/]
+const EXPECTED: RegExp[] = [
+  /^请求失败$/,
+  /^请求未能发出$/,
+  /^\[Vue Router warn\]: No match found for location/,
+]
 
 type Method = 'error' | 'warn'
 type Held = { method: Method; args: unknown[] }

@@ -50,17 +50,25 @@ const PATHS_WITH_PARAMS = [
 ]
 
 /**
- * A router that answers every address with `page` (a blank page by default), so tests can read
- * where a page went; `paths` with parameters are matched first, beside the route tables' own.
+ * A router that answers every address, so tests can read where a page went: `page` at
+ * `address`'s own route (its path, or the route tables' path with parameters it matches), a blank
+ * page at every other, as another page of the app would be. `paths` with parameters are matched
+ * first, beside the route tables' own.
  */
-export function testRouter(paths: string[] = [], page: Component = Blank): Router {
-  return createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      ...[...paths, ...PATHS_WITH_PARAMS].map((path) => ({ path, component: page })),
-      { path: '/:rest(.*)*', component: page },
-    ],
-  })
+export function testRouter(paths: string[] = [], page?: Component, address = '/'): Router {
+  const patterns = [...paths, ...PATHS_WITH_PARAMS]
+  const routes = (): { path: string; component: Component }[] => [
+    ...patterns.map((path) => ({ path, component: Blank })),
+    { path: '/:rest(.*)*', component: Blank },
+  ]
+  if (!page) return createRouter({ history: createMemoryHistory(), routes: routes() })
+  const own = createRouter({ history: createMemoryHistory(), routes: routes() }).resolve(address).matched[0]
+    ?.path
+  const table = routes()
+  const pattern = table.find((route) => route.path === own && own !== '/:rest(.*)*')
+  if (pattern) pattern.component = page
+  else table.unshift({ path: address.split(/[?#]/)[0] || '/', component: page })
+  return createRouter({ history: createMemoryHistory(), routes: table })
 }
 
 /** Shows what the player was given, in place of the player and its media library. */
@@ -238,7 +246,8 @@ export function feedbackSpy(): FeedbackSpy {
     get(_target, key) {
       if (key === 'told') return told
       // Not a promise, not a ref: only the names of feedback calls are spies.
-      if (typeof key !== 'string' || key === 'then' || key === 'toJSON' || key.startsWith('__v')) return undefined
+      if (typeof key !== 'string' || key === 'then' || key === 'toJSON' || key.startsWith('__v'))
+        return undefined
       let spy = spies.get(key)
       if (!spy) {
         spy = vi.fn((...args: unknown[]) => void told.push(args.length ? `${key}: ${String(args[0])}` : key))
@@ -262,7 +271,9 @@ afterEach(() => {
 function poseAs(face: Place['face']) {
   if (!face) return
   agentSpy?.mockRestore()
-  agentSpy = vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(face === 'touch' ? TOUCH_AGENT : DESKTOP_AGENT)
+  agentSpy = vi
+    .spyOn(navigator, 'userAgent', 'get')
+    .mockReturnValue(face === 'touch' ? TOUCH_AGENT : DESKTOP_AGENT)
 }
 
 /** What the app registers on itself for every page. */
@@ -277,7 +288,7 @@ async function arrive(place: Place, page?: Component) {
   const store = place.store ?? createAppStore()
   const actions = followActions(store)
   place.prepare?.(store)
-  const router = testRouter(place.paths, page)
+  const router = testRouter(place.paths, page, place.address)
   if (place.from) await router.push(place.from)
   await router.push(place.address ?? '/')
   await router.isReady()
@@ -294,8 +305,8 @@ async function arrive(place: Place, page?: Component) {
 }
 
 /**
- * Mounts a page face at `address` in a page view, as the router shows it: the face answers every
- * address, so tests can read where it went, and another record in the address shows it anew.
+ * Mounts a page face at `address` in a page view, as the router shows it: another record in the
+ * address shows it anew, and another address shows another (blank) page in its place.
  */
 export async function mountPage(face: Component, place: PageMount = {}) {
   const at = await arrive(place, face)
@@ -353,7 +364,13 @@ export async function withPage<T>(
         return () => null
       },
     }),
-    { global: { plugins: [at.store, at.router], provide: at.provide, config: { globalProperties: globalProperties as never } } },
+    {
+      global: {
+        plugins: [at.store, at.router],
+        provide: at.provide,
+        config: { globalProperties: globalProperties as never },
+      },
+    },
   )
   return {
     ...at,

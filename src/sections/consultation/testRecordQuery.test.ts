@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
+import { testRouter } from '@/test/page'
 import {
   readTestRecordQuery,
   selfTestKind,
@@ -17,10 +16,7 @@ const record = {
 
 /** Where a link really lands: the address a router makes of it, read back as the page reads it. */
 async function landed(address: ReturnType<typeof testRecordAddress>) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)', component: defineComponent({ render: () => null }) }],
-  })
+  const router = testRouter()
   await router.push(address)
   return router.currentRoute.value
 }

@@ -81,32 +81,35 @@ describe('the touch consultation list', () => {
   it.each([
     ['the first page', 1, 0],
     ['a further page', 2, 10],
-  ])('a failed %s sets the failure and asks nothing more until it is tapped', async (_case, failing, shown) => {
-    vi.useFakeTimers(PAUSE_TIMERS)
-    const store = await signedIn(DEMO_MEMBERS.family)
-    if (failing === 1) standIn.fault(RECORDS, { kind: 'refuse', message: '记录服务维护中', times: 1 })
-    const searchData = reactive<RecordQuery>({ title: '', pageNum: 1, pageSize: 10, type: 2 })
-    const { result: list } = await open(
-      flat(() => useConsultRecordList({ searchData })),
-      store,
-    )
-    await until(() => list.state.value !== 'loading', 'the first answer')
-    if (failing === 2) {
-      standIn.fault(RECORDS, { kind: 'refuse', message: '记录服务维护中', times: 1 })
+  ])(
+    'a failed %s sets the failure and asks nothing more until it is tapped',
+    async (_case, failing, shown) => {
+      vi.useFakeTimers(PAUSE_TIMERS)
+      const store = await signedIn(DEMO_MEMBERS.family)
+      if (failing === 1) standIn.fault(RECORDS, { kind: 'refuse', message: '记录服务维护中', times: 1 })
+      const searchData = reactive<RecordQuery>({ title: '', pageNum: 1, pageSize: 10, type: 2 })
+      const { result: list } = await open(
+        flat(() => useConsultRecordList({ searchData })),
+        store,
+      )
+      await until(() => list.state.value !== 'loading', 'the first answer')
+      if (failing === 2) {
+        standIn.fault(RECORDS, { kind: 'refuse', message: '记录服务维护中', times: 1 })
+        await reachEnd(list, RECORDS)
+      }
+      expect(list.failed.value).toBe(true)
+      expect(list.error.value?.message).toBe('记录服务维护中')
+      expect(list.rows.value).toHaveLength(shown)
+      // The list's end is reached again and again: nothing is asked.
+      for (let signal = 0; signal < 3; signal++) await reachEnd(list, RECORDS)
+      expect(pagesAsked(RECORDS)).toHaveLength(failing)
+      list.failed.value = false
       await reachEnd(list, RECORDS)
-    }
-    expect(list.failed.value).toBe(true)
-    expect(list.error.value?.message).toBe('记录服务维护中')
-    expect(list.rows.value).toHaveLength(shown)
-    // The list's end is reached again and again: nothing is asked.
-    for (let signal = 0; signal < 3; signal++) await reachEnd(list, RECORDS)
-    expect(pagesAsked(RECORDS)).toHaveLength(failing)
-    list.failed.value = false
-    await reachEnd(list, RECORDS)
-    expect(pagesAsked(RECORDS)).toEqual(failing === 1 ? [1, 1] : [1, 2, 2])
-    expect(list.rows.value).toHaveLength(shown + 10)
-    expect(list.failed.value).toBe(false)
-  })
+      expect(pagesAsked(RECORDS)).toEqual(failing === 1 ? [1, 1] : [1, 2, 2])
+      expect(list.rows.value).toHaveLength(shown + 10)
+      expect(list.failed.value).toBe(false)
+    },
+  )
 
   it('a new search after two pages shows the first page of the search only, and can page again', async () => {
     vi.useFakeTimers(PAUSE_TIMERS)
@@ -252,11 +255,17 @@ describe('a search of the personal centre and the sections’ appointment lists'
     ] as const) {
       const searchData = reactive<RecordQuery>({ pageNum: 1, pageSize: 10, type })
       const before = standIn.requests(APPOINTMENTS).length
-      const page = await open(flat(() => useConsultAppointmentList({ modular, searchData })), store)
+      const page = await open(
+        flat(() => useConsultAppointmentList({ modular, searchData })),
+        store,
+      )
       await until(() => page.result.state.value === 'done', `the ${modular} list`)
-      expect(standIn.requests(APPOINTMENTS).slice(before).map((r) => r.body)).toEqual([
-        expect.not.objectContaining({ contactName: '王' }),
-      ])
+      expect(
+        standIn
+          .requests(APPOINTMENTS)
+          .slice(before)
+          .map((r) => r.body),
+      ).toEqual([expect.not.objectContaining({ contactName: '王' })])
       expect(page.result.rows.value.length).toBeGreaterThan(0)
       page.stop()
     }

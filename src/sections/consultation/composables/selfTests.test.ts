@@ -28,7 +28,10 @@ async function settled(paths: string[], count = 1) {
 async function touchList(type: number, member: boolean) {
   const store = member ? (await memberStore(standIn)).store : undefined
   const signIn = vi.fn()
-  const page = await withPage(() => useSelfTestRecordList({ type: () => type }, { signIn }), { address: '/psycounsel/testRecord', store })
+  const page = await withPage(() => useSelfTestRecordList({ type: () => type }, { signIn }), {
+    address: '/psycounsel/testRecord',
+    store,
+  })
   stops.push(page.stop)
   const list = page.result
   if (member) await until(() => list.state.value === 'done', 'the first page')

@@ -13,7 +13,9 @@ const button = (page: VueWrapper, text: string) =>
 
 describe('the touch online doctor detail', () => {
   it('shows the doctor, the details on demand, the services and the latest reviews; a visitor may consult but not collect', async () => {
-    const { wrapper: page, router } = await mountPage(DoctorDetailMobile, { address: '/online-medical/detail?id=2&name=张立新' })
+    const { wrapper: page, router } = await mountPage(DoctorDetailMobile, {
+      address: '/online-medical/detail?id=2&name=张立新',
+    })
     await until(
       () => page.text().includes('张立新') && page.findAll('.van-swipe-item').length === 4,
       'the doctor and reviews',
@@ -76,7 +78,9 @@ describe('the touch online doctor detail', () => {
   })
 
   it('without an id shows that no doctor was found and the way back', async () => {
-    const { wrapper: page, router } = await mountPage(DoctorDetailMobile, { address: '/online-medical/detail' })
+    const { wrapper: page, router } = await mountPage(DoctorDetailMobile, {
+      address: '/online-medical/detail',
+    })
     expect(page.text()).toContain('未找到该医生')
     await button(page, '返回').trigger('click')
     await flushPromises()
@@ -92,7 +96,9 @@ describe('the desktop doctor and consultant detail', () => {
   const pagerNumbers = (page: VueWrapper) => page.findAll('.el-pager li').map((li) => li.text())
 
   it('shows a doctor with the crumbs of the path, the services with their prices and the masked reviews in pages of six', async () => {
-    const { wrapper: page, router } = await mountPage(DoctorDetailDesktop, { address: `/online-medical/detail?id=${SEEDED.manyReviews}&name=张立新` })
+    const { wrapper: page, router } = await mountPage(DoctorDetailDesktop, {
+      address: `/online-medical/detail?id=${SEEDED.manyReviews}&name=张立新`,
+    })
     await until(
       () => page.findAll('.review-list__row').length === 6 && page.text().includes('医生介绍'),
       'the doctor',
@@ -116,24 +122,32 @@ describe('the desktop doctor and consultant detail', () => {
   it('six reviews make one page of a consultant, a seventh a second; a failed profile says "加载失败！" and offers no card', async () => {
     await standIn.signIn()
     await review('107', 6)
-    const six = await mountPage(DoctorDetailDesktop, { address: '/psycounsel/consultant/detail?id=107&type=1' })
+    const six = await mountPage(DoctorDetailDesktop, {
+      address: '/psycounsel/consultant/detail?id=107&type=1',
+    })
     await until(() => six.wrapper.findAll('.review-list__row').length === 6, 'six reviews')
     expect(six.wrapper.text()).toContain('咨询师介绍')
     expect(six.wrapper.find('h1').text()).toBe('心理咨询')
     expect(pagerNumbers(six.wrapper)).toEqual(['1'])
     await review('107', 1)
-    const seven = await mountPage(DoctorDetailDesktop, { address: '/psycounsel/consultant/detail?id=107&type=1' })
+    const seven = await mountPage(DoctorDetailDesktop, {
+      address: '/psycounsel/consultant/detail?id=107&type=1',
+    })
     await until(() => pagerNumbers(seven.wrapper).length === 2, 'two pages')
 
     standIn.fault(PATHS.consultant, { kind: 'refuse', message: '咨询师不存在', times: 1 })
-    const failed = await mountPage(DoctorDetailDesktop, { address: '/psycounsel/consultant/detail?id=107&type=1' })
+    const failed = await mountPage(DoctorDetailDesktop, {
+      address: '/psycounsel/consultant/detail?id=107&type=1',
+    })
     await until(() => shownMessages().includes('加载失败！'), 'the failure toast')
     expect(failed.wrapper.text()).toContain('问诊服务')
     expect(failed.wrapper.findAll('.expert-detail__service')).toHaveLength(0)
   })
 
   it('another doctor’s address on the same route shows that doctor', async () => {
-    const { wrapper: page, router } = await mountPage(DoctorDetailDesktop, { address: `/online-medical/detail?id=${SEEDED.noReviews}` })
+    const { wrapper: page, router } = await mountPage(DoctorDetailDesktop, {
+      address: `/online-medical/detail?id=${SEEDED.noReviews}`,
+    })
     await until(() => page.text().includes('王建国'), 'the first doctor')
     await router.push(`/online-medical/detail?id=${SEEDED.manyReviews}`)
     await until(
@@ -144,7 +158,9 @@ describe('the desktop doctor and consultant detail', () => {
   })
 
   it('a doctor without reviews shows "暂无评价"; without an id nothing loads', async () => {
-    const none = await mountPage(DoctorDetailDesktop, { address: `/online-medical/detail?id=${SEEDED.noReviews}` })
+    const none = await mountPage(DoctorDetailDesktop, {
+      address: `/online-medical/detail?id=${SEEDED.noReviews}`,
+    })
     await until(() => none.wrapper.text().includes('暂无评价'), 'the empty state')
     expect(none.wrapper.find('.el-pagination').exists()).toBe(false)
     const missing = await mountPage(DoctorDetailDesktop, { address: '/online-medical/detail' })

@@ -62,7 +62,9 @@ describe('the desktop review pages', () => {
   })
 
   it('review a consultant on the psychological page; a page naming nobody shows the way back', async () => {
-    const consultant = await mountPage(ConsultantReviewPage, { address: `/psycounsel/evaluate?doctorId=${SEEDED.consultant}&businessType=4&classifyNo=2` })
+    const consultant = await mountPage(ConsultantReviewPage, {
+      address: `/psycounsel/evaluate?doctorId=${SEEDED.consultant}&businessType=4&classifyNo=2`,
+    })
     await until(() => consultant.wrapper.findAll('.review-list__row').length === 10, 'the first page')
     expect(consultant.wrapper.text()).toContain('北京师范大学 心理学硕士')
     expect(consultant.wrapper.text()).toContain('90.00')

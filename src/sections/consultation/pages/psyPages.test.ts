@@ -166,7 +166,9 @@ describe('the counselling cases', () => {
     expect(wrapper.find('.case-rows__row').text()).toContain('介绍：通过认知调整')
     wrapper.unmount()
 
-    wrapper = (await mountPage(CaseDetailTouch, { address: `/psycounsel/caseDetail?id=${HOSTILE_CASE}`, settle: true })).wrapper
+    wrapper = (
+      await mountPage(CaseDetailTouch, { address: `/psycounsel/caseDetail?id=${HOSTILE_CASE}`, settle: true })
+    ).wrapper
     expect(wrapper.find('h1').text()).toBe('案例详情')
     expect(wrapper.find('h2').text()).toBe('亲子冲突中的沟通练习')
     expect(wrapper.text()).not.toContain('阅读')
@@ -175,7 +177,8 @@ describe('the counselling cases', () => {
 
   it('on the touch face toasts "获取详情数据失败" for a case that fails', async () => {
     standIn.fault('/api/cms/api/topic/getOneForApp', { kind: 'refuse', message: '不存在' })
-    wrapper = (await mountPage(CaseDetailTouch, { address: '/psycounsel/caseDetail?id=601', settle: true })).wrapper
+    wrapper = (await mountPage(CaseDetailTouch, { address: '/psycounsel/caseDetail?id=601', settle: true }))
+      .wrapper
     await vi.waitFor(() => expect(shownMessages().join()).toContain('获取详情数据失败'), BUSY_MACHINE)
   })
 
@@ -186,7 +189,12 @@ describe('the counselling cases', () => {
     expect(wrapper.find('.el-breadcrumb').text()).toMatch(/^心理咨询\s*›\s*咨询案例/)
     wrapper.unmount()
 
-    wrapper = (await mountPage(CaseDetailDesktop, { address: `/psycounsel/caseDetail?id=${HOSTILE_CASE}`, settle: true })).wrapper
+    wrapper = (
+      await mountPage(CaseDetailDesktop, {
+        address: `/psycounsel/caseDetail?id=${HOSTILE_CASE}`,
+        settle: true,
+      })
+    ).wrapper
     expect(wrapper.find('h1').text()).toBe('亲子冲突中的沟通练习')
     expect(wrapper.find('.case-detail-pc__line').text()).toMatch(/^\d{4}-\d{2}-\d{2}\s+阅读 7$/)
     inert()
@@ -194,7 +202,8 @@ describe('the counselling cases', () => {
 
   it('on the desktop face shows an error message for a case that fails', async () => {
     standIn.fault('/api/cms/api/topic/getOne', { kind: 'refuse', message: '不存在' })
-    wrapper = (await mountPage(CaseDetailDesktop, { address: '/psycounsel/caseDetail?id=601', settle: true })).wrapper
+    wrapper = (await mountPage(CaseDetailDesktop, { address: '/psycounsel/caseDetail?id=601', settle: true }))
+      .wrapper
     await vi.waitFor(() => expect(shownMessages().join()).toContain('获取详情数据失败'), BUSY_MACHINE)
   })
 })
@@ -209,7 +218,10 @@ describe('the psychological scales', () => {
     )
     wrapper.unmount()
 
-    const page = await mountPage(ScaleAnswerTouch, { address: '/evaluation/detail?id=1514510000911243275', settle: true })
+    const page = await mountPage(ScaleAnswerTouch, {
+      address: '/evaluation/detail?id=1514510000911243275',
+      settle: true,
+    })
     wrapper = page.wrapper
     expect(wrapper.find('h1').text()).toBe('量表详情')
     expect(buttonTexts().filter((t) => ['上一题', '下一题', '提交'].includes(t))).toEqual(['下一题'])
@@ -232,7 +244,10 @@ describe('the psychological scales', () => {
   it('on the touch face toasts "提交失败！" and stays when the save fails', async () => {
     await standIn.signIn()
     standIn.fault('/api/psychological/app/consultForm/saveFormResult', { kind: 'refuse', message: '不可用' })
-    const page = await mountPage(ScaleAnswerTouch, { address: `/evaluation/detail?id=1514510000911243283`, settle: true })
+    const page = await mountPage(ScaleAnswerTouch, {
+      address: `/evaluation/detail?id=1514510000911243283`,
+      settle: true,
+    })
     wrapper = page.wrapper
     await wrapper.find('[role="radio"]').trigger('click')
     await press('提交')
@@ -248,7 +263,12 @@ describe('the psychological scales', () => {
     wrapper.unmount()
 
     await standIn.signIn()
-    wrapper = (await mountPage(ScaleAnswerDesktop, { address: `/evaluation/detail?id=${ALL_KINDS_SCALE}`, settle: true })).wrapper
+    wrapper = (
+      await mountPage(ScaleAnswerDesktop, {
+        address: `/evaluation/detail?id=${ALL_KINDS_SCALE}`,
+        settle: true,
+      })
+    ).wrapper
     expect(wrapper.findAll('.van-cell')).toHaveLength(13)
     expect(wrapper.text()).toContain('咨询师推荐')
     await press('提交')
@@ -256,7 +276,12 @@ describe('the psychological scales', () => {
     expect(standIn.requests('/api/psychological/app/consultForm/saveFormResult')).toEqual([])
     wrapper.unmount()
 
-    wrapper = (await mountPage(ScaleAnswerDesktop, { address: '/evaluation/detail?id=1514510000911243275', settle: true })).wrapper
+    wrapper = (
+      await mountPage(ScaleAnswerDesktop, {
+        address: '/evaluation/detail?id=1514510000911243275',
+        settle: true,
+      })
+    ).wrapper
     for (const row of wrapper.findAll('.question-row')) await row.find('[role="radio"]').trigger('click')
     await press('提交')
     await vi.waitFor(() => expect(shownMessages().join()).toContain('保存成功！'), BUSY_MACHINE)
@@ -302,7 +327,8 @@ describe('addresses a page cannot answer', () => {
   ])(
     'a scale without questions on the %s face says "暂无题目" and offers no "提交"',
     async (_face, face, buttons) => {
-      wrapper = (await mountPage(face, { address: `/evaluation/detail?id=${EMPTY_SCALE}`, settle: true })).wrapper
+      wrapper = (await mountPage(face, { address: `/evaluation/detail?id=${EMPTY_SCALE}`, settle: true }))
+        .wrapper
       expect(wrapper.text()).toContain('暂无题目')
       expect(buttonTexts().filter((t) => ['上一题', '下一题', '提交'].includes(t))).toEqual(buttons)
     },

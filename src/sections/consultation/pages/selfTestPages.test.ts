@@ -115,26 +115,36 @@ describe('the record pages', () => {
   it('on the touch face shows no result box for an occupational record', async () => {
     await standIn.signIn()
     const [record] = (await services.form.getDisPersonFormDataList({ pageNum: 1, pageSize: 1 })).data
-    wrapper = (await mountPage(ResultTouch, { address: addressOf(record, '&type=1&modular=getDisPersonFormData'), settle: true }))
-      .wrapper
+    wrapper = (
+      await mountPage(ResultTouch, {
+        address: addressOf(record, '&type=1&modular=getDisPersonFormData'),
+        settle: true,
+      })
+    ).wrapper
     expect(wrapper.find('.score-box').exists()).toBe(false)
     expect(wrapper.find('h2').text()).toBe('答题详情')
   })
 
   it('on the desktop face always shows the score, and says when the address names no record', async () => {
     const zero = await withZeroRecord()
-    wrapper = (await mountPage(ResultDesktop, { address: addressOf(zero, '&type=0&modular=testRecord'), settle: true })).wrapper
+    wrapper = (
+      await mountPage(ResultDesktop, { address: addressOf(zero, '&type=0&modular=testRecord'), settle: true })
+    ).wrapper
     expect(wrapper.text()).toContain('心理咨询初筛记录详情')
     expect(lines()[0]).toBe('您的分数是：0')
     wrapper.unmount()
     standIn.server.app.standIn.requests.splice(0)
-    wrapper = (await mountPage(ResultDesktop, { address: `/testRecord/detail?formId=${PHQ}`, settle: true })).wrapper
+    wrapper = (await mountPage(ResultDesktop, { address: `/testRecord/detail?formId=${PHQ}`, settle: true }))
+      .wrapper
     expect(wrapper.find('[role="status"]').text()).toContain('参数缺失')
     expect(standIn.requests(PSY_RECORD)).toEqual([])
   })
 
   it('on the touch face says when the address names no record, with a way back', async () => {
-    const page = await mountPage(ResultTouch, { address: '/testRecord/detail?modular=testRecord', settle: true })
+    const page = await mountPage(ResultTouch, {
+      address: '/testRecord/detail?modular=testRecord',
+      settle: true,
+    })
     wrapper = page.wrapper
     expect(wrapper.find('[role="status"]').text()).toBe('参数缺失返回')
     await wrapper.find('.not-found__back').trigger('click')

@@ -47,7 +47,9 @@ describe('a card', () => {
     { consultTimesBase: 0, shown: null },
     { consultTimesBase: undefined, shown: null },
   ])('a consultation base of $consultTimesBase shows $shown', ({ consultTimesBase, shown }) => {
-    const card = mount(DoctorCard, { props: { row: { ...doctor, consultTimesBase }, doctor: true, modular: '' } })
+    const card = mount(DoctorCard, {
+      props: { row: { ...doctor, consultTimesBase }, doctor: true, modular: '' },
+    })
     expect(card.text()).toContain('从业12年')
     if (shown) expect(card.text()).toContain(shown)
     else expect(card.text()).not.toContain('接诊量')
@@ -69,19 +71,34 @@ describe('a card', () => {
     { row: { logo: '', portraits: '/c.png' }, doctor: true, picture: file('/c.png') },
     { row: { imgUrl: '', logo: '', portraits: '' }, doctor: true, picture: DEFAULT_DOCTOR_PICTURE },
     { row: {}, doctor: false, picture: DEFAULT_HOSPITAL_PICTURE },
-  ])('the picture tries imgUrl, logo, portraits, then the default: $row', ({ row, doctor: isDoctor, picture }) => {
-    const card = mount(DoctorCard, { props: { row: { ...row, id: 1, name: '某某' }, doctor: isDoctor, modular: '' } })
-    expect(card.find('img').attributes('src')).toBe(picture)
-  })
+  ])(
+    'the picture tries imgUrl, logo, portraits, then the default: $row',
+    ({ row, doctor: isDoctor, picture }) => {
+      const card = mount(DoctorCard, {
+        props: { row: { ...row, id: 1, name: '某某' }, doctor: isDoctor, modular: '' },
+      })
+      expect(card.find('img').attributes('src')).toBe(picture)
+    },
+  )
 
   it('a hospital card shows its level, nature and address and offers "去挂号" without chips', async () => {
-    const row = { ...doctor, id: 3, name: '江南中医院', level: '三级甲等', nature: '公立中医', address: '健康路33号' }
+    const row = {
+      ...doctor,
+      id: 3,
+      name: '江南中医院',
+      level: '三级甲等',
+      nature: '公立中医',
+      address: '健康路33号',
+    }
     const card = mount(DoctorCard, { props: { row, doctor: false, modular: 'online-medical' } })
     expect(card.text()).toContain('三级甲等 公立中医')
     expect(card.text()).toContain('健康路33号')
     expect(card.text()).not.toContain('擅长')
     expect(card.findAll('.doctor-card__chip')).toHaveLength(0)
-    await card.findAll('button').find((b) => b.text() === '去挂号')!.trigger('click')
+    await card
+      .findAll('button')
+      .find((b) => b.text() === '去挂号')!
+      .trigger('click')
     expect(card.emitted('register')).toHaveLength(1)
     expect(card.emitted('open')).toBeUndefined()
   })
@@ -140,14 +157,24 @@ describe('DoctorList', () => {
     await flushPromises()
     expect(list.find('.van-pull-refresh__head').text()).toBe('刷新成功')
     await until(() => standIn.requests('/api/hospital/app/hospital/appointment/hospital').length === 2)
-    expect(standIn.lastRequest('/api/hospital/app/hospital/appointment/hospital').body).toMatchObject({ pageNum: 1 })
+    expect(standIn.lastRequest('/api/hospital/app/hospital/appointment/hospital').body).toMatchObject({
+      pageNum: 1,
+    })
   })
 
   it('a failed first page shows its message in the list', async () => {
-    standIn.fault('/api/hospital/app/hospital/appointment/doctor', { kind: 'refuse', message: '医生列表暂不可用', times: 1 })
+    standIn.fault('/api/hospital/app/hospital/appointment/doctor', {
+      kind: 'refuse',
+      message: '医生列表暂不可用',
+      times: 1,
+    })
     const store = createAppStore()
     const router = testRouter()
-    const list = mount(DoctorList, { props: doctors, global: { plugins: [store, router] }, attachTo: document.body })
+    const list = mount(DoctorList, {
+      props: doctors,
+      global: { plugins: [store, router] },
+      attachTo: document.body,
+    })
     await until(() => list.find('.van-list__error-text').exists(), 'the error text')
     expect(list.find('.van-list__error-text').text()).toBe('医生列表暂不可用，点击重新加载')
     expect(list.findAll('.doctor-card')).toHaveLength(0)

@@ -43,11 +43,14 @@ describe('the patient list', () => {
 
   it('asks every further page the answer announces, and stops at the last', async () => {
     const { store } = await memberStore(standIn, DEMO_MEMBERS.family)
-    const page = await inScope(() =>
+    const page = await inScope(
+      () =>
         useView('appthedoctor', 'patient', {
           action: 'patientList',
           query: () => ({ uid: 5, pageSize: 10 }),
-        }), { store })
+        }),
+      { store },
+    )
     stops.push(page.stop)
     expect(await listAllPatients(page.result)).toBe(true)
     expect(page.result.rows.value).toHaveLength(25)

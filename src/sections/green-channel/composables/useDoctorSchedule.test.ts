@@ -88,7 +88,10 @@ describe('the doctor schedule', () => {
       expect(page.schedule.value).toEqual({})
       await asking
       if (fault.kind === 'refuse') expect(page.schedule.value).toEqual({})
-      else expect(slots(page).every((s) => String(s.hospitalId) === String(AFTERNOON_CLINIC.hospitalId))).toBe(true)
+      else
+        expect(slots(page).every((s) => String(s.hospitalId) === String(AFTERNOON_CLINIC.hospitalId))).toBe(
+          true,
+        )
     },
   )
 

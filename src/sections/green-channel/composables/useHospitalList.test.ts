@@ -17,7 +17,8 @@ const sent = () => standIn.requests(HOSPITALS).map((r) => r.body as Record<strin
 /** The page as a face uses it; the touch face also shows its card list over the page's form. */
 async function open(face: 'touch' | 'desktop', store = createAppStore()) {
   const feedback = { failure: vi.fn(), signIn: vi.fn() }
-  const page = await inScope(() => {
+  const page = await inScope(
+    () => {
       const list = useHospitalList(feedback)
       const cards =
         face === 'touch'
@@ -32,7 +33,9 @@ async function open(face: 'touch' | 'desktop', store = createAppStore()) {
           : null
       if (face === 'desktop') list.showDesktop()
       return { list, cards }
-    }, { address: '/greenchannel', store })
+    },
+    { address: '/greenchannel', store },
+  )
   stops.push(page.stop)
   return { ...page.result, feedback, router: page.router, store }
 }

@@ -22,21 +22,32 @@ async function show(page: typeof HospitalDetailMobile, address: string) {
 }
 
 const toast = () => document.querySelector('.van-toast')?.textContent ?? ''
-const button = (wrapper: VueWrapper, text: string) => wrapper.findAll('button').find((b) => b.text() === text)!
+const button = (wrapper: VueWrapper, text: string) =>
+  wrapper.findAll('button').find((b) => b.text() === text)!
 
 describe('the touch hospital detail', () => {
   it('shows the hospital box leading to its homepage and the department choice', async () => {
     const { wrapper, router } = await show(HospitalDetailMobile, '/greenchannel/detail?id=4')
-    await until(() => wrapper.text().includes('城东第一人民医院') && wrapper.text().includes('心血管内科'), 'the page')
+    await until(
+      () => wrapper.text().includes('城东第一人民医院') && wrapper.text().includes('心血管内科'),
+      'the page',
+    )
     expect(wrapper.find('a.hospital-box').attributes('href')).toContain('/greenchannel/homepage?id=4')
     await button(wrapper, '外科').trigger('click')
     await button(wrapper, '骨科').trigger('click')
     await flushPromises()
-    expect(router.currentRoute.value.query).toMatchObject({ setNav: '外科', childNav: '骨科', hospital: '城东第一人民医院' })
+    expect(router.currentRoute.value.query).toMatchObject({
+      setNav: '外科',
+      childNav: '骨科',
+      hospital: '城东第一人民医院',
+    })
   })
 
   it('an empty tree says "暂无科室选择" and toasts why', async () => {
-    const { wrapper } = await show(HospitalDetailMobile, `/greenchannel/detail?id=${HOSPITAL_WITHOUT_DEPARTMENTS}`)
+    const { wrapper } = await show(
+      HospitalDetailMobile,
+      `/greenchannel/detail?id=${HOSPITAL_WITHOUT_DEPARTMENTS}`,
+    )
     await until(() => wrapper.text().includes('暂无科室选择'), 'the empty note')
     await until(() => toast().includes('该医院下没有科室选择'), 'the toast')
   })
@@ -54,7 +65,11 @@ describe('the desktop hospital detail', () => {
     const { wrapper } = await show(HospitalDetailDesktop, '/greenchannel/detail?id=4')
     await until(() => wrapper.text().includes('心血管内科'), 'the chooser')
     expect(wrapper.find('.el-breadcrumb').text()).toMatch(/绿色通道\s*›\s*选择科室/)
-    expect(wrapper.findAll('[role="tab"]').map((tab) => tab.text())).toEqual(['预约挂号', '医院详情', '预约须知'])
+    expect(wrapper.findAll('[role="tab"]').map((tab) => tab.text())).toEqual([
+      '预约挂号',
+      '医院详情',
+      '预约须知',
+    ])
     expect(wrapper.text()).toContain('预约周期')
     await wrapper.findAll('[role="tab"]')[1].trigger('click')
     expect(wrapper.text()).toContain('医院介绍')

@@ -39,8 +39,14 @@ describe('the touch doctor detail', () => {
     standIn.fault(DETAIL, { kind: 'refuse', message: '医生不存在', times: 1 })
     const router = testRouter()
     await router.push('/greenchannel/doctordetail?id=77&did=1')
-    mount(HospitalDoctorDetailTouch, { global: { plugins: [createAppStore(), router] }, attachTo: document.body })
-    await until(() => document.querySelector('.van-toast')?.textContent?.includes('医生不存在') === true, 'the toast')
+    mount(HospitalDoctorDetailTouch, {
+      global: { plugins: [createAppStore(), router] },
+      attachTo: document.body,
+    })
+    await until(
+      () => document.querySelector('.van-toast')?.textContent?.includes('医生不存在') === true,
+      'the toast',
+    )
   })
 })
 

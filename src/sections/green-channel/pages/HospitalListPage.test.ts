@@ -53,6 +53,9 @@ describe('the desktop hospital list', () => {
   it('a failed load shows its message as a toast', async () => {
     standIn.fault(HOSPITALS, { kind: 'refuse', message: '医院列表暂不可用', times: 2 })
     await show(HospitalListDesktop)
-    await until(() => document.querySelector('.van-toast')?.textContent?.includes('医院列表暂不可用') === true, 'the toast')
+    await until(
+      () => document.querySelector('.van-toast')?.textContent?.includes('医院列表暂不可用') === true,
+      'the toast',
+    )
   })
 })

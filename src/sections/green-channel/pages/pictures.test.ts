@@ -44,14 +44,20 @@ const pages: {
     face: HospitalDetailMobile,
     kind: 'hospital',
     picture: '.hospital-box__picture',
-    shows: [[1, 'headImage'], [HOSPITAL_WITHOUT_PICTURES, 'default']],
+    shows: [
+      [1, 'headImage'],
+      [HOSPITAL_WITHOUT_PICTURES, 'default'],
+    ],
   },
   {
     page: 'desktop detail, booking tab',
     face: HospitalDetailDesktop,
     kind: 'hospital',
     picture: '.hospital-detail-pc__logo',
-    shows: [[1, 'logo'], [7, 'default']],
+    shows: [
+      [1, 'logo'],
+      [7, 'default'],
+    ],
   },
   {
     page: 'desktop detail, hospital tab',
@@ -59,14 +65,21 @@ const pages: {
     kind: 'hospital',
     picture: '.hospital-about__picture',
     tab: 1,
-    shows: [[1, 'headImage'], [HOSPITAL_WITHOUT_PICTURES, 'default']],
+    shows: [
+      [1, 'headImage'],
+      [HOSPITAL_WITHOUT_PICTURES, 'default'],
+    ],
   },
   {
     page: 'hospital homepage',
     face: HospitalHomeMobile,
     kind: 'hospital',
     picture: '.hospital-head__picture',
-    shows: [[1, 'imgUrl'], [5, 'logo'], [HOSPITAL_WITHOUT_PICTURES, 'default']],
+    shows: [
+      [1, 'imgUrl'],
+      [5, 'logo'],
+      [HOSPITAL_WITHOUT_PICTURES, 'default'],
+    ],
   },
   {
     page: 'touch doctor detail',

@@ -22,7 +22,10 @@ afterEach(async () => {
 })
 
 async function open(face: 'touch' | 'desktop', path: string, clock = fakeTimers()) {
-  const page = await inScope((feedback) => useActivityDetail(face, feedback, { timers: clock }), { address: path, restarts: true })
+  const page = await inScope((feedback) => useActivityDetail(face, feedback, { timers: clock }), {
+    address: path,
+    restarts: true,
+  })
   pages.push(page)
   return Object.assign(page, { clock })
 }

@@ -153,8 +153,10 @@ describe('the article form', () => {
 
 describe('the recommendation card', () => {
   it('reads five sections of union 1 in the recommendation order, and says when it fails', async () => {
-    const shown = await inScope((feedback) =>
-      useCourseRecommend(() => 201, feedback), { address: '/health-forum/study-details?id=201&mptype=1', restarts: true })
+    const shown = await inScope((feedback) => useCourseRecommend(() => 201, feedback), {
+      address: '/health-forum/study-details?id=201&mptype=1',
+      restarts: true,
+    })
     pages.push(shown)
     await settled(() => expect(shown.result.rows.value).toHaveLength(5))
     expect(standIn.lastRequest(SECTIONS).body).toEqual({
@@ -166,7 +168,10 @@ describe('the recommendation card', () => {
     })
 
     standIn.fault(SECTIONS, { kind: 'refuse' })
-    const failed = await inScope((feedback) => useCourseRecommend(() => 201, feedback), { address: '/', restarts: true })
+    const failed = await inScope((feedback) => useCourseRecommend(() => 201, feedback), {
+      address: '/',
+      restarts: true,
+    })
     pages.push(failed)
     await settled(() => expect(failed.told).toEqual(['failure: 获取失败']))
   })

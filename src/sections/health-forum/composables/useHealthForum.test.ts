@@ -80,7 +80,11 @@ describe('the touch forum list', () => {
     async (row) => {
       const timers = fakeTimers()
       let settle = () => Promise.resolve() as Promise<unknown>
-      const page = await inScope(() => useForumTouchList(timers), { address: '/health-forum', prepare: (store) => (settle = listsSettle(store)), restarts: true })
+      const page = await inScope(() => useForumTouchList(timers), {
+        address: '/health-forum',
+        prepare: (store) => (settle = listsSettle(store)),
+        restarts: true,
+      })
       pages.push(page)
       const { result } = page
       if (row.type) await result.chooseType(row.type)
@@ -142,7 +146,11 @@ describe('the desktop forum list', () => {
     ['bottom_activitys', [2]],
     ['an unknown tip', [0]],
   ])('opens on the type of the footer link %s, and follows the next one while shown', async (tip, types) => {
-    const page = await inScope(() => useForumDesktopList(), { address: '/health-forum', prepare: (store) => store.commit('pcMenu/bottomJumpCms', tip), restarts: true })
+    const page = await inScope(() => useForumDesktopList(), {
+      address: '/health-forum',
+      prepare: (store) => store.commit('pcMenu/bottomJumpCms', tip),
+      restarts: true,
+    })
     pages.push(page)
     await settled(() => expect(asked()).toHaveLength(1))
     expect(asked()[0].types).toEqual(types)

@@ -93,11 +93,15 @@ describe('opening a news topic', () => {
   it('left before its answers come, tells nothing and leaves the breadcrumb title alone', async () => {
     standIn.fault(DETAIL, { kind: 'refuse' })
     let answered = 0
-    const page = await inScope((feedback) => useNewsDetail('desktop', feedback), { address: '/health-forum/real-details?id=101', prepare: (store) =>
+    const page = await inScope((feedback) => useNewsDetail('desktop', feedback), {
+      address: '/health-forum/real-details?id=101',
+      prepare: (store) =>
         store.subscribeAction({
           after: () => void answered++,
           error: () => void answered++,
-        }), restarts: true })
+        }),
+      restarts: true,
+    })
     page.stop()
     // The read, the topic and the comments all come back after the page was left.
     await settled(() => expect(answered).toBe(3))

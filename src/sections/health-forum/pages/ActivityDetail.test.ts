@@ -30,7 +30,10 @@ describe('the touch activity page', () => {
     },
     { state: 'ended', subId: 503, texts: ['您查看的活动已经结束啦', '已结束'], button: null, comments: true },
   ])('$state: its texts, its button, and comments only once it has started', async (row) => {
-    const { wrapper } = await mountPage(ActivityDetailMobilePage, { address: `/health-forum/activity-details?subId=${row.subId}`, face: 'touch' })
+    const { wrapper } = await mountPage(ActivityDetailMobilePage, {
+      address: `/health-forum/activity-details?subId=${row.subId}`,
+      face: 'touch',
+    })
     await shows(() => expect(wrapper.find('.activity-touch__title').exists()).toBe(true))
     for (const text of row.texts) expect(wrapper.text()).toContain(text)
     const button = wrapper.find('.activity-touch__sign-up .van-button')
@@ -43,7 +46,10 @@ describe('the touch activity page', () => {
   })
 
   it('folds its content with "收起" and "展开", and says so when the detail fails', async () => {
-    const { wrapper } = await mountPage(ActivityDetailMobilePage, { address: '/health-forum/activity-details?subId=501', face: 'touch' })
+    const { wrapper } = await mountPage(ActivityDetailMobilePage, {
+      address: '/health-forum/activity-details?subId=501',
+      face: 'touch',
+    })
     await shows(() => expect(wrapper.find('.activity-touch__fold').exists()).toBe(true))
     const fold = wrapper.find('.activity-touch__fold')
     expect(fold.text()).toBe('收起')
@@ -52,20 +58,29 @@ describe('the touch activity page', () => {
     expect(wrapper.find('.activity-touch__card .safe-html').isVisible()).toBe(false)
 
     standIn.fault(DETAIL, { kind: 'refuse' })
-    await mountPage(ActivityDetailMobilePage, { address: '/health-forum/activity-details?subId=501', face: 'touch' })
+    await mountPage(ActivityDetailMobilePage, {
+      address: '/health-forum/activity-details?subId=501',
+      face: 'touch',
+    })
     await shows(() => expect(touch.failure).toHaveBeenCalledWith('获取详情数据失败'))
   })
 })
 
 describe('the desktop activity page', () => {
   it('shows its facts with "---" for no organiser, and the countdown of a running activity', async () => {
-    const { wrapper, tile } = await mountPage(ActivityDetailDesktopPage, { address: '/health-forum/activity-details?subId=503', face: 'desktop' })
+    const { wrapper, tile } = await mountPage(ActivityDetailDesktopPage, {
+      address: '/health-forum/activity-details?subId=503',
+      face: 'desktop',
+    })
     await shows(() => expect(tile).toHaveBeenCalledWith('社区义诊进企业'))
     expect(wrapper.text()).toContain('主办单位： ---')
     expect(wrapper.text()).toContain('您查看的活动已经结束啦')
     expect(wrapper.find('[data-test="countdown"]').exists()).toBe(false)
 
-    const running = await mountPage(ActivityDetailDesktopPage, { address: '/health-forum/activity-details?subId=501', face: 'desktop' })
+    const running = await mountPage(ActivityDetailDesktopPage, {
+      address: '/health-forum/activity-details?subId=501',
+      face: 'desktop',
+    })
     await shows(() =>
       expect(running.wrapper.find('[data-test="countdown"]').text()).toMatch(/^距离结束时间还有： \d+ 天/),
     )
@@ -74,7 +89,10 @@ describe('the desktop activity page', () => {
 
   it('clears the breadcrumb title and shows the failure when the detail fails', async () => {
     standIn.fault(DETAIL, { kind: 'refuse' })
-    const { tile } = await mountPage(ActivityDetailDesktopPage, { address: '/health-forum/activity-details?subId=501', face: 'desktop' })
+    const { tile } = await mountPage(ActivityDetailDesktopPage, {
+      address: '/health-forum/activity-details?subId=501',
+      face: 'desktop',
+    })
     await shows(() => expect(desktop.error).toHaveBeenCalledWith('获取详情数据失败'))
     expect(tile).toHaveBeenCalledWith('')
   })
@@ -82,8 +100,11 @@ describe('the desktop activity page', () => {
 
 describe('the sign-up result page', () => {
   it('goes back one step, or home', async () => {
-    const { wrapper, router } = await mountPage(SignUpSuccessPage, { address: '/health-forum/activity-details?subId=506', face: 'touch' })
-    await router.push('/health-forum/success')
+    const { wrapper, router } = await mountPage(SignUpSuccessPage, {
+      from: '/health-forum/activity-details?subId=506',
+      address: '/health-forum/success',
+      face: 'touch',
+    })
     expect(wrapper.find('h1').text()).toBe('报名成功')
     expect(wrapper.find('h2').text()).toBe('报名成功')
     await wrapper.find('.van-nav-bar__left').trigger('click')

@@ -33,7 +33,10 @@ describe('the touch course page', () => {
   })
 
   it('shows the article form of a course, and says so when its section fails', async () => {
-    const article = await mountPage(CourseDetailMobilePage, { address: '/health-forum/study-details?id=202&mptype=0', face: 'touch' })
+    const article = await mountPage(CourseDetailMobilePage, {
+      address: '/health-forum/study-details?id=202&mptype=0',
+      face: 'touch',
+    })
     await shows(() => expect(article.wrapper.find('.course-touch__title').text()).toBe('办公室颈椎保健操'))
     expect(article.wrapper.find('.course-touch__picture').exists()).toBe(true)
     expect(article.wrapper.findAll('.van-tab').map((tab) => tab.text())).toEqual(['课程概述', '评论'])
@@ -67,7 +70,10 @@ describe('the desktop course page', () => {
     await shows(() => expect(desktop.error).toHaveBeenCalledWith('课程小节已下线'))
     expect(failed.tile).toHaveBeenCalledWith('')
 
-    const article = await mountPage(CourseDetailDesktopPage, { address: '/health-forum/study-details?id=202&mptype=0', face: 'desktop' })
+    const article = await mountPage(CourseDetailDesktopPage, {
+      address: '/health-forum/study-details?id=202&mptype=0',
+      face: 'desktop',
+    })
     await shows(() => expect(article.wrapper.find('.topic-article__title').text()).toBe('办公室颈椎保健操'))
     expect(article.wrapper.text()).toMatch(/ \| 阅读 \d+/)
     expect(article.wrapper.find('.fold-box__content').attributes('style')).toContain('max-height: 200px')

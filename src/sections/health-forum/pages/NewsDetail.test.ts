@@ -15,7 +15,10 @@ afterEach(async () => {
 describe('the touch news page', () => {
   it('shows the article with its reads, likes it, and lists ten comments', async () => {
     await standIn.signIn()
-    const { wrapper } = await mountPage(NewsDetailMobilePage, { address: '/health-forum/real-details?id=101', face: 'touch' })
+    const { wrapper } = await mountPage(NewsDetailMobilePage, {
+      address: '/health-forum/real-details?id=101',
+      face: 'touch',
+    })
     await shows(() => expect(wrapper.find('h2').text()).toBe('冬季心脑血管疾病预防指南'))
     expect(wrapper.find('h1').text()).toBe('健康资讯详情')
     expect(wrapper.text()).toMatch(/\d{4}-\d\d-\d\d \d\d:\d\d:\d\d \| 阅读 \d+/)
@@ -26,7 +29,10 @@ describe('the touch news page', () => {
 
   it('says so when the article fails, and a like that fails leaves the button as it was', async () => {
     await standIn.signIn()
-    const { wrapper } = await mountPage(NewsDetailMobilePage, { address: '/health-forum/real-details?id=106', face: 'touch' })
+    const { wrapper } = await mountPage(NewsDetailMobilePage, {
+      address: '/health-forum/real-details?id=106',
+      face: 'touch',
+    })
     await shows(() => expect(wrapper.find('h2').exists()).toBe(true))
     standIn.fault('/api/cms/api/topic/incrementLike', { kind: 'refuse' })
     const like = wrapper.findAll('.action-bar__button')[1]
@@ -40,7 +46,10 @@ describe('the touch news page', () => {
     await shows(() => expect(like.text()).toBe('已点赞'))
 
     standIn.fault(DETAIL, { kind: 'refuse' })
-    const failed = await mountPage(NewsDetailMobilePage, { address: '/health-forum/real-details?id=106', face: 'touch' })
+    const failed = await mountPage(NewsDetailMobilePage, {
+      address: '/health-forum/real-details?id=106',
+      face: 'touch',
+    })
     await shows(() => expect(touch.failure).toHaveBeenCalledWith('获取详情数据失败'))
     expect(failed.wrapper.find('h2').exists()).toBe(false)
   })
@@ -48,7 +57,10 @@ describe('the touch news page', () => {
 
 describe('the desktop news page', () => {
   it('folds the article at 300 px, names it in the breadcrumb, and keeps "提交评论" off while empty', async () => {
-    const { wrapper, tile } = await mountPage(NewsDetailDesktopPage, { address: '/health-forum/real-details?id=101', face: 'desktop' })
+    const { wrapper, tile } = await mountPage(NewsDetailDesktopPage, {
+      address: '/health-forum/real-details?id=101',
+      face: 'desktop',
+    })
     await shows(() => expect(tile).toHaveBeenCalledWith('冬季心脑血管疾病预防指南'))
     const fold = wrapper.find('.fold-box__switch')
     expect(fold.text()).toContain('展开阅读全文')
@@ -65,14 +77,20 @@ describe('the desktop news page', () => {
 
   it('shows the failure and clears the breadcrumb title when the article fails', async () => {
     standIn.fault(DETAIL, { kind: 'refuse' })
-    const { wrapper, tile } = await mountPage(NewsDetailDesktopPage, { address: '/health-forum/real-details?id=101', face: 'desktop' })
+    const { wrapper, tile } = await mountPage(NewsDetailDesktopPage, {
+      address: '/health-forum/real-details?id=101',
+      face: 'desktop',
+    })
     await shows(() => expect(desktop.error).toHaveBeenCalledWith('获取详情数据失败'))
     expect(tile).toHaveBeenCalledWith('')
     expect(wrapper.find('.topic-article__title').exists()).toBe(false)
   })
 
   it('without an id shows the not-found state and its way back', async () => {
-    const { wrapper, router } = await mountPage(NewsDetailDesktopPage, { address: '/health-forum/real-details', face: 'desktop' })
+    const { wrapper, router } = await mountPage(NewsDetailDesktopPage, {
+      address: '/health-forum/real-details',
+      face: 'desktop',
+    })
     expect(wrapper.find('[data-test="not-found"]').text()).toContain('未找到该内容')
     await wrapper.find('.not-found__back').trigger('click')
     await shows(() => expect(router.currentRoute.value.path).toBe('/health-forum'))

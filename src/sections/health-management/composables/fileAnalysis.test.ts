@@ -27,7 +27,11 @@ const texts = (counters: { text: string }[]) => counters.map((counter) => counte
 describe('the file analysis', () => {
   it.each([
     ['copies the four counters once they come', null, ['3次', '5次', '1次', '3次']],
-    ['keeps 0 and tells it when the statistics are refused', { kind: 'refuse' as const, message: '统计失败' }, null],
+    [
+      'keeps 0 and tells it when the statistics are refused',
+      { kind: 'refuse' as const, message: '统计失败' },
+      null,
+    ],
     ['keeps 0 and tells it when the statistics are unreadable', { kind: 'malformed' as const }, null],
   ])('shows "0次" before the answer and %s', async (_name, fault, after) => {
     await standIn.signIn(DEMO_MEMBERS.first)
@@ -47,7 +51,8 @@ describe('the file analysis', () => {
     await vi.waitFor(() => expect(standIn.requests(HISTORIES)).toHaveLength(1), BUSY_MACHINE)
     expect(texts(result.counters.value)).toEqual(after ?? zero)
     expect(failure).toHaveBeenCalledTimes(fault ? 1 : 0)
-    if (fault?.kind === 'refuse') expect(failure).toHaveBeenCalledWith(expect.objectContaining({ message: '统计失败' }))
+    if (fault?.kind === 'refuse')
+      expect(failure).toHaveBeenCalledWith(expect.objectContaining({ message: '统计失败' }))
   })
 
   it('lists the three histories with their lines', async () => {

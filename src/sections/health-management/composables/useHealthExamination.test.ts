@@ -23,7 +23,10 @@ afterEach(() => {
 })
 
 async function examination(face: 'touch' | 'desktop', store = createAppStore()) {
-  const page = await withPage(() => useHealthExamination(face), { address: '/healthMange/examination', store })
+  const page = await withPage(() => useHealthExamination(face), {
+    address: '/healthMange/examination',
+    store,
+  })
   stops.push(page.stop)
   return page
 }
@@ -34,7 +37,10 @@ describe('the health examination page', () => {
   it('after the problem list, a failed report request shows no report rows', async () => {
     await standIn.signIn(DEMO_MEMBERS.family)
     const store = createAppStore()
-    const problems = await withPage(() => useProblemRecordList({ failure: vi.fn() }), { address: '/healthMange/problem/record', store })
+    const problems = await withPage(() => useProblemRecordList({ failure: vi.fn() }), {
+      address: '/healthMange/problem/record',
+      store,
+    })
     await vi.waitFor(() => expect(problems.result.rows.value.length).toBeGreaterThan(0), BUSY_MACHINE)
     problems.stop()
     standIn.fault(REPORTS, { kind: 'refuse', message: '报告暂不可用', times: 1 })

@@ -25,7 +25,10 @@ afterEach(() => stops.splice(0).forEach((stop) => stop()))
 
 async function home(face: HomeFace, store = createAppStore()) {
   const toLogin = vi.fn()
-  const page = await withPage(() => useHealthHome({ face, toLogin, now: in2026 }), { address: '/healthMange', store })
+  const page = await withPage(() => useHealthHome({ face, toLogin, now: in2026 }), {
+    address: '/healthMange',
+    store,
+  })
   stops.push(page.stop)
   return { ...page, toLogin }
 }
@@ -161,12 +164,18 @@ describe('keys other pages leave in the shared views', () => {
   it('are sent empty by the home and the side column after the follow-up list and the warnings page', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     const store = createAppStore()
-    const followUp = await withPage(() => useMobileInterveneList({ modular: () => 'occupamanage', toLogin: vi.fn() }), { address: '/occupamanage/followupList', store })
+    const followUp = await withPage(
+      () => useMobileInterveneList({ modular: () => 'occupamanage', toLogin: vi.fn() }),
+      { address: '/occupamanage/followupList', store },
+    )
     stops.push(followUp.stop)
     await vi.waitFor(() => expect(followUp.result.rows.value.length).toBeGreaterThan(0), BUSY_MACHINE)
     followUp.result.selectType(2)
     await vi.waitFor(() => expect(standIn.lastRequest(ADVICE).body).toMatchObject({ type: 2 }), BUSY_MACHINE)
-    const warnings = await withPage(() => useHealthWarnings('touch'), { address: '/healthMange/warning', store })
+    const warnings = await withPage(() => useHealthWarnings('touch'), {
+      address: '/healthMange/warning',
+      store,
+    })
     stops.push(warnings.stop)
     await vi.waitFor(() => expect(warnings.result.boardCode.value).not.toBe(''), BUSY_MACHINE)
     await vi.waitFor(

@@ -147,7 +147,9 @@ describe('a class change', () => {
 
 describe('a warning', () => {
   it('is loaded by the id in the address, with the default picture when it has none', async () => {
-    const { result } = await withPage(() => useWarningDetail(), { address: '/healthMange/warning/detail?id=504' })
+    const { result } = await withPage(() => useWarningDetail(), {
+      address: '/healthMange/warning/detail?id=504',
+    })
     await vi.waitFor(() => expect(result.state.value).toBe('done'), BUSY_MACHINE)
     expect(result.topic.value?.title).toBe('流感季来临，做好防护')
     expect(result.picture.value).toMatch(/^data:image\/svg\+xml|warning-default/)
@@ -170,7 +172,9 @@ describe('a warning', () => {
 
   it('shows the empty state when the load fails, and the next warning the side column opens', async () => {
     standIn.fault(DETAIL, { kind: 'refuse', times: 1 })
-    const { result, router } = await withPage(() => useWarningDetail(), { address: '/healthMange/warning/detail?id=501' })
+    const { result, router } = await withPage(() => useWarningDetail(), {
+      address: '/healthMange/warning/detail?id=501',
+    })
     await vi.waitFor(() => expect(result.state.value).toBe('empty'), BUSY_MACHINE)
     await router.push('/healthMange/warning/detail?id=502')
     await vi.waitFor(() => expect(result.state.value).toBe('done'), BUSY_MACHINE)

@@ -28,7 +28,10 @@ async function desktop(address: string, modular = 'healthMange', store = createA
 
 async function touch(modular = 'healthMange', store = createAppStore()) {
   const toLogin = vi.fn()
-  const page = await withPage(() => useMobileInterveneList({ modular: () => modular, toLogin }), { address: '/healthMange/intervene', store })
+  const page = await withPage(() => useMobileInterveneList({ modular: () => modular, toLogin }), {
+    address: '/healthMange/intervene',
+    store,
+  })
   stops.push(page.stop)
   return { ...page, toLogin }
 }

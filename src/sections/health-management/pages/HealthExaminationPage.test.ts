@@ -66,7 +66,8 @@ describe('the touch examination page', () => {
   it('shows the headings alone, with no link to more records and no message, when nothing comes', async () => {
     await standIn.signIn(DEMO_MEMBERS.empty)
     standIn.fault(PACKAGES, { kind: 'refuse', message: '套餐暂不可用' })
-    wrapper = (await mountPage(ExaminationTouch, { address: '/healthMange/examination', settle: true })).wrapper
+    wrapper = (await mountPage(ExaminationTouch, { address: '/healthMange/examination', settle: true }))
+      .wrapper
     expect(standIn.requests(PACKAGES)).toHaveLength(1)
     expect(wrapper.findAll('h2').map((h) => h.text())).toEqual(['体检套餐推荐', '体检记录'])
     expect(wrapper.findAll('[data-test="package"], [data-test="report"]')).toHaveLength(0)
@@ -114,7 +115,8 @@ describe('the desktop examination page', () => {
   it('shows the packages and no message when the reports cannot be loaded', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
     standIn.fault(REPORTS, { kind: 'refuse', message: '记录暂不可用' })
-    wrapper = (await mountPage(ExaminationDesktop, { address: '/healthMange/examination', settle: true })).wrapper
+    wrapper = (await mountPage(ExaminationDesktop, { address: '/healthMange/examination', settle: true }))
+      .wrapper
     expect(wrapper.findAll('[data-test="package"]')).toHaveLength(4)
     expect(standIn.requests(REPORTS)).toHaveLength(1)
     expect(wrapper.findAll('[data-test="report"]')).toHaveLength(0)

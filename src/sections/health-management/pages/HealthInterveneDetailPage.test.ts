@@ -35,7 +35,9 @@ describe('the touch advice detail', () => {
   it('shows the organisation, the advice as rich text and the records it rests on', async () => {
     const advice = await newestAdvice()
     wrapper = (
-      await mountPage(DetailTouch, { address: `/healthMange/intervene/detail?id=${advice.id}&vkey=appIntervene` })
+      await mountPage(DetailTouch, {
+        address: `/healthMange/intervene/detail?id=${advice.id}&vkey=appIntervene`,
+      })
     ).wrapper
     await vi.waitFor(() => expect(wrapper!.text()).toContain('以上建议依据来源：'), BUSY_MACHINE)
     expect(wrapper.find('h1').text()).toBe('健康干预')
@@ -50,7 +52,8 @@ describe('the touch advice detail', () => {
 
   it('shows "暂无内容" and asks nothing without an id', async () => {
     await standIn.signIn(DEMO_MEMBERS.both)
-    wrapper = (await mountPage(DetailTouch, { address: '/healthMange/intervene/detail', settle: true })).wrapper
+    wrapper = (await mountPage(DetailTouch, { address: '/healthMange/intervene/detail', settle: true }))
+      .wrapper
     expect(wrapper.text()).toContain('暂无内容')
     expect(standIn.requests()).toEqual([])
   })
@@ -66,7 +69,8 @@ describe('the desktop advice detail', () => {
         return () => h(DetailDesktop)
       },
     })
-    wrapper = (await mountPage(Layout, { address: `/healthMange/intervene/detail?id=${advice.id}&page=2` })).wrapper
+    wrapper = (await mountPage(Layout, { address: `/healthMange/intervene/detail?id=${advice.id}&page=2` }))
+      .wrapper
     expect(wrapper.findAll('[data-test="crumb"]').map((c) => c.text())).toEqual(['用药建议', '›建议详情'])
     expect(detailTile).toHaveBeenCalledWith('')
     await vi.waitFor(
@@ -84,8 +88,12 @@ describe('the desktop advice detail', () => {
       kind: 'refuse',
       message: '建议不存在',
     })
-    wrapper = (await mountPage(DetailDesktop, { address: '/healthMange/intervene/detail?id=1700000000000000001', settle: true }))
-      .wrapper
+    wrapper = (
+      await mountPage(DetailDesktop, {
+        address: '/healthMange/intervene/detail?id=1700000000000000001',
+        settle: true,
+      })
+    ).wrapper
     expect(wrapper.find('.advice-detail').text()).toBe('暂无内容')
     expect(wrapper.findAll('[data-test="crumb"]').map((c) => c.text())).toEqual(['建议详情'])
     expect(shownMessages()).toEqual([])

@@ -31,7 +31,8 @@ describe('the touch warning detail', () => {
 
   it('shows "暂无内容" when the warning cannot be loaded, with no message', async () => {
     standIn.fault(DETAIL, { kind: 'refuse', message: '内容不存在' })
-    wrapper = (await mountPage(WarningTouch, { address: '/healthMange/warning/detail?id=501', settle: true })).wrapper
+    wrapper = (await mountPage(WarningTouch, { address: '/healthMange/warning/detail?id=501', settle: true }))
+      .wrapper
     expect(wrapper.text()).toContain('暂无内容')
     expect(shownMessages()).toEqual([])
   })
@@ -42,7 +43,9 @@ describe('the desktop warning detail', () => {
   beforeEach(() => standIn.signIn())
 
   it('shows the read count and a hostile body that keeps no script, handler, link or overlay', async () => {
-    const page = await mountPage(WarningDesktop, { address: `/healthMange/warning/detail?id=${HOSTILE_WARNING}` })
+    const page = await mountPage(WarningDesktop, {
+      address: `/healthMange/warning/detail?id=${HOSTILE_WARNING}`,
+    })
     wrapper = page.wrapper
     await vi.waitFor(
       () => expect(wrapper!.find('[data-test="read-count"]').exists()).toBe(true),
@@ -60,7 +63,9 @@ describe('the desktop warning detail', () => {
   })
 
   it('shows "暂无内容" and asks nothing for an id the client refuses', async () => {
-    wrapper = (await mountPage(WarningDesktop, { address: '/healthMange/warning/detail?id=501&id=502', settle: true })).wrapper
+    wrapper = (
+      await mountPage(WarningDesktop, { address: '/healthMange/warning/detail?id=501&id=502', settle: true })
+    ).wrapper
     expect(wrapper.find('.warning-article').text()).toBe('暂无内容')
     expect(standIn.requests(DETAIL)).toEqual([])
   })

@@ -1,18 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { mount } from '@vue/test-utils'
 import { BUSY_MACHINE } from '@/test/patience'
+import { mountPage } from '@/test/page'
 import SubmitSuccessPage from './SubmitSuccessPage.vue'
 
 async function show(address: string) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [{ path: '/:any(.*)', component: defineComponent({ render: () => h('p') }) }],
-  })
-  await router.push('/evaluation/detail?id=7')
-  await router.push(address)
-  const wrapper = mount(SubmitSuccessPage, { global: { plugins: [router] } })
+  const { wrapper, router } = await mountPage(SubmitSuccessPage, { from: '/evaluation/detail?id=7', address })
   const landsOn = (path: string) =>
     vi.waitFor(() => expect(router.currentRoute.value.path).toBe(path), BUSY_MACHINE)
   return { wrapper, router, landsOn }

@@ -44,7 +44,10 @@ describe('the touch problem list', () => {
   it('says why a load failed and shows the kit’s empty state for a file without problems', async () => {
     await standIn.signIn(DEMO_MEMBERS.empty)
     standIn.fault(RECORDS, { kind: 'refuse', message: '记录暂不可用', times: 1 })
-    const page = await mountPage(ProblemRecordsTouch, { address: '/healthMange/problem/record', settle: true })
+    const page = await mountPage(ProblemRecordsTouch, {
+      address: '/healthMange/problem/record',
+      settle: true,
+    })
     wrapper = page.wrapper
     await vi.waitFor(() => expect(shownMessages()).toContain('记录暂不可用'), BUSY_MACHINE)
     expect(wrapper.find('.van-empty').exists()).toBe(false)
@@ -72,7 +75,9 @@ describe('the problem detail', () => {
       }),
     }).then((answer) => answer.json())
     const id = list.data[0].id
-    wrapper = (await mountPage(face, { address: `/healthMange/problem/record/detail?id=${id}`, settle: true })).wrapper
+    wrapper = (
+      await mountPage(face, { address: `/healthMange/problem/record/detail?id=${id}`, settle: true })
+    ).wrapper
     expect(wrapper.text()).toContain(`问题：${PROBLEM_WITH_PICTURES}`)
     const pictures = all('img[alt="问题图片"]').map((img) => img.attributes('src'))
     expect(pictures).toHaveLength(2)
@@ -174,7 +179,8 @@ describe('SearchBox', () => {
 describe('RecordList', () => {
   it('shows each kind of record as it reads, a scale opening its record page and a problem its detail', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    wrapper = (await mountPage(RecordList, { address: '/healthMange/fileAnalysis/search', settle: true })).wrapper
+    wrapper = (await mountPage(RecordList, { address: '/healthMange/fileAnalysis/search', settle: true }))
+      .wrapper
     const rows = all('[data-test="record-row"]')
     expect(rows).toHaveLength(10)
     expect(all('[role="tab"]').map((tab) => tab.text())).toEqual([

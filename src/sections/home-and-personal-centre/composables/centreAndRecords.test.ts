@@ -112,18 +112,21 @@ describe('appointment and consultation records', () => {
       '/api/psychological/app/appoint/list',
       (failure: () => void) => usePcConsultAppointments(() => 2, { failure }),
     ],
-  ])('the desktop %s tell a refused page once with its message and show no rows', async (_list, path, make) => {
-    await standIn.signIn(DEMO_MEMBERS.first)
-    standIn.fault(path, { kind: 'refuse', message: '记录服务维护中', times: 1 })
-    const failure = vi.fn()
-    const { result } = await open(() => make(failure))
-    await until(() => result.state.value === 'error', 'the failure')
-    expect(failure).toHaveBeenCalledTimes(1)
-    expect(failure).toHaveBeenCalledWith(expect.objectContaining({ message: '记录服务维护中' }))
-    expect(result.rows.value).toEqual([])
-    expect(await result.choosePage(1)).toBe(true)
-    expect(result.rows.value.length).toBeGreaterThan(0)
-  })
+  ])(
+    'the desktop %s tell a refused page once with its message and show no rows',
+    async (_list, path, make) => {
+      await standIn.signIn(DEMO_MEMBERS.first)
+      standIn.fault(path, { kind: 'refuse', message: '记录服务维护中', times: 1 })
+      const failure = vi.fn()
+      const { result } = await open(() => make(failure))
+      await until(() => result.state.value === 'error', 'the failure')
+      expect(failure).toHaveBeenCalledTimes(1)
+      expect(failure).toHaveBeenCalledWith(expect.objectContaining({ message: '记录服务维护中' }))
+      expect(result.rows.value).toEqual([])
+      expect(await result.choosePage(1)).toBe(true)
+      expect(result.rows.value.length).toBeGreaterThan(0)
+    },
+  )
 
   it('the touch search reaches the chosen tab only; a consultation tab starts without the text', async () => {
     const { result } = await open(() => useMyMake())

@@ -20,12 +20,15 @@ async function open(address: string, signedIn = true) {
   if (signedIn) await standIn.signIn(DEMO_MEMBERS.first)
   else localStore.del('access_token')
   const told: string[] = []
-  const page = await inScope(() =>
+  const page = await inScope(
+    () =>
       useEvaluatePage({
         success: (text) => told.push(`success: ${text}`),
         failure: (text) => told.push(`failure: ${text}`),
         signIn: () => told.push('sign-in'),
-      }), { store: createAppStore(), address })
+      }),
+    { store: createAppStore(), address },
+  )
   stops.push(page.stop)
   if (!page.result.missing) await until(() => page.result.state.value === 'done', 'the reviews')
   return { ...page, told }

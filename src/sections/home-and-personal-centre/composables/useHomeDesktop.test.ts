@@ -25,7 +25,10 @@ function fakeCharts() {
   const engine: ChartEngine = {
     init: () => {
       drawn.made += 1
-      return { setOption: (options) => void drawn.options.push(options), dispose: () => void (drawn.disposed += 1) }
+      return {
+        setOption: (options) => void drawn.options.push(options),
+        dispose: () => void (drawn.disposed += 1),
+      }
     },
   }
   return { drawn, charts: vi.fn(() => Promise.resolve(engine)) }
@@ -38,22 +41,31 @@ async function openHome(store = createAppStore()) {
   const signIn = vi.fn()
   const map = fakeCharts()
   const area = ref(document.createElement('div'))
-  const page = await withPage(() =>
+  const page = await withPage(
+    () =>
       useHomeDesktop({ failure: (text) => void failures.push(text), signIn }, area, {
         charts: map.charts,
         whenShown: () => Promise.resolve(),
-      }), { address: '/home', store })
+      }),
+    { address: '/home', store },
+  )
   stops.push(page.stop)
   await loads.settled()
   return { ...page, failures, signIn, map, settled: loads.settled }
 }
 
-const hospitalPages = () => standIn.requests(HOSPITALS).map((request) => (request.body as { pageNum: number }).pageNum)
+const hospitalPages = () =>
+  standIn.requests(HOSPITALS).map((request) => (request.body as { pageNum: number }).pageNum)
 
 describe('the desktop home', () => {
   it('pages the hospitals five at a time with arrows that never wrap', async () => {
     const { result, settled } = await openHome()
-    expect(standIn.lastRequest(HOSPITALS).body).toEqual({ pageNum: 1, pageSize: 5, orgId: 1, businessType: 1 })
+    expect(standIn.lastRequest(HOSPITALS).body).toEqual({
+      pageNum: 1,
+      pageSize: 5,
+      orgId: 1,
+      businessType: 1,
+    })
     expect(result.hospitals.value).toHaveLength(5)
     // Twenty-nine hospitals of the union: six pages, the last with four.
     expect(result.hospitalPages.value).toBe(6)
@@ -74,14 +86,21 @@ describe('the desktop home', () => {
 
   it('sends no page turn before its first hospital answer, whatever page count another page left', async () => {
     const store = createAppStore()
-    await store.dispatch('appthedoctor/getList', { vkey: 'greenchennel', reset: true, query: { orgId: 1, businessType: 1 } })
+    await store.dispatch('appthedoctor/getList', {
+      vkey: 'greenchennel',
+      reset: true,
+      query: { orgId: 1, businessType: 1 },
+    })
     expect(store.state.appthedoctor.views.greenchennel.paging.pages).toBe(3)
     standIn.server.app.standIn.requests.splice(0)
     standIn.fault(HOSPITALS, { kind: 'delay', ms: 300, times: 1 })
     const loads = followStore(store)
     const area = ref(document.createElement('div'))
     const feedback = { failure: vi.fn(), signIn: vi.fn() }
-    const page = await withPage(() => useHomeDesktop(feedback, area, fakeCharts()), { address: '/home', store })
+    const page = await withPage(() => useHomeDesktop(feedback, area, fakeCharts()), {
+      address: '/home',
+      store,
+    })
     stops.push(page.stop)
     page.result.hospitalNextAdd()
     await loads.settled()
@@ -106,7 +125,10 @@ describe('the desktop home', () => {
     result.followCard({ index: 3 })
     expect(result.featuredDisease.value?.name).toBe('职业性苯中毒')
     result.openDisease(result.featuredDisease.value!)
-    await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/occupamanage/detail/4'), BUSY_MACHINE)
+    await vi.waitFor(
+      () => expect(router.currentRoute.value.path).toBe('/occupamanage/detail/4'),
+      BUSY_MACHINE,
+    )
   })
 
   it.each([
@@ -137,7 +159,10 @@ describe('the desktop home', () => {
     await standIn.signIn()
     const member = await openHome()
     member.result.jump('hotPsyFind')
-    await vi.waitFor(() => expect(member.router.currentRoute.value.path).toBe('/healthMange/examination'), BUSY_MACHINE)
+    await vi.waitFor(
+      () => expect(member.router.currentRoute.value.path).toBe('/healthMange/examination'),
+      BUSY_MACHINE,
+    )
     expect(member.signIn).not.toHaveBeenCalled()
   })
 
@@ -167,7 +192,9 @@ describe('the map of the desktop home', () => {
     expect(series).toHaveLength(1)
     expect(series[0]).toMatchObject({ type: 'map', map: 'china', itemStyle: { areaColor: '#FFF6E1' } })
     expect(series[0].markPoint.symbolSize).toEqual([15, 15])
-    expect(series[0].markPoint.data.map((city: { name: string }) => city.name)).toEqual(MARKED_CITIES.map((c) => c.name))
+    expect(series[0].markPoint.data.map((city: { name: string }) => city.name)).toEqual(
+      MARKED_CITIES.map((c) => c.name),
+    )
     expect(map.drawn.disposed).toBe(0)
     stop()
     expect(map.drawn).toMatchObject({ made: 1, disposed: 1 })

@@ -30,7 +30,10 @@ async function openHome() {
   const store = createAppStore()
   const loads = followStore(store)
   const failures: string[] = []
-  const page = await withPage(() => useHomeTouch({ failure: (text) => void failures.push(text) }), { address: '/home', store })
+  const page = await withPage(() => useHomeTouch({ failure: (text) => void failures.push(text) }), {
+    address: '/home',
+    store,
+  })
   stops.push(page.stop)
   await loads.settled()
   return { ...page, failures }
@@ -47,7 +50,9 @@ describe('the touch home', () => {
   it('sends its eight loads for a guest, without a token, with their bodies, and fills every block', async () => {
     const { result, router, failures } = await openHome()
     expect(Object.fromEntries(Object.entries(PATHS).map(([load, path]) => [load, bodies(path)]))).toEqual({
-      carousel: [{ name: '', enableFlag: 0, pageNum: 1, pageSize: 9999, sort: '', code: '0', upDownState: 0 }],
+      carousel: [
+        { name: '', enableFlag: 0, pageNum: 1, pageSize: 9999, sort: '', code: '0', upDownState: 0 },
+      ],
       businesses: [{ mainId: 1, type: 1, state: 0 }],
       topics: [
         { title: '', types: [0], pageNum: 1, pageSize: 8, ownerId: 1 },
@@ -68,15 +73,30 @@ describe('the touch home', () => {
       'www.nhc.gov.cn',
       'https://www.chinacdc.cn/',
     ])
-    expect(result.businesses.value.map((business) => business.code)).toEqual(['jkjt', 'lstd', 'xlzx', 'zyjb', 'tjyy', 'xsjy'])
-    expect(result.news.value.map((topic) => topic.title)).toEqual(['冬季心脑血管疾病预防指南', '久坐办公族的护腰小妙招'])
+    expect(result.businesses.value.map((business) => business.code)).toEqual([
+      'jkjt',
+      'lstd',
+      'xlzx',
+      'zyjb',
+      'tjyy',
+      'xsjy',
+    ])
+    expect(result.news.value.map((topic) => topic.title)).toEqual([
+      '冬季心脑血管疾病预防指南',
+      '久坐办公族的护腰小妙招',
+    ])
     expect(result.course.value).toMatchObject({ id: 201, title: '职工健康生活方式系列课' })
     expect(result.courseOptions.value).toMatchObject({
       autoplay: false,
       playbackRates: [0.7, 1, 1.5, 2],
       sources: [{ type: 'video/mp4', src: `http://127.0.0.1/files${result.course.value!.vedioUrl}` }],
     })
-    expect(result.classes.value.map((item) => item.name)).toEqual(['情绪管理', '婚恋家庭', '职场压力', '亲子教育'])
+    expect(result.classes.value.map((item) => item.name)).toEqual([
+      '情绪管理',
+      '婚恋家庭',
+      '职场压力',
+      '亲子教育',
+    ])
     expect(result.diseases.value.map((disease) => disease.name)).toEqual(['矽肺', '煤工尘肺'])
     expect(result.doctors.value).toHaveLength(2)
     expect(result.hospitals.value).toHaveLength(3)
@@ -84,19 +104,36 @@ describe('the touch home', () => {
 
   it('passes over news without a picture, however many come first', async () => {
     for (let n = 1; n <= 3; n++) {
-      const id = await standIn.testRoute<number>('cms', '/topics', { type: 0, templateFlag: 0, title: `无图资讯${n}` })
+      const id = await standIn.testRoute<number>('cms', '/topics', {
+        type: 0,
+        templateFlag: 0,
+        title: `无图资讯${n}`,
+      })
       undo.push(() => standIn.testRoute('cms', `/topics/${id}/remove`))
     }
     const { result } = await openHome()
     expect(standIn.lastRequest(PATHS.topics).body).toMatchObject({ types: [1] })
-    expect(result.news.value.map((topic) => topic.title)).toEqual(['冬季心脑血管疾病预防指南', '久坐办公族的护腰小妙招'])
+    expect(result.news.value.map((topic) => topic.title)).toEqual([
+      '冬季心脑血管疾病预防指南',
+      '久坐办公族的护腰小妙招',
+    ])
   })
 
   it.each([
     { boards: 'no class board', change: [[1, 0]], asked: [], shown: [] },
-    { boards: 'one class board', change: [], asked: [[1]], shown: ['情绪管理', '婚恋家庭', '职场压力', '亲子教育'] },
+    {
+      boards: 'one class board',
+      change: [],
+      asked: [[1]],
+      shown: ['情绪管理', '婚恋家庭', '职场压力', '亲子教育'],
+    },
     // The last class board of the answer decides, whichever answer comes back last.
-    { boards: 'two class boards', change: [[2, 5]], asked: [[1], [2]], shown: ['心脑血管', '代谢疾病', '季节传染'] },
+    {
+      boards: 'two class boards',
+      change: [[2, 5]],
+      asked: [[1], [2]],
+      shown: ['心脑血管', '代谢疾病', '季节传染'],
+    },
   ])('with $boards it asks for the classes of $asked and shows $shown', async ({ change, asked, shown }) => {
     for (const [id, type] of change) await setBoardType(id, type)
     const { result } = await openHome()
@@ -112,30 +149,33 @@ describe('the touch home', () => {
     { load: 'hospitals', path: PATHS.hospitals, told: ['业务维护中'], empty: 'hospitals' },
     { load: 'boards', path: PATHS.boards, told: [], empty: 'classes' },
     { load: 'diseases', path: PATHS.diseases, told: [], empty: 'diseases' },
-  ] as const)('a failed $load load tells $told and leaves the other blocks to fill', async ({ path, told, empty }) => {
-    standIn.fault(path, { kind: 'refuse', message: '业务维护中' })
-    const { result, failures } = await openHome()
-    expect(failures).toEqual(told)
-    const shown = {
-      carousel: result.carousel.value.length,
-      businesses: result.businesses.value.length,
-      news: result.news.value.length,
-      doctors: result.doctors.value.length,
-      hospitals: result.hospitals.value.length,
-      classes: result.classes.value.length,
-      diseases: result.diseases.value.length,
-    }
-    expect(shown).toEqual({
-      carousel: 3,
-      businesses: 6,
-      news: 2,
-      doctors: 2,
-      hospitals: 3,
-      classes: 4,
-      diseases: 2,
-      [empty]: 0,
-    })
-  })
+  ] as const)(
+    'a failed $load load tells $told and leaves the other blocks to fill',
+    async ({ path, told, empty }) => {
+      standIn.fault(path, { kind: 'refuse', message: '业务维护中' })
+      const { result, failures } = await openHome()
+      expect(failures).toEqual(told)
+      const shown = {
+        carousel: result.carousel.value.length,
+        businesses: result.businesses.value.length,
+        news: result.news.value.length,
+        doctors: result.doctors.value.length,
+        hospitals: result.hospitals.value.length,
+        classes: result.classes.value.length,
+        diseases: result.diseases.value.length,
+      }
+      expect(shown).toEqual({
+        carousel: 3,
+        businesses: 6,
+        news: 2,
+        doctors: 2,
+        hospitals: 3,
+        classes: 4,
+        diseases: 2,
+        [empty]: 0,
+      })
+    },
+  )
 
   it('leads each link to its page, and a code or topic without one nowhere', async () => {
     const { result, router } = await openHome()
@@ -151,7 +191,11 @@ describe('the touch home', () => {
       ['the icon "xlzx"', () => result.openBusiness('xlzx'), '/psycounsel'],
       ['an icon of an unknown code', () => result.openBusiness('jkda'), null],
       ['a news row', () => result.openTopic(news), `/health-forum/real-details?id=${news.id}`],
-      ['the course row', () => result.openTopic(result.course.value!), '/health-forum/study-details?id=201&mptype=1'],
+      [
+        'the course row',
+        () => result.openTopic(result.course.value!),
+        '/health-forum/study-details?id=201&mptype=1',
+      ],
       ['a course without a cover', () => result.openTopic({ ...result.course.value!, headerImg: '' }), null],
       ['a doctor', () => result.openDoctor(2), '/online-medical/detail?id=2'],
       ['a hospital', () => result.openHospital(3), '/greenchannel/detail?id=3'],

@@ -22,7 +22,11 @@ const feedback = () => ({ failure: vi.fn(), signIn: vi.fn() })
 const sent = () => standIn.requests(LIST).map((request) => request.body as Record<string, unknown>)
 
 /** A page of the message centre at `address`, for a member or (with `username` null) a guest. */
-async function open<T>(address: string, use: (given: ReturnType<typeof feedback>) => T, username: string | null = DEMO_MEMBERS.first) {
+async function open<T>(
+  address: string,
+  use: (given: ReturnType<typeof feedback>) => T,
+  username: string | null = DEMO_MEMBERS.first,
+) {
   const store = username ? (await memberStore(standIn, username)).store : createAppStore()
   const loads = followStore(store)
   const given = feedback()
@@ -44,7 +48,10 @@ describe('the message classes', () => {
       ['系统通知', false],
     ])
     result.open(result.classes.value[1])
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/message/detail?classifyNo=2'), BUSY_MACHINE)
+    await vi.waitFor(
+      () => expect(router.currentRoute.value.fullPath).toBe('/message/detail?classifyNo=2'),
+      BUSY_MACHINE,
+    )
   })
 
   it('sends a guest to sign-in from either page, and asks for nothing', async () => {
@@ -61,7 +68,11 @@ describe('the message classes', () => {
     standIn.fault(CLASSES, { kind: 'refuse', message: '消息服务维护中' })
     const again = await withPage(() => useMessageClasses(given), { address: '/message', store })
     stops.push(again.stop)
-    await vi.waitFor(() => expect(given.failure).toHaveBeenCalledWith(expect.objectContaining({ message: '消息服务维护中' })), BUSY_MACHINE)
+    await vi.waitFor(
+      () =>
+        expect(given.failure).toHaveBeenCalledWith(expect.objectContaining({ message: '消息服务维护中' })),
+      BUSY_MACHINE,
+    )
     expect(again.result.classes.value).toHaveLength(0)
     expect(result.classes.value).toHaveLength(5)
   })
@@ -73,20 +84,32 @@ describe('the messages of a class', () => {
     ['?classifyNo=2', '挂号通知', '2'],
     ['?classifyNo=7', '服务通知', '7'],
     ['', '服务通知', undefined],
-  ])('"/message/detail%s" is titled %s and asks for class %j of the signed-in member', async (query, title, classifyNo) => {
-    // Another class first, so that a class left in the shared view would show.
-    const { store } = await open('/message/detail?classifyNo=3', (given) => useMessageList('touch', given), DEMO_MEMBERS.second)
-    const page = await withPage(() => useMessageList('touch', feedback()), { address: `/message/detail${query}`, store })
-    stops.push(page.stop)
-    await vi.waitFor(() => expect(sent()).toHaveLength(2), BUSY_MACHINE)
-    expect(page.result.title).toBe(title)
-    expect(sent()[1]).toEqual({ pageNum: 1, pageSize: 10, toUid: 2, ...(classifyNo ? { classifyNo } : {}) })
-    await until(() => page.result.state.value === 'done', 'the first page')
-  })
+  ])(
+    '"/message/detail%s" is titled %s and asks for class %j of the signed-in member',
+    async (query, title, classifyNo) => {
+      // Another class first, so that a class left in the shared view would show.
+      const { store } = await open(
+        '/message/detail?classifyNo=3',
+        (given) => useMessageList('touch', given),
+        DEMO_MEMBERS.second,
+      )
+      const page = await withPage(() => useMessageList('touch', feedback()), {
+        address: `/message/detail${query}`,
+        store,
+      })
+      stops.push(page.stop)
+      await vi.waitFor(() => expect(sent()).toHaveLength(2), BUSY_MACHINE)
+      expect(page.result.title).toBe(title)
+      expect(sent()[1]).toEqual({ pageNum: 1, pageSize: 10, toUid: 2, ...(classifyNo ? { classifyNo } : {}) })
+      await until(() => page.result.state.value === 'done', 'the first page')
+    },
+  )
 
   it('touch: 25 messages come as 10, 20 and 25 after a 2 s pause each, the last page ending the list', async () => {
     vi.useFakeTimers(PAUSE_TIMERS)
-    const { result } = await open(`/message/detail?classifyNo=${CROWDED_MESSAGE_CLASS}`, (given) => useMessageList('touch', given))
+    const { result } = await open(`/message/detail?classifyNo=${CROWDED_MESSAGE_CLASS}`, (given) =>
+      useMessageList('touch', given),
+    )
     expect(result.messages.value).toHaveLength(10)
     for (const shown of [20, 25]) {
       const before = result.messages.value.length
@@ -114,7 +137,9 @@ describe('the messages of a class', () => {
 
   it('touch: leaving during the pause sends nothing more', async () => {
     vi.useFakeTimers(PAUSE_TIMERS)
-    const { result, stop } = await open(`/message/detail?classifyNo=${CROWDED_MESSAGE_CLASS}`, (given) => useMessageList('touch', given))
+    const { result, stop } = await open(`/message/detail?classifyNo=${CROWDED_MESSAGE_CLASS}`, (given) =>
+      useMessageList('touch', given),
+    )
     void result.loadMore()
     await vi.advanceTimersByTimeAsync(MESSAGE_LOAD_MORE_PAUSE / 2)
     stop()
@@ -124,7 +149,10 @@ describe('the messages of a class', () => {
 
   it('touch: a failed further page is told, keeps the rows, and is asked again only once the failure is tapped', async () => {
     vi.useFakeTimers(PAUSE_TIMERS)
-    const { result, feedback: given } = await open(`/message/detail?classifyNo=${CROWDED_MESSAGE_CLASS}`, (g) => useMessageList('touch', g))
+    const { result, feedback: given } = await open(
+      `/message/detail?classifyNo=${CROWDED_MESSAGE_CLASS}`,
+      (g) => useMessageList('touch', g),
+    )
     standIn.fault(LIST, { kind: 'refuse', message: '消息服务维护中', times: 1 })
     void result.loadMore()
     await vi.advanceTimersByTimeAsync(MESSAGE_LOAD_MORE_PAUSE)
@@ -140,8 +168,15 @@ describe('the messages of a class', () => {
   })
 
   it('desktop: 25 messages in pages of 8, 8, 8 and 1, each replacing the last', async () => {
-    const { result } = await open(`/message/detail?classifyNo=${CROWDED_MESSAGE_CLASS}`, (given) => useMessageList('desktop', given))
-    expect(sent()[0]).toEqual({ pageNum: 1, pageSize: 8, toUid: 1, classifyNo: String(CROWDED_MESSAGE_CLASS) })
+    const { result } = await open(`/message/detail?classifyNo=${CROWDED_MESSAGE_CLASS}`, (given) =>
+      useMessageList('desktop', given),
+    )
+    expect(sent()[0]).toEqual({
+      pageNum: 1,
+      pageSize: 8,
+      toUid: 1,
+      classifyNo: String(CROWDED_MESSAGE_CLASS),
+    })
     const shown = [result.messages.value.length]
     for (const page of [2, 3, 4]) {
       await result.goTo(page)
@@ -153,13 +188,17 @@ describe('the messages of a class', () => {
   })
 
   it('desktop: an empty class shows no messages', async () => {
-    const { result } = await open(`/message/detail?classifyNo=${EMPTY_MESSAGE_CLASS}`, (given) => useMessageList('desktop', given))
+    const { result } = await open(`/message/detail?classifyNo=${EMPTY_MESSAGE_CLASS}`, (given) =>
+      useMessageList('desktop', given),
+    )
     expect(result.messages.value).toEqual([])
     expect(result.total.value).toBe(0)
   })
 
   it('opens the record a message is about, and nothing for a message about none', async () => {
-    const { result, router } = await open('/message/detail?classifyNo=1', (given) => useMessageList('touch', given))
+    const { result, router } = await open('/message/detail?classifyNo=1', (given) =>
+      useMessageList('touch', given),
+    )
     const exam = result.messages.value.find((message) => message.businessType === 3)!
     result.open(exam)
     await vi.waitFor(

@@ -50,7 +50,11 @@ const texts = (wrapper: VueWrapper, selector: string) => wrapper.findAll(selecto
 
 describe('the touch home', () => {
   it('shows every block; an unknown business shows its tile and opens nothing; the course plays where it stands', async () => {
-    const added = await standIn.testRoute<number>('platform', '/business-links', { unionId: 1, code: 'jkda', name: '健康档案' })
+    const added = await standIn.testRoute<number>('platform', '/business-links', {
+      unionId: 1,
+      code: 'jkda',
+      name: '健康档案',
+    })
     undo.push(() => standIn.testRoute('platform', `/business-links/${added}/remove`))
     const { wrapper, router } = await show(HomeMobile)
     expect(wrapper.find('h1').text()).toBe('Halvora系统')
@@ -78,7 +82,9 @@ describe('the touch home', () => {
     expect(router.currentRoute.value.path).toBe('/home')
 
     expect(wrapper.findAll('[data-test="news-row"]')).toHaveLength(2)
-    expect(wrapper.find('[data-test="news-row"]').text()).toMatch(/^冬季心脑血管疾病预防指南\s*健康资讯\d{4}-\d{2}-\d{2}$/)
+    expect(wrapper.find('[data-test="news-row"]').text()).toMatch(
+      /^冬季心脑血管疾病预防指南\s*健康资讯\d{4}-\d{2}-\d{2}$/,
+    )
     const doctor = wrapper.find('[data-test="doctor-card"]').text()
     expect(doctor).toContain('接诊量: 206次')
     expect(doctor).toContain('好评率: 90%')
@@ -155,7 +161,9 @@ describe('the desktop home', () => {
 
     expect(wrapper.find('[data-test="featured-disease"] strong').text()).toBe('矽肺')
     // The list carries each entry's introduction, shown as text.
-    expect(wrapper.find('[data-test="featured-disease"]').text()).toContain('简介：矽肺起病隐匿，早期可无明显症状')
+    expect(wrapper.find('[data-test="featured-disease"]').text()).toContain(
+      '简介：矽肺起病隐匿，早期可无明显症状',
+    )
     await wrapper.findAll('[data-test="common-disease"]')[2].trigger('mouseenter')
     expect(wrapper.find('[data-test="featured-disease"] strong').text()).toBe('职业性噪声聋')
 
@@ -168,7 +176,10 @@ describe('the desktop home', () => {
 
   it('shows "暂无数据" for no hospitals, and tells the failed carousel', async () => {
     standIn.fault(CAROUSEL, { kind: 'refuse', message: '轮播维护中' })
-    standIn.fault('/api/hospital/app/hospital/appointment/hospital', { kind: 'refuse', message: '医院服务维护中' })
+    standIn.fault('/api/hospital/app/hospital/appointment/hospital', {
+      kind: 'refuse',
+      message: '医院服务维护中',
+    })
     const { wrapper } = await show(HomePc)
     await vi.waitFor(() => expect(told.desktop).toHaveBeenCalledTimes(2), BUSY_MACHINE)
     expect(told.desktop.mock.calls.map(([text]) => text).sort()).toEqual(['医院服务维护中', '获取数据失败'])

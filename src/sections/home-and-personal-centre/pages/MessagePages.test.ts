@@ -53,7 +53,9 @@ describe('the touch message centre', () => {
     expect(centre.wrapper.find('h1').text()).toMatch(/^消息\s{3}\(3\)$/)
     const rows = centre.wrapper.findAll('[data-test="message-class"]')
     expect(rows.map((row) => row.find('img').exists())).toEqual([true, true, true, false, false])
-    expect(rows.map((row) => [row.find('strong').text(), row.find('[data-test="new-dot"]').exists()])).toEqual([
+    expect(
+      rows.map((row) => [row.find('strong').text(), row.find('[data-test="new-dot"]').exists()]),
+    ).toEqual([
       ['预约通知', true],
       ['挂号通知', true],
       ['服务通知', false],
@@ -62,7 +64,10 @@ describe('the touch message centre', () => {
     ])
     expect(rows[2].text()).toContain('暂无最新消息')
     await rows[1].trigger('click')
-    await vi.waitFor(() => expect(centre.router.currentRoute.value.fullPath).toBe('/message/detail?classifyNo=2'), BUSY_MACHINE)
+    await vi.waitFor(
+      () => expect(centre.router.currentRoute.value.fullPath).toBe('/message/detail?classifyNo=2'),
+      BUSY_MACHINE,
+    )
 
     const list = await show(MessageDetailTouch, '/message/detail?classifyNo=2')
     expect(list.wrapper.find('h1').text()).toBe('挂号通知')
@@ -73,7 +78,10 @@ describe('the touch message centre', () => {
     // The class's three messages are its only page.
     await vi.waitFor(() => expect(list.wrapper.text()).toContain('没有更多了'), BUSY_MACHINE)
     await cards[0].find('button').trigger('click')
-    await vi.waitFor(() => expect(list.router.currentRoute.value.path).toMatch(/^\/registration\/detail\/\d+$/), BUSY_MACHINE)
+    await vi.waitFor(
+      () => expect(list.router.currentRoute.value.path).toMatch(/^\/registration\/detail\/\d+$/),
+      BUSY_MACHINE,
+    )
   })
 
   it('tells a failed class and message load with its message', async () => {
@@ -92,7 +100,13 @@ describe('the desktop message centre', () => {
     const centre = await show(MessageCentreDesktop, '/message')
     expect(centre.wrapper.text()).toContain('消息中心')
     expect(centre.wrapper.find('h2').text()).toBe('消息通知 3')
-    expect(texts(centre.wrapper, '[data-test="message-class"] strong')).toEqual(['预约通知', '挂号通知', '服务通知', '就诊提醒', '系统通知'])
+    expect(texts(centre.wrapper, '[data-test="message-class"] strong')).toEqual([
+      '预约通知',
+      '挂号通知',
+      '服务通知',
+      '就诊提醒',
+      '系统通知',
+    ])
 
     const list = await show(MessageDetailDesktop, `/message/detail?classifyNo=${CROWDED_MESSAGE_CLASS}`)
     const messages = () => list.wrapper.findAll('[data-test="message"]')
@@ -111,7 +125,10 @@ describe('the desktop message centre', () => {
     const list = await show(MessageDetailDesktop, `/message/detail?classifyNo=${CROWDED_MESSAGE_CLASS}`)
     standIn.fault(LIST, { kind: 'refuse', message: '消息列表维护中', times: 1 })
     await list.wrapper.findAll('.el-pager li')[1].trigger('click')
-    await vi.waitFor(() => expect(told.desktop).toHaveBeenCalledWith(expect.objectContaining({ message: '消息列表维护中' })), BUSY_MACHINE)
+    await vi.waitFor(
+      () => expect(told.desktop).toHaveBeenCalledWith(expect.objectContaining({ message: '消息列表维护中' })),
+      BUSY_MACHINE,
+    )
     expect(list.wrapper.findAll('[data-test="message"]')).toHaveLength(8)
     await vi.waitFor(() => expect(standIn.requests(LIST)).toHaveLength(2), BUSY_MACHINE)
   })

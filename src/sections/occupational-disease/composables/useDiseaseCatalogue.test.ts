@@ -23,11 +23,14 @@ const sent = () => standIn.requests(SEARCH).map((request) => request.body as Rec
 
 /** The page as it stands: the list and its filter menu, the menu handing on to the list. */
 async function catalogue(store = createAppStore()) {
-  const page = await withPage(() => {
+  const page = await withPage(
+    () => {
       const list = useDiseaseCatalogue()
       const filter = useDiseaseFilter((chosen: DiseaseFilter) => void list.applyFilter(chosen))
       return { ...list, filter }
-    }, { address: '/occupamanage/list', store })
+    },
+    { address: '/occupamanage/list', store },
+  )
   stops.push(page.stop)
   await vi.waitFor(() => expect(page.result.list.state.value).toBe('done'), BUSY_MACHINE)
   return page.result

@@ -20,11 +20,14 @@ afterEach(() => {
 
 async function detail(face: 'touch' | 'desktop', address: string) {
   const told: { loadFailure: string[]; toggled: [string, boolean][] } = { loadFailure: [], toggled: [] }
-  const page = await withPage(() =>
-    useDiseaseDetail(face, {
-      loadFailure: (text) => told.loadFailure.push(text),
-      toggled: (text, cancelled) => told.toggled.push([text, cancelled]),
-    }), { address })
+  const page = await withPage(
+    () =>
+      useDiseaseDetail(face, {
+        loadFailure: (text) => told.loadFailure.push(text),
+        toggled: (text, cancelled) => told.toggled.push([text, cancelled]),
+      }),
+    { address },
+  )
   stops.push(page.stop)
   await vi.waitFor(() => expect(page.result.state.value).not.toBe('loading'), BUSY_MACHINE)
   return { ...page, told }
@@ -155,8 +158,9 @@ describe('following a disease', () => {
 describe('an emergency plan', () => {
   it('shows the plan of the path, and tells a failed load with the fixed text', async () => {
     const failures: string[] = []
-    const page = await withPage(() =>
-      useMeasureDetail({ loadFailure: (text) => failures.push(text) }), { address: '/occupamanage/measureDetail/1' })
+    const page = await withPage(() => useMeasureDetail({ loadFailure: (text) => failures.push(text) }), {
+      address: '/occupamanage/measureDetail/1',
+    })
     stops.push(page.stop)
     await vi.waitFor(
       () => expect(page.result.measure.value?.title).toBe('粉尘作业现场应急处置'),

@@ -15,8 +15,9 @@ afterEach(() => {
 })
 
 async function home(failures: string[] = []) {
-  const page = await withPage(() =>
-    useOccupationalHome({ failure: (text) => failures.push(text) }), { address: '/occupamanage' })
+  const page = await withPage(() => useOccupationalHome({ failure: (text) => failures.push(text) }), {
+    address: '/occupamanage',
+  })
   stops.push(page.stop)
   return page
 }

@@ -26,19 +26,25 @@ afterEach(() => {
 
 async function steps(address: string) {
   const told: { toast: string[]; failure: string[] } = { toast: [], failure: [] }
-  const page = await withPage(() =>
-    useScaleSteps({ toast: (text) => told.toast.push(text), failure: (text) => told.failure.push(text) }), { address })
+  const page = await withPage(
+    () =>
+      useScaleSteps({ toast: (text) => told.toast.push(text), failure: (text) => told.failure.push(text) }),
+    { address },
+  )
   stops.push(page.stop)
   return { ...page, told }
 }
 
 async function form(address: string) {
   const told: string[] = []
-  const page = await withPage(() =>
-    useScaleForm({
-      saved: (text) => told.push(`saved:${text}`),
-      failure: (text) => told.push(`failed:${text}`),
-    }), { address })
+  const page = await withPage(
+    () =>
+      useScaleForm({
+        saved: (text) => told.push(`saved:${text}`),
+        failure: (text) => told.push(`failed:${text}`),
+      }),
+    { address },
+  )
   stops.push(page.stop)
   return { ...page, told }
 }

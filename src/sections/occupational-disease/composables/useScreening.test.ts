@@ -25,8 +25,9 @@ afterEach(() => {
 
 async function screening() {
   const failures: string[] = []
-  const page = await withPage(() =>
-    useScreening({ failure: (text) => failures.push(text) }), { address: '/occupamanage/scale' })
+  const page = await withPage(() => useScreening({ failure: (text) => failures.push(text) }), {
+    address: '/occupamanage/scale',
+  })
   stops.push(page.stop)
   return { ...page, failures }
 }

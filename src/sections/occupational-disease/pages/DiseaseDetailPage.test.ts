@@ -54,7 +54,9 @@ describe('the touch disease detail', () => {
   })
 
   it('runs nothing of the introduction’s markup, lists plans without a picture, and offers a visitor no follow', async () => {
-    face.wrapper = (await mountPage(DetailTouch, { address: `/occupamanage/detail/${HOSTILE_DISEASE}`, settle: true })).wrapper
+    face.wrapper = (
+      await mountPage(DetailTouch, { address: `/occupamanage/detail/${HOSTILE_DISEASE}`, settle: true })
+    ).wrapper
     expect(text()).toContain('酸、碱等化学物质溅入眼内引起的损伤。')
     inert()
     expect(face.wrapper.findAll('[data-test="plan"]')).toHaveLength(2)
@@ -64,7 +66,9 @@ describe('the touch disease detail', () => {
   })
 
   it('tells a failed load in the page with a retry and shows no disease; a disease without plans says so', async () => {
-    face.wrapper = (await mountPage(DetailTouch, { address: '/occupamanage/detail/14', settle: true })).wrapper
+    face.wrapper = (
+      await mountPage(DetailTouch, { address: '/occupamanage/detail/14', settle: true })
+    ).wrapper
     expect(shownMessages()).toEqual([])
     expect(text()).toContain('加载失败！')
     expect(face.wrapper.findAll('button').filter((button) => button.text() === '重新加载')).toHaveLength(1)
@@ -79,7 +83,10 @@ describe('the touch disease detail', () => {
 describe('the desktop disease detail', () => {
   it('shows the day and reads, the follow button and plan cards with a picture cell only where there is one', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const page = await mountPage(DetailDesktop, { address: `/occupamanage/detail/${HOSTILE_DISEASE}`, settle: true })
+    const page = await mountPage(DetailDesktop, {
+      address: `/occupamanage/detail/${HOSTILE_DISEASE}`,
+      settle: true,
+    })
     face.wrapper = page.wrapper
     expect(face.wrapper.find('h2').text()).toBe('职业性化学性眼灼伤')
     expect(text()).toMatch(/\d{4}-\d{2}-\d{2} \| 阅读 \d+/)
@@ -102,7 +109,9 @@ describe('the desktop disease detail', () => {
 
   it('tells a failed load with the rejected message in the page, and shows the disease once asked again', async () => {
     standIn.fault(DISEASE, { kind: 'refuse', message: '职业疾病暂不可用', times: 1 })
-    face.wrapper = (await mountPage(DetailDesktop, { address: '/occupamanage/detail/1', settle: true })).wrapper
+    face.wrapper = (
+      await mountPage(DetailDesktop, { address: '/occupamanage/detail/1', settle: true })
+    ).wrapper
     await vi.waitFor(() => expect(text()).toContain('职业疾病暂不可用'), BUSY_MACHINE)
     expect(shownMessages()).toEqual([])
     expect(face.wrapper.find('.disease-pc__name').exists()).toBe(false)
@@ -121,7 +130,9 @@ describe('the plan pages', () => {
     const [, hostile] = (
       await fetch(`${standIn.url}${DISEASE}?diseaseId=${HOSTILE_DISEASE}`).then((r) => r.json())
     ).data.list
-    face.wrapper = (await mountPage(MeasureTouch, { address: `/occupamanage/measureDetail/${hostile.id}`, settle: true })).wrapper
+    face.wrapper = (
+      await mountPage(MeasureTouch, { address: `/occupamanage/measureDetail/${hostile.id}`, settle: true })
+    ).wrapper
     expect(face.wrapper.find('h1').text()).toBe('应急预案详情')
     expect(face.wrapper.find('h2').text()).toBe('灼伤后的转运与报告')
     expect(face.wrapper.find('.measure-detail__content').text()).toBe('转运途中保持冲洗。')
@@ -144,7 +155,9 @@ describe('the plan pages', () => {
     'tells a failed load with "加载失败！" in the page on the %s face, and shows the plan once asked again',
     async (_face, page) => {
       standIn.fault(MEASURE, { kind: 'refuse', message: '预案暂不可用', times: 1 })
-      face.wrapper = (await mountPage(page, { address: '/occupamanage/measureDetail/1', settle: true })).wrapper
+      face.wrapper = (
+        await mountPage(page, { address: '/occupamanage/measureDetail/1', settle: true })
+      ).wrapper
       expect(shownMessages()).toEqual([])
       expect(text()).toContain('加载失败！')
       expect(face.wrapper.find('article h2').exists()).toBe(false)

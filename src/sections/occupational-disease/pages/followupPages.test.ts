@@ -32,7 +32,9 @@ async function medicationAdvice() {
 describe('the follow-up list', () => {
   it('on the touch face lists the occupational advice, each opening the health file’s advice page', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    face.wrapper = (await mountPage(ListTouch, { address: '/occupamanage/followupList', settle: true })).wrapper
+    face.wrapper = (
+      await mountPage(ListTouch, { address: '/occupamanage/followupList', settle: true })
+    ).wrapper
     expect(face.wrapper.find('h1').text()).toBe('职业病随访')
     expect(standIn.lastRequest(ADVICE).body).toEqual({
       pageNum: 1,
@@ -83,7 +85,10 @@ describe('the follow-up detail', () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     const advice = await medicationAdvice()
     face.wrapper = (
-      await mountPage(DetailTouch, { address: `/occupamanage/followupList/detail?id=${advice.id}&vkey=testRecord`, settle: true })
+      await mountPage(DetailTouch, {
+        address: `/occupamanage/followupList/detail?id=${advice.id}&vkey=testRecord`,
+        settle: true,
+      })
     ).wrapper
     expect(standIn.requests().map((request) => request.path)).toEqual([
       `/api/archive/app/intervence/detail/${advice.id}`,
@@ -102,12 +107,17 @@ describe('the follow-up detail', () => {
   it('on the touch face tells a failed load; without an id it asks nothing', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     face.wrapper = (
-      await mountPage(DetailTouch, { address: '/occupamanage/followupList/detail?id=1799999999999999999', settle: true })
+      await mountPage(DetailTouch, {
+        address: '/occupamanage/followupList/detail?id=1799999999999999999',
+        settle: true,
+      })
     ).wrapper
     expect(shownMessages()).toEqual(['获取详情失败！'])
     face.wrapper.unmount()
 
-    face.wrapper = (await mountPage(DetailTouch, { address: '/occupamanage/followupList/detail', settle: true })).wrapper
+    face.wrapper = (
+      await mountPage(DetailTouch, { address: '/occupamanage/followupList/detail', settle: true })
+    ).wrapper
     expect(face.wrapper.text()).toContain('参数缺失')
     expect(standIn.requests()).toHaveLength(1)
   })
@@ -116,7 +126,10 @@ describe('the follow-up detail', () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     const advice = await medicationAdvice()
     face.wrapper = (
-      await mountPage(DetailDesktop, { address: `/occupamanage/followupList/detail?id=${advice.id}`, settle: true })
+      await mountPage(DetailDesktop, {
+        address: `/occupamanage/followupList/detail?id=${advice.id}`,
+        settle: true,
+      })
     ).wrapper
     expect(face.wrapper.text()).toContain('以上建议依据来源：')
     expect(face.wrapper.text()).toContain('常见职业疾病')

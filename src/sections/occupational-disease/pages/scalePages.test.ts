@@ -92,7 +92,9 @@ describe('the touch answering page', () => {
     [ONE_QUESTION_OCCUPATIONAL_SCALE, [['提交']]],
     [SWITCH_RANGE_OCCUPATIONAL_SCALE, [['下一题'], ['上一题', '下一题'], ['上一题', '提交']]],
   ])('offers the buttons of each step of %s', async (scale, stepButtons) => {
-    face.wrapper = (await mountPage(StepsTouch, { address: `/occupamanage/scale/record/detail?id=${scale}`, settle: true })).wrapper
+    face.wrapper = (
+      await mountPage(StepsTouch, { address: `/occupamanage/scale/record/detail?id=${scale}`, settle: true })
+    ).wrapper
     expect(face.wrapper.find('h1').text()).toBe('量表详情')
     for (const [step, expected] of stepButtons.entries()) {
       expect(buttons(), `step ${step + 1}`).toEqual(expected)
@@ -103,7 +105,10 @@ describe('the touch answering page', () => {
   it('tells a refused save and stays', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
     standIn.fault(SAVE, { kind: 'refuse', message: '量表暂停作答' })
-    const page = await mountPage(StepsTouch, { address: `/occupamanage/scale/record/detail?id=${ONE_QUESTION_OCCUPATIONAL_SCALE}`, settle: true })
+    const page = await mountPage(StepsTouch, {
+      address: `/occupamanage/scale/record/detail?id=${ONE_QUESTION_OCCUPATIONAL_SCALE}`,
+      settle: true,
+    })
     face.wrapper = page.wrapper
     await face.wrapper.findAll('.van-radio')[1].trigger('click')
     await press('提交')
@@ -121,7 +126,9 @@ describe('the desktop answering page', () => {
     ).data
     const { query } = testRecordAddress(record, DESKTOP_RECORD_KIND)
     const search = new URLSearchParams(query as Record<string, string>)
-    face.wrapper = (await mountPage(FormDesktop, { address: `/occupamanage/scale/record/detail?${search}`, settle: true })).wrapper
+    face.wrapper = (
+      await mountPage(FormDesktop, { address: `/occupamanage/scale/record/detail?${search}`, settle: true })
+    ).wrapper
     expect(text()).toContain(`您的分数是：${record.score}`)
     expect(text()).toMatch(/结果评定：\S+/)
     expect(text()).toContain('答题详情')
@@ -134,7 +141,10 @@ describe('the desktop answering page', () => {
 
   it('refuses the scale until its question is answered, then saves in place with "保存成功！"', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const page = await mountPage(FormDesktop, { address: `/occupamanage/scale/record/detail?id=${ONE_QUESTION_OCCUPATIONAL_SCALE}`, settle: true })
+    const page = await mountPage(FormDesktop, {
+      address: `/occupamanage/scale/record/detail?id=${ONE_QUESTION_OCCUPATIONAL_SCALE}`,
+      settle: true,
+    })
     face.wrapper = page.wrapper
     await press('提交')
     await vi.waitFor(

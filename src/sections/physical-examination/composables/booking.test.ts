@@ -59,7 +59,9 @@ describe('the booking page on entry', () => {
     ['a package without its id', '{"name":"职工基础体检套餐"}'],
   ])('with combineData %s shows its empty state and sends nothing', async (_name, combineData) => {
     await standIn.signIn()
-    const page = await withPage(() => useExamBooking('touch', feedback()), { address: combineData === undefined ? '/physicalExaminationOrgan' : bookingPath(combineData) })
+    const page = await withPage(() => useExamBooking('touch', feedback()), {
+      address: combineData === undefined ? '/physicalExaminationOrgan' : bookingPath(combineData),
+    })
     pages.push(page)
     expect(page.result.missing).toBe(true)
     expect(await page.result.submit()).toBe(false)
@@ -248,7 +250,9 @@ describe('adding an examinee', () => {
 
   it('the touch form: "add&…" adds with the fixed ids, never its id, and goes back', async () => {
     await standIn.signIn()
-    const page = await withPage(() => useExamineeForm({ failure: vi.fn() }), { address: '/physicalExaminationPeople/add&1509393033843351557' })
+    const page = await withPage(() => useExamineeForm({ failure: vi.fn() }), {
+      address: '/physicalExaminationPeople/add&1509393033843351557',
+    })
     pages.push(page)
     await page.router.push('/physicalExaminationPeople/add&1509393033843351557')
     expect(page.result.mode).toBe('add')
@@ -268,7 +272,9 @@ describe('adding an examinee', () => {
 
   it('the touch form in edit mode loads, keeps the visit card, and deletes to the patient list', async () => {
     await standIn.signIn()
-    const page = await withPage(() => useExamineeForm({ failure: vi.fn() }), { address: '/physicalExaminationPeople/edit&3' })
+    const page = await withPage(() => useExamineeForm({ failure: vi.fn() }), {
+      address: '/physicalExaminationPeople/edit&3',
+    })
     pages.push(page)
     await vi.waitFor(() => expect(page.result.form.name).toBe('刘秀英'), BUSY_MACHINE)
     page.result.form.tel = '13800019999'
@@ -304,7 +310,9 @@ describe('the confirmation page', () => {
     ['without a package', `/physicalExaminationConfirm?data=${encodeURIComponent('{"orgId":1}')}`],
   ])('with data %s shows its empty state and books nothing', async (_name, path) => {
     await standIn.signIn()
-    const page = await withPage(() => useBookingConfirm({ success: vi.fn(), failure: vi.fn() }), { address: path })
+    const page = await withPage(() => useBookingConfirm({ success: vi.fn(), failure: vi.fn() }), {
+      address: path,
+    })
     pages.push(page)
     expect(page.result.missing).toBe(true)
     expect(await page.result.submit()).toBe(false)

@@ -176,7 +176,9 @@ describe('a package’s detail', () => {
   const SOLD_OUT = '1610000000000000108'
 
   it('books with the whole package as JSON text; a sold-out one opens nothing', async () => {
-    const page = await withPage(() => usePackageDetail('touch', quiet), { address: '/physicalExaminationDetail/1610000000000000101' })
+    const page = await withPage(() => usePackageDetail('touch', quiet), {
+      address: '/physicalExaminationDetail/1610000000000000101',
+    })
     pages.push(page)
     const detail = page.result
     await vi.waitFor(() => expect(detail.pack.value?.name).toBe('职工基础体检套餐'), BUSY_MACHINE)
@@ -187,7 +189,9 @@ describe('a package’s detail', () => {
     expect(handed).toEqual(detail.pack.value)
     expect(handed.introduce).toContain('<li>')
 
-    const soldOut = await withPage(() => usePackageDetail('touch', quiet), { address: `/physicalExaminationDetail/${SOLD_OUT}` })
+    const soldOut = await withPage(() => usePackageDetail('touch', quiet), {
+      address: `/physicalExaminationDetail/${SOLD_OUT}`,
+    })
     pages.push(soldOut)
     await vi.waitFor(() => expect(soldOut.result.soldOut.value).toBe(true), BUSY_MACHINE)
     await soldOut.result.book()
@@ -196,7 +200,10 @@ describe('a package’s detail', () => {
 
   it('on the desktop: another package from the card replaces it, the tab back on its introduction', async () => {
     const titles: string[] = []
-    const page = await withPage(() => usePackageDetail('desktop', quiet), { address: '/physicalExaminationDetail/1610000000000000101', provide: { [DETAIL_TILE as symbol]: (text = '') => titles.push(text) } })
+    const page = await withPage(() => usePackageDetail('desktop', quiet), {
+      address: '/physicalExaminationDetail/1610000000000000101',
+      provide: { [DETAIL_TILE as symbol]: (text = '') => titles.push(text) },
+    })
     pages.push(page)
     const detail = page.result
     await vi.waitFor(() => expect(detail.pack.value?.name).toBe('职工基础体检套餐'), BUSY_MACHINE)

@@ -39,7 +39,10 @@ describe('the touch records', () => {
 
     standIn.fault(`${API}/appoint/list`, { kind: 'refuse', message: '记录服务维护中' })
     const failed = await mountPage(RecordsTouch, { address: '/my/physicalRecord' })
-    await vi.waitFor(() => expect(failed.wrapper.text()).toContain('记录服务维护中，点击重新加载'), BUSY_MACHINE)
+    await vi.waitFor(
+      () => expect(failed.wrapper.text()).toContain('记录服务维护中，点击重新加载'),
+      BUSY_MACHINE,
+    )
   })
 })
 
@@ -88,7 +91,10 @@ describe('the desktop records', () => {
 
   it('in the personal centre: twelve a page, its own lines, and no sign-in check or announcement', async () => {
     await standIn.signIn()
-    const { wrapper } = await mountPage(DesktopList, { address: '/my', props: { pageSize: 12, inPersonalCentre: true } })
+    const { wrapper } = await mountPage(DesktopList, {
+      address: '/my',
+      props: { pageSize: 12, inPersonalCentre: true },
+    })
     await vi.waitFor(
       () => expect(wrapper.findAll('.appointment-table__box').length).toBeGreaterThan(0),
       BUSY_MACHINE,
@@ -140,7 +146,9 @@ describe('the touch record detail', () => {
 
 describe('an institution’s page', () => {
   it('shows the institution and its packages with purple tags; a refused institution toasts', async () => {
-    const { wrapper, router } = await mountPage(OrgDetailTouch, { address: '/physicalExaminationOrganDetail/4' })
+    const { wrapper, router } = await mountPage(OrgDetailTouch, {
+      address: '/physicalExaminationOrganDetail/4',
+    })
     await vi.waitFor(() => expect(wrapper.text()).toContain('电话：0571-87100004'), BUSY_MACHINE)
     expect(wrapper.text()).toContain('地址：城西区体检路28号')
     await vi.waitFor(() => expect(wrapper.findAll('.package-row')).toHaveLength(10), BUSY_MACHINE)

@@ -25,7 +25,9 @@ const button = (wrapper: { findAll(selector: string): any[] }, text: string) =>
 describe('the touch booking page', () => {
   it('books: a day under its weekday, the examinee from the sheet, an institution by its radio', async () => {
     await standIn.signIn()
-    const { wrapper, router } = await mountPage(BookingTouch, { address: await bookingPath('1610000000000000101') })
+    const { wrapper, router } = await mountPage(BookingTouch, {
+      address: await bookingPath('1610000000000000101'),
+    })
     await vi.waitFor(() => expect(wrapper.findAll('.booking__org').length).toBeGreaterThan(0), BUSY_MACHINE)
     const days = wrapper.findAll('.day-cells__day')
     expect(days).toHaveLength(7)
@@ -72,12 +74,14 @@ describe('the touch booking page', () => {
     await vi.waitFor(() => expect(bodyText()).toContain('该套餐名额已约满'), BUSY_MACHINE)
     expect(wrapper.find('.day-cells__day.is-chosen').exists()).toBe(true)
 
-    const nowhere = await mountPage(BookingTouch, { address: await bookingPath('1610000000000000101').then((path) =>
+    const nowhere = await mountPage(BookingTouch, {
+      address: await bookingPath('1610000000000000101').then((path) =>
         path.replace(
           encodeURIComponent('"id":"1610000000000000101"'),
           encodeURIComponent('"id":"1610000000000009999"'),
         ),
-      ) })
+      ),
+    })
     await vi.waitFor(() => expect(nowhere.wrapper.text()).toContain('暂无体检机构'), BUSY_MACHINE)
 
     const missing = await mountPage(BookingTouch, { address: '/physicalExaminationOrgan?combineData=%7B' })
@@ -89,7 +93,10 @@ describe('the touch booking page', () => {
 describe('the desktop booking page', () => {
   it('labels a strip across a month end by each day’s own month, and shows the chosen day and slot', async () => {
     await standIn.signIn()
-    const { wrapper } = await mountPage(BookingDesktop, { address: await bookingPath('1610000000000000101'), provide: { [DATE_STRIP_CLOCK as symbol]: () => new Date(2027, 0, 29, 10) } })
+    const { wrapper } = await mountPage(BookingDesktop, {
+      address: await bookingPath('1610000000000000101'),
+      provide: { [DATE_STRIP_CLOCK as symbol]: () => new Date(2027, 0, 29, 10) },
+    })
     const labels = wrapper.findAll('.date-strip__date').map((d) => d.text())
     expect(labels.slice(0, 4)).toEqual(['1月30号', '1月31号', '2月01号', '2月02号'])
     expect(wrapper.text()).toContain('预约体检日期：2027-01-30 8:00到9:00')
@@ -100,7 +107,9 @@ describe('the desktop booking page', () => {
 
   it('books and offers the records in a confirm box; a refused booking shows its message', async () => {
     await standIn.signIn()
-    const { wrapper, router } = await mountPage(BookingDesktop, { address: await bookingPath('1610000000000000108') })
+    const { wrapper, router } = await mountPage(BookingDesktop, {
+      address: await bookingPath('1610000000000000108'),
+    })
     await vi.waitFor(
       () => expect(wrapper.findAll('.booking-pc__org').length).toBeGreaterThan(0),
       BUSY_MACHINE,
@@ -141,7 +150,9 @@ describe('the desktop booking page', () => {
 describe('the touch examinee form', () => {
   it('shows each rule’s text, saves with the fixed ids and goes back; a refused save toasts', async () => {
     await standIn.signIn()
-    const { wrapper, router } = await mountPage(ExamineeForm, { address: '/physicalExaminationPeople/add&1509393033843351557' })
+    const { wrapper, router } = await mountPage(ExamineeForm, {
+      address: '/physicalExaminationPeople/add&1509393033843351557',
+    })
     expect(wrapper.text()).toContain('初次添加就诊人请绑定本院就诊卡号')
     await wrapper.find('form').trigger('submit')
     await vi.waitFor(() => expect(wrapper.text()).toContain('请输入正确的身份证号'), BUSY_MACHINE)

@@ -59,7 +59,9 @@ describe('the package list', () => {
 
 describe('a package’s detail', () => {
   it('touch: price, item count, the introduction as formatted content; "立即预约" books', async () => {
-    const { wrapper, router } = await mountPage(PackageDetailTouch, { address: '/physicalExaminationDetail/1610000000000000101' })
+    const { wrapper, router } = await mountPage(PackageDetailTouch, {
+      address: '/physicalExaminationDetail/1610000000000000101',
+    })
     await vi.waitFor(() => expect(wrapper.text()).toContain('共8项检查'), BUSY_MACHINE)
     expect(wrapper.find('.package-detail__fee').text()).toBe('299')
     expect(wrapper.find('.safe-html strong').text()).toBe('职工基础体检套餐')
@@ -75,13 +77,17 @@ describe('a package’s detail', () => {
 
   it('touch: a refused detail toasts its message and shows no package', async () => {
     standIn.fault(`${API}/combine/info`, { kind: 'refuse', message: '套餐已停售' })
-    const { wrapper } = await mountPage(PackageDetailTouch, { address: '/physicalExaminationDetail/1610000000000000101' })
+    const { wrapper } = await mountPage(PackageDetailTouch, {
+      address: '/physicalExaminationDetail/1610000000000000101',
+    })
     await vi.waitFor(() => expect(bodyText()).toContain('套餐已停售'), BUSY_MACHINE)
     expect(wrapper.find('.package-detail__head').exists()).toBe(false)
   })
 
   it('desktop: a sold-out package reads "不可预约" and opens nothing', async () => {
-    const { wrapper, router } = await mountPage(PackageDetailDesktop, { address: '/physicalExaminationDetail/1610000000000000108' })
+    const { wrapper, router } = await mountPage(PackageDetailDesktop, {
+      address: '/physicalExaminationDetail/1610000000000000108',
+    })
     await vi.waitFor(() => expect(wrapper.text()).toContain('心脑血管专项套餐'), BUSY_MACHINE)
     const button = wrapper.findAll('button').find((b) => b.text() === '不可预约')!
     expect(button.attributes('disabled')).toBeDefined()
