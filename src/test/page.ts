@@ -224,39 +224,31 @@ export function press(wrapper: VueWrapper<any>, text: string) {
   return button.trigger('click')
 }
 
-/** A feedback whose every call (`failure`, `success`, `signIn`, ...) is a spy that writes down what it was told. */
+/** A page's feedback whose every call is a spy that writes down what it was told. */
 export interface FeedbackSpy {
   /** What the page was told, in order: "success: 点赞成功", "signIn". */
   readonly told: string[]
   failure: Mock<(...args: any[]) => any>
   success: Mock<(...args: any[]) => any>
   signIn: Mock<(...args: any[]) => any>
-  // Whatever other call a composable makes of its feedback.
+  // The calls a page's feedback has beyond those three, where a test gives them.
   [call: string]: any
 }
 
 /**
- * The feedback a test gives a page's composable, whatever its shape: each member asked for is a
- * spy, and every call is written down in `told`.
+ * The feedback a test gives a page's composable: `failure`, `success` and `signIn`, and the
+ * `more` calls named, each a spy; every call is written down in `told`. A call not named is
+ * absent, as on a feedback that does not offer it.
  */
-export function feedbackSpy(): FeedbackSpy {
+export function feedbackSpy<More extends string = never>(
+  ...more: More[]
+): FeedbackSpy & Record<More, Mock<(...args: any[]) => any>> {
   const told: string[] = []
-  const spies = new Map<string, Mock>()
-  return new Proxy({} as FeedbackSpy, {
-    get(_target, key) {
-      if (key === 'told') return told
-      // Not a promise, not a ref: only the names of feedback calls are spies.
-      if (typeof key !== 'string' || key === 'then' || key === 'toJSON' || key.startsWith('__v'))
-        return undefined
-      let spy = spies.get(key)
-      if (!spy) {
-        spy = vi.fn((...args: unknown[]) => void told.push(args.length ? `${key}: ${String(args[0])}` : key))
-        spies.set(key, spy)
-      }
-      return spy
-    },
-    has: (_target, key) => typeof key === 'string' && key !== 'then',
-  })
+  const spy = (name: string) =>
+    vi.fn((...args: unknown[]) => void told.push(args.length ? `${name}: ${String(args[0])}` : name))
+  const feedback: Record<string, unknown> = { told }
+  for (const name of ['failure', 'success', 'signIn', ...more]) feedback[name] = spy(name)
+  return feedback as FeedbackSpy & Record<More, Mock<(...args: any[]) => any>>
 }
 
 let agentSpy: { mockRestore(): void } | null = null

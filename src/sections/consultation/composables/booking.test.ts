@@ -4,7 +4,7 @@ import { useStandIn } from '@/test/standIn'
 import { appointmentState, crossedState, dayAndSlot, touchDays } from '../components/appointments'
 import { useAppointForm, useAppointmentOrder, useChoiceTime } from './useAppointmentBooking'
 import { useConsultType, usePhoneVideoBooking, usePhoneVideoDetail } from './usePhoneVideoChain'
-import { inScope, until } from '@/test/page'
+import { inScope, until, feedbackSpy } from '@/test/page'
 import { PATHS, bookingDay, freshSlots } from '@/test/fixtures/consultation'
 
 const standIn = useStandIn()
@@ -15,7 +15,7 @@ const LIST = '/api/psychological/app/appoint/list'
 const stops: Array<() => void> = []
 afterEach(() => stops.splice(0).forEach((stop) => stop()))
 
-const feedback = () => ({ failure: vi.fn(), signIn: vi.fn() })
+const feedback = () => feedbackSpy()
 /** The day the booking roads choose; each expert's slot on it is booked once in this file. */
 const DAY = bookingDay(4)
 const slot = freshSlots()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { HOSTILE_CASE } from '../../../../server/features/cms/seed'
 import { ALL_KINDS_SCALE, EMPTY_SCALE, ONE_QUESTION_SCALE } from '../../../../server/features/form/seed'
 import type { Question } from '@/services/form.types'
@@ -10,7 +10,7 @@ import { useConsultantDetail } from './useConsultantDetail'
 import { usePsyHomeDesktop, usePsyHomeTouch } from './usePsyHome'
 import { usePsyScaleListDesktop, usePsyScaleListTouch } from './usePsyScaleList'
 import { useScaleAnswerDesktop, useScaleAnswerTouch } from './useScaleAnswer'
-import { followStore, inScope, until } from '@/test/page'
+import { followStore, inScope, until, feedbackSpy } from '@/test/page'
 import { memberStore } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
@@ -37,7 +37,7 @@ const PATH = {
   occupationalSave: '/api/occupdisease/app/occup/form/saveFormResult',
 } as const
 
-const feedback = () => ({ success: vi.fn(), failure: vi.fn(), signIn: vi.fn() })
+const feedback = () => feedbackSpy()
 
 async function open<T>(address: string, use: () => T, member?: string) {
   const store = member ? (await memberStore(standIn, member)).store : undefined

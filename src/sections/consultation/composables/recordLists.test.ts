@@ -10,7 +10,7 @@ import { useAppointmentsDesktop } from './useAppointmentsDesktop'
 import { useAppointmentDialog } from './useAppointmentDialog'
 import { LOAD_MORE_PAUSE, type RecordQuery } from './useTouchRecords'
 import { useMyMake } from '@/sections/home-and-personal-centre/composables/useMyAppointments'
-import { inScope, until, PAUSE_TIMERS } from '@/test/page'
+import { inScope, until, PAUSE_TIMERS, feedbackSpy } from '@/test/page'
 
 const standIn = useStandIn()
 const RECORDS = '/api/psychological/app/consult/record/list'
@@ -318,7 +318,7 @@ describe('the desktop lists', () => {
 
   it('appointments: nine a page; the dialog cancels an accepted one, closes, and the page shows it cancelled', async () => {
     const store = await signedIn(DEMO_MEMBERS.family)
-    const told = { failure: vi.fn(), success: vi.fn() }
+    const told = feedbackSpy()
     const page = await open(
       () => ({ rows: useAppointmentsDesktop(2), dialog: useAppointmentDialog(told) }),
       store,
@@ -402,7 +402,7 @@ describe('the appointment detail dialog', () => {
     },
   ])('$name: it shows only that opening, and "取消预约" acts on it alone', async ({ run }) => {
     const store = await signedIn(DEMO_MEMBERS.family)
-    const told = { failure: vi.fn(), success: vi.fn() }
+    const told = feedbackSpy()
     const page = await open(
       () => ({ rows: useAppointmentsDesktop(2), dialog: useAppointmentDialog(told) }),
       store,

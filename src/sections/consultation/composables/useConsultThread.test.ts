@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { ConsultRecord } from '@/services/psychological.types'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
@@ -6,7 +6,7 @@ import { DEFAULT_DOCTOR_PICTURE } from '@/sections/green-channel/components/pict
 import { expertPicture } from '../components/expertFields'
 import { MEMBER_PICTURE, threadEntries } from '../components/thread'
 import { useConsultThread, useOnlineConsultDetail } from './useConsultThread'
-import { inScope, until } from '@/test/page'
+import { inScope, until, feedbackSpy } from '@/test/page'
 import { PATHS } from '@/test/fixtures/consultation'
 
 const standIn = useStandIn()
@@ -78,7 +78,7 @@ describe('who stands where in a thread', () => {
 })
 
 describe('a thread page', () => {
-  async function thread(address: string, told = { failure: vi.fn() }) {
+  async function thread(address: string, told = feedbackSpy()) {
     await standIn.signIn('zhangwei')
     const page = await inScope(() => useConsultThread(told, () => 'replier'), {
       address,
@@ -146,7 +146,7 @@ describe('the desktop online thread', () => {
     ['a doctor (type 2)', '/online-medical/course-detail?id=3&consultantId=2&type=2', PATHS.doctor, true],
   ])('shows the card of %s above the thread', async (_case, address, asks, headings) => {
     await standIn.signIn('zhangwei')
-    const page = await inScope(() => useOnlineConsultDetail({ failure: vi.fn() }), { address })
+    const page = await inScope(() => useOnlineConsultDetail(feedbackSpy()), { address })
     stops.push(page.stop)
     const detail = page.result
     await until(

@@ -1,15 +1,15 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { useExpertDetail } from './useExpertDetail'
 import { useOnlineDoctorDetail } from './useOnlineDoctorDetail'
-import { inScope, until } from '@/test/page'
+import { inScope, until, feedbackSpy } from '@/test/page'
 import { PATHS, SEEDED } from '@/test/fixtures/consultation'
 
 const standIn = useStandIn()
 const stops: Array<() => void> = []
 afterEach(() => stops.splice(0).forEach((stop) => stop()))
 
-const feedback = () => ({ success: vi.fn(), failure: vi.fn(), signIn: vi.fn() })
+const feedback = () => feedbackSpy()
 
 describe('the touch online doctor detail', () => {
   async function open(address: string) {

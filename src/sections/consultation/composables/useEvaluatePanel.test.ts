@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { REVIEW_TEXTS } from './reviewActions'
 import { useEvaluatePanel } from './useEvaluatePanel'
-import { inScope, until } from '@/test/page'
+import { inScope, until, feedbackSpy } from '@/test/page'
 import { PATHS, SEEDED, reviewConsultations } from '@/test/fixtures/consultation'
 
 const standIn = useStandIn()
@@ -12,7 +12,7 @@ afterEach(() => stops.splice(0).forEach((stop) => stop()))
 const doctorReview = `/online-medical/evaluate?reviewsRecordId=${SEEDED.appointment}&doctorId=${SEEDED.oneReview}&doctorName=黄雪峰&businessType=2&classifyNo=1&serviceModel=2&isShow=true`
 
 async function open(address = doctorReview) {
-  const feedback = { success: vi.fn(), failure: vi.fn(), signIn: vi.fn() }
+  const feedback = feedbackSpy()
   const page = await inScope(() => useEvaluatePanel(feedback), { address })
   stops.push(page.stop)
   const panel = page.result

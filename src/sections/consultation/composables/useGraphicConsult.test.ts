@@ -9,7 +9,7 @@ import {
   useTouchGraphicConsult,
 } from './useGraphicConsult'
 import { PICTURE_TYPE_REFUSED, usePictureUpload, type UploadPreview } from './usePictureUpload'
-import { inScope, until } from '@/test/page'
+import { inScope, until, feedbackSpy } from '@/test/page'
 import { PATHS } from '@/test/fixtures/consultation'
 
 const uploadFile = vi.fn<(file: Blob) => Promise<string>>()
@@ -138,7 +138,7 @@ async function sentRecord() {
   return standIn.lastRequest(RECORD_ADD).body
 }
 
-const feedback = () => ({ failure: vi.fn(), signIn: vi.fn() })
+const feedback = () => feedbackSpy()
 
 describe('the touch picture-and-text form', () => {
   it.each([

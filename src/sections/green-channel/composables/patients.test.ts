@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { DEMO_MEMBERS } from '../../../../server/config'
 import { createAppStore, useView } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { usePatientForm } from './usePatientForm'
 import { usePatientList } from './usePatientList'
 import { listAllPatients, PATIENT_PAGE_SIZE } from './allPatients'
-import { inScope, until } from '@/test/page'
+import { inScope, until, feedbackSpy } from '@/test/page'
 import { memberStore } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
@@ -13,7 +13,7 @@ const API = '/api/hospital/app/patient'
 const stops: Array<() => void> = []
 afterEach(() => stops.splice(0).forEach((stop) => stop()))
 
-const feedback = () => ({ failure: vi.fn(), success: vi.fn(), signIn: vi.fn() })
+const feedback = () => feedbackSpy()
 
 async function form(address: string, store = createAppStore()) {
   const given = feedback()

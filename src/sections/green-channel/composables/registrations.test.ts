@@ -6,7 +6,7 @@ import { useStandIn } from '@/test/standIn'
 import { useRegistrationRecord, type RecordPage } from './useRegistrationRecord'
 import { LOAD_MORE_PAUSE, useRegistrationRecordList } from './useRegistrationRecordList'
 import { useRegistrationRecordsDesktop } from './useRegistrationRecordsDesktop'
-import { inScope, until, PAUSE_TIMERS } from '@/test/page'
+import { inScope, until, PAUSE_TIMERS, feedbackSpy } from '@/test/page'
 import { memberStore } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
@@ -19,7 +19,7 @@ afterEach(() => {
 })
 
 const sent = () => standIn.requests(LIST).map((r) => r.body as Record<string, unknown>)
-const failure = () => ({ failure: vi.fn() })
+const failure = () => feedbackSpy()
 
 /** The first demo member's registrations as the stand-in holds them now. */
 async function registrationsOf(

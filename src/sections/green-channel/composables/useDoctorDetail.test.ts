@@ -1,8 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { useStandIn } from '@/test/standIn'
 import { DOCTOR_WITHOUT_IMG_URL, HOSPITAL_WITHOUT_PICTURES } from '../../../../server/features/hospital/seed'
 import { slotOpen, useDoctorDetail } from './useDoctorDetail'
-import { inScope, until } from '@/test/page'
+import { inScope, until, feedbackSpy } from '@/test/page'
 
 const standIn = useStandIn()
 const DETAIL = '/api/hospital/app/hospital/doctor/detail'
@@ -11,7 +11,7 @@ const stops: Array<() => void> = []
 afterEach(() => stops.splice(0).forEach((stop) => stop()))
 
 async function open(address: string) {
-  const feedback = { failure: vi.fn(), signIn: vi.fn() }
+  const feedback = feedbackSpy()
   const page = await inScope(() => useDoctorDetail(feedback), { address })
   stops.push(page.stop)
   return { detail: page.result, feedback, router: page.router }

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import type { ScheduleSlot } from '@/services/hospital.types'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { formatDay, nextSevenDays, type DateStripSearch } from '@/widgets/dateStrip'
 import { AFTERNOON_CLINIC, DOCTOR_WITHOUT_FEE } from '../../../../server/features/hospital/seed'
 import { useDoctorSchedule, type Face } from './useDoctorSchedule'
-import { inScope, until } from '@/test/page'
+import { inScope, until, feedbackSpy } from '@/test/page'
 import { memberStore, departmentId } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
@@ -17,7 +17,7 @@ const week = () => nextSevenDays(new Date()).map(formatDay)
 const day = (pickDate: string): DateStripSearch => ({ name: '', orderBy: '', doctorTitle: '', pickDate })
 
 async function open(face: Face, { store = createAppStore(), department = 1, hospitalId = 1 } = {}) {
-  const feedback = { failure: vi.fn(), success: vi.fn(), signIn: vi.fn() }
+  const feedback = feedbackSpy()
   const address = `/greenchannel/doctor?hospitalId=${hospitalId}&departmentId=${department}&setNav=内科&childNav=心血管内科&hospital=滨江第一人民医院`
   const page = await inScope(() => useDoctorSchedule(face, feedback), { address, store })
   stops.push(page.stop)

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { HOSPITAL_WITHOUT_DEPARTMENTS } from '../../../../server/features/hospital/seed'
 import { NO_DEPARTMENTS } from './useDepartmentTree'
 import { useHospitalDetail } from './useHospitalDetail'
-import { inScope, until } from '@/test/page'
+import { inScope, until, feedbackSpy } from '@/test/page'
 
 const standIn = useStandIn()
 const API = '/api/hospital/app'
@@ -16,7 +16,7 @@ const stops: Array<() => void> = []
 afterEach(() => stops.splice(0).forEach((stop) => stop()))
 
 async function open(address: string, store = createAppStore()) {
-  const feedback = { failure: vi.fn(), notice: vi.fn() }
+  const feedback = feedbackSpy('notice')
   const page = await inScope(() => useHospitalDetail(feedback), { address, store })
   stops.push(page.stop)
   return { detail: page.result, feedback, router: page.router, store }

@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { localStore } from '@/services/storage'
 import { createAppStore } from '@/store'
 import { useStandIn } from '@/test/standIn'
 import { useDoctorList } from './useDoctorList'
 import { useHospitalList } from './useHospitalList'
-import { inScope, until } from '@/test/page'
+import { inScope, until, feedbackSpy } from '@/test/page'
 
 const standIn = useStandIn()
 const HOSPITALS = '/api/hospital/app/hospital/appointment/hospital'
@@ -16,7 +16,7 @@ const sent = () => standIn.requests(HOSPITALS).map((r) => r.body as Record<strin
 
 /** The page as a face uses it; the touch face also shows its card list over the page's form. */
 async function open(face: 'touch' | 'desktop', store = createAppStore()) {
-  const feedback = { failure: vi.fn(), signIn: vi.fn() }
+  const feedback = feedbackSpy()
   const page = await inScope(
     () => {
       const list = useHospitalList(feedback)

@@ -20,7 +20,7 @@ import {
   useHistoryEntry,
   useMedicalHistoryTabs,
 } from './useMedicalHistory'
-import { followStore, withPage } from '@/test/page'
+import { followStore, withPage, feedbackSpy } from '@/test/page'
 
 const standIn = useStandIn()
 const SAVE = '/api/archive/app/archive/form/saveFormResult'
@@ -35,7 +35,7 @@ afterEach(() => {
 })
 
 function feedback() {
-  return { success: vi.fn(), failure: vi.fn(), warn: vi.fn() }
+  return feedbackSpy('warn')
 }
 
 async function open<T>(address: string, use: () => T, store = createAppStore()) {

@@ -14,7 +14,7 @@ import {
   useQuestionnaire,
   useQuestionnaireList,
 } from './useQuestionnaires'
-import { withPage, mountPage } from '@/test/page'
+import { withPage, mountPage, feedbackSpy } from '@/test/page'
 
 const standIn = useStandIn()
 const LIST = '/api/form/app/forms/getFormsPage'
@@ -32,7 +32,7 @@ afterEach(() => {
   wrapper = null
 })
 
-const feedback = () => ({ failure: vi.fn(), info: vi.fn() })
+const feedback = () => feedbackSpy('info')
 
 async function open<T>(address: string, use: () => T) {
   const page = await withPage(use, { address, store: createAppStore() })

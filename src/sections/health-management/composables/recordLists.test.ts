@@ -15,7 +15,7 @@ import { useArchiveSearch, useRecordList } from './useArchiveSearch'
 import { useDailyInspectionRecords } from './useDailyInspectionRecords'
 import { useExaminationRecords } from './useExaminationRecords'
 import { useItemList, useProblemRecordList } from './useProblemRecords'
-import { followStore, withPage } from '@/test/page'
+import { followStore, withPage, feedbackSpy } from '@/test/page'
 
 const standIn = useStandIn()
 const RECORDS = '/api/archive/app/archive/form/getPersonFormDataList'
@@ -28,7 +28,7 @@ afterEach(() => {
 })
 
 const asked = () => standIn.requests(RECORDS).map((request) => request.body as Record<string, unknown>)
-const feedback = () => ({ failure: vi.fn() })
+const feedback = () => feedbackSpy()
 
 async function open<T>(address: string, use: () => T, store = createAppStore()) {
   const page = await withPage(use, { address, store })

@@ -10,7 +10,7 @@ import { packageCard } from '../examination'
 import { useHealthExamination } from './useHealthExamination'
 import { useProblemRecordList } from './useProblemRecords'
 import { BUSY_MACHINE } from '@/test/patience'
-import { withPage } from '@/test/page'
+import { withPage, feedbackSpy } from '@/test/page'
 
 const standIn = useStandIn()
 const PACKAGES = '/api/physical/app/combine/list'
@@ -37,7 +37,7 @@ describe('the health examination page', () => {
   it('after the problem list, a failed report request shows no report rows', async () => {
     await standIn.signIn(DEMO_MEMBERS.family)
     const store = createAppStore()
-    const problems = await withPage(() => useProblemRecordList({ failure: vi.fn() }), {
+    const problems = await withPage(() => useProblemRecordList(feedbackSpy()), {
       address: '/healthMange/problem/record',
       store,
     })

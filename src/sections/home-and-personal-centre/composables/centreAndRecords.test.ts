@@ -6,7 +6,7 @@ import { useStandIn } from '@/test/standIn'
 import { TOUCH_ENTRIES, usePersonalCentreTouch } from './usePersonalCentre'
 import { useMyMake, usePcConsultAppointments, usePcRegistrations } from './useMyAppointments'
 import { useMyRecordTabs, useRecordPanel } from './useMyRecords'
-import { inScope, until } from '@/test/page'
+import { inScope, until, feedbackSpy } from '@/test/page'
 
 const standIn = useStandIn()
 const RECORDS = '/api/psychological/app/consult/record/list'
@@ -156,7 +156,7 @@ describe('appointment and consultation records', () => {
 
   it('the desktop records ask the new type at the page shown; a psychological row and its review lead on', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const { result, router } = await open(() => useRecordPanel({ failure: vi.fn() }))
+    const { result, router } = await open(() => useRecordPanel(feedbackSpy()))
     await until(() => result.state.value === 'done', 'the records')
     await result.choosePage(3)
     await result.chooseTab('1')
@@ -181,9 +181,9 @@ describe('appointment and consultation records', () => {
 
   it('the desktop lists ask twelve a page; a registration opens its desktop detail, a finished appointment its review', async () => {
     await standIn.signIn(DEMO_MEMBERS.first)
-    const { result: registrations, router } = await open(() => usePcRegistrations({ failure: vi.fn() }))
+    const { result: registrations, router } = await open(() => usePcRegistrations(feedbackSpy()))
     const { result: appointments, router: appointmentRouter } = await open(() =>
-      usePcConsultAppointments(() => 1, { failure: vi.fn() }),
+      usePcConsultAppointments(() => 1, feedbackSpy()),
     )
     await until(
       () => registrations.state.value === 'done' && appointments.state.value === 'done',

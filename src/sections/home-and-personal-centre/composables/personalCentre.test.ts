@@ -17,7 +17,7 @@ import { useMyReviews, useReviewsPanel } from './useMyReviews'
 import { useMyScore } from './useMyScore'
 import { PERSONAL_LOAD_MORE_PAUSE } from './personalLists'
 import { timeOrDashes } from './personalTexts'
-import { inScope, until, PAUSE_TIMERS } from '@/test/page'
+import { inScope, until, PAUSE_TIMERS, feedbackSpy } from '@/test/page'
 
 const standIn = useStandIn()
 const LIKES = '/api/like/app/like/getLikeItemTotal'
@@ -302,7 +302,7 @@ describe('my reviews', () => {
 describe('the score', () => {
   it('asks once for the member in the current union and sums each group on its own', async () => {
     const { store, unionId, id } = await member(DEMO_MEMBERS.first)
-    const { result } = await open(() => useMyScore({ failure: vi.fn() }), store)
+    const { result } = await open(() => useMyScore(feedbackSpy()), store)
     await until(() => result.groups.value.length > 0, 'the groups')
     expect(bodies(SCORE)).toEqual([{ pageNum: 1, pageSize: 20, userId: id, unionId }])
     for (const group of result.groups.value)

@@ -6,7 +6,7 @@ import { useStandIn } from '@/test/standIn'
 import { MARKED_CITIES, type ChartEngine } from '../chinaMap'
 import { MAP_DELAY } from './useChinaMap'
 import { useHomeDesktop } from './useHomeDesktop'
-import { followStore, withPage, until, PAUSE_TIMERS } from '@/test/page'
+import { followStore, withPage, until, PAUSE_TIMERS, feedbackSpy } from '@/test/page'
 
 const standIn = useStandIn()
 const HOSPITALS = '/api/hospital/app/hospital/appointment/hospital'
@@ -96,7 +96,7 @@ describe('the desktop home', () => {
     standIn.fault(HOSPITALS, { kind: 'delay', ms: 300, times: 1 })
     const loads = followStore(store)
     const area = ref(document.createElement('div'))
-    const feedback = { failure: vi.fn(), signIn: vi.fn() }
+    const feedback = feedbackSpy()
     const page = await withPage(() => useHomeDesktop(feedback, area, fakeCharts()), {
       address: '/home',
       store,

@@ -5,7 +5,7 @@ import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
 import { createAppStore } from '@/store'
 import { MESSAGE_LOAD_MORE_PAUSE, useMessageClasses, useMessageList } from './useMessages'
-import { followStore, withPage, until, PAUSE_TIMERS } from '@/test/page'
+import { followStore, withPage, until, PAUSE_TIMERS, feedbackSpy } from '@/test/page'
 import { memberStore } from '@/test/fixtures/members'
 
 const standIn = useStandIn()
@@ -18,7 +18,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const feedback = () => ({ failure: vi.fn(), signIn: vi.fn() })
+const feedback = () => feedbackSpy()
 const sent = () => standIn.requests(LIST).map((request) => request.body as Record<string, unknown>)
 
 /** A page of the message centre at `address`, for a member or (with `username` null) a guest. */

@@ -7,7 +7,7 @@ import { useExamAppointmentDetail } from './useExamAppointmentDetail'
 import { useExamAppointmentList } from './useExamAppointmentList'
 import { useExamAppointmentTable } from './useExamAppointmentTable'
 import { BUSY_MACHINE } from '@/test/patience'
-import { withPage, type RunningPage } from '@/test/page'
+import { withPage, type RunningPage, feedbackSpy } from '@/test/page'
 import { dayFromToday, bookOne } from '@/test/fixtures/examBookings'
 
 const standIn = useStandIn()
@@ -21,7 +21,7 @@ async function open<T>(use: () => T, path: string, provide?: Record<string | sym
   return page
 }
 
-const feedback = () => ({ success: vi.fn(), failure: vi.fn() })
+const feedback = () => feedbackSpy()
 
 describe('state texts', () => {
   const TEXTS: [unknown, string | null][] = [

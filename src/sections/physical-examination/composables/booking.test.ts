@@ -8,7 +8,7 @@ import { useExamBooking, type BookingFeedback } from './useExamBooking'
 import { examineeMode, useExamineeForm } from './useExamineeForm'
 import type { Face } from './usePackageList'
 import { BUSY_MACHINE } from '@/test/patience'
-import { withPage, type RunningPage } from '@/test/page'
+import { withPage, type RunningPage, feedbackSpy } from '@/test/page'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
@@ -250,7 +250,7 @@ describe('adding an examinee', () => {
 
   it('the touch form: "add&…" adds with the fixed ids, never its id, and goes back', async () => {
     await standIn.signIn()
-    const page = await withPage(() => useExamineeForm({ failure: vi.fn() }), {
+    const page = await withPage(() => useExamineeForm(feedbackSpy()), {
       address: '/physicalExaminationPeople/add&1509393033843351557',
     })
     pages.push(page)
@@ -272,7 +272,7 @@ describe('adding an examinee', () => {
 
   it('the touch form in edit mode loads, keeps the visit card, and deletes to the patient list', async () => {
     await standIn.signIn()
-    const page = await withPage(() => useExamineeForm({ failure: vi.fn() }), {
+    const page = await withPage(() => useExamineeForm(feedbackSpy()), {
       address: '/physicalExaminationPeople/edit&3',
     })
     pages.push(page)
@@ -310,7 +310,7 @@ describe('the confirmation page', () => {
     ['without a package', `/physicalExaminationConfirm?data=${encodeURIComponent('{"orgId":1}')}`],
   ])('with data %s shows its empty state and books nothing', async (_name, path) => {
     await standIn.signIn()
-    const page = await withPage(() => useBookingConfirm({ success: vi.fn(), failure: vi.fn() }), {
+    const page = await withPage(() => useBookingConfirm(feedbackSpy()), {
       address: path,
     })
     pages.push(page)

@@ -8,7 +8,7 @@ import { useExamOrgDetail } from './useExamOrgDetail'
 import { usePackageDetail } from './usePackageDetail'
 import { usePackageList } from './usePackageList'
 import { BUSY_MACHINE } from '@/test/patience'
-import { withPage, type RunningPage } from '@/test/page'
+import { withPage, type RunningPage, feedbackSpy } from '@/test/page'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
@@ -24,7 +24,7 @@ async function open<T>(use: () => T, path: string) {
   return page.result
 }
 
-const quiet = { failure: vi.fn() }
+const quiet = feedbackSpy()
 
 /** Scrolls to the end: the list asks for more, and the page answers after its pause. */
 async function scrollToEnd(list: { loadMore(): Promise<boolean> }) {

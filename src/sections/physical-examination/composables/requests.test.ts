@@ -11,7 +11,7 @@ import { useExamBooking } from './useExamBooking'
 import { useExamOrgDetail } from './useExamOrgDetail'
 import { usePackageList } from './usePackageList'
 import { BUSY_MACHINE } from '@/test/patience'
-import { withPage, type RunningPage } from '@/test/page'
+import { withPage, type RunningPage, feedbackSpy } from '@/test/page'
 
 const standIn = useStandIn()
 const API = '/api/physical/app'
@@ -34,7 +34,7 @@ const BOOKING_FIELDS = [
   'state',
 ]
 
-const quiet = { failure: vi.fn(), toast: vi.fn(), success: vi.fn() }
+const quiet = feedbackSpy('toast')
 
 async function open<T>(use: () => T, path: string, store?: Store<any>) {
   const page = await withPage(use, { address: path, store })
