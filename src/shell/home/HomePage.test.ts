@@ -1,11 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { createMemoryHistory, createRouter } from 'vue-router'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import HomePage from './HomePage.vue'
-import { createAppStore } from '@/store'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { followStore, PlayerStub, keepMapOffScreen } from '@/test/page'
+import { keepMapOffScreen, mountPage, settled } from '@/test/page'
 // The home pages load their blocks as they show; the stand-in answers them.
 useStandIn()
 keepMapOffScreen()
@@ -14,23 +12,12 @@ afterEach(() => vi.restoreAllMocks())
 
 async function homeFor(userAgent: string) {
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(userAgent)
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/home', component: HomePage },
-      // The home's cards link to the sections.
-      { path: '/:rest(.*)*', component: { render: () => null } },
-    ],
-  })
-  await router.push('/home')
-  const store = createAppStore()
-  const loads = followStore(store)
-  const page = mount(HomePage, { global: { plugins: [router, store], stubs: { VideoPlayer: PlayerStub } } })
+  const { wrapper: page } = await mountPage(HomePage, { address: '/home' })
   await vi.waitFor(async () => {
     await flushPromises()
     expect(page.find('[data-page]').exists()).toBe(true)
   }, BUSY_MACHINE)
-  await loads.settled()
+  await settled()
   const shown = page.find('[data-page]').attributes('data-page')
   page.unmount()
   return shown
