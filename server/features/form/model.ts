@@ -126,6 +126,23 @@ export function parseAnswers(response: unknown): Record<string, unknown> {
   return refuse('答案格式不正确')
 }
 
+/** A record list's search: `inputContent` in the form's name or the answers, `formName` in the name. */
+function searchRecords(
+  filter: { inputContent?: unknown; formName?: unknown },
+  where: string[],
+  args: unknown[],
+) {
+  if (text(filter.inputContent).trim() !== '') {
+    where.push(`(form_name LIKE ? ESCAPE '\\' OR response LIKE ? ESCAPE '\\')`)
+    const pattern = contains(text(filter.inputContent).trim())
+    args.push(pattern, pattern)
+  }
+  if (text(filter.formName).trim() !== '') {
+    where.push(`form_name LIKE ? ESCAPE '\\'`)
+    args.push(contains(text(filter.formName).trim()))
+  }
+}
+
 /** Scale score: the numeric option values of the answers; lists add their members. */
 export function scoreOf(answers: Record<string, unknown>): number {
   let total = 0
@@ -211,15 +228,7 @@ export function listRecords(ctx: StandInContext, memberId: number, filter: Recor
   }
   exact('main_category_id', filter.mainCategoryId)
   exact('sub_category_id', filter.subCategoryId)
-  if (text(filter.inputContent).trim() !== '') {
-    where.push(`(form_name LIKE ? ESCAPE '\\' OR response LIKE ? ESCAPE '\\')`)
-    const pattern = contains(text(filter.inputContent).trim())
-    args.push(pattern, pattern)
-  }
-  if (text(filter.formName).trim() !== '') {
-    where.push(`form_name LIKE ? ESCAPE '\\'`)
-    args.push(contains(text(filter.formName).trim()))
-  }
+  searchRecords(filter, where, args)
   // The end bound is the first moment outside the range: a day picked is [day, next day).
   if (text(filter.start) !== '') {
     where.push('created_time >= ?')
@@ -273,15 +282,7 @@ export function screeningRecords(
 ) {
   const where = ['member_id = ?']
   const args: unknown[] = [memberId]
-  if (text(filter.inputContent).trim() !== '') {
-    where.push(`(form_name LIKE ? ESCAPE '\\' OR response LIKE ? ESCAPE '\\')`)
-    const pattern = contains(text(filter.inputContent).trim())
-    args.push(pattern, pattern)
-  }
-  if (text(filter.formName).trim() !== '') {
-    where.push(`form_name LIKE ? ESCAPE '\\'`)
-    args.push(contains(text(filter.formName).trim()))
-  }
+  searchRecords(filter, where, args)
   const rows = ctx.db
     .prepare(`SELECT * FROM occ_screening_results WHERE ${where.join(' AND ')}`)
     .all(...args) as ScreeningRow[]
@@ -352,4 +353,28 @@ export function adviceOf(row: Record<string, any>) {
     createTime: row.created_time,
     formDetails: JSON.parse(row.form_details),
   }
+}
+
+/** The member's intervention advice of a type and category (either may be left out), newest first. */
+export function listAdvice(
+  ctx: StandInContext,
+  memberId: number,
+  filter: { type?: unknown; mainCategoryId?: unknown },
+) {
+  const where = ['member_id = ?']
+  const args: unknown[] = [memberId]
+  if (text(filter.type) !== '') {
+    where.push('type = ?')
+    args.push(Number(filter.type))
+  }
+  if (text(filter.mainCategoryId) !== '') {
+    where.push('main_category_id = ?')
+    args.push(text(filter.mainCategoryId))
+  }
+  const rows = ctx.db
+    .prepare(
+      `SELECT * FROM intervention_advice WHERE ${where.join(' AND ')} ORDER BY created_time DESC, id DESC`,
+    )
+    .all(...args) as Record<string, unknown>[]
+  return rows.map(adviceOf)
 }

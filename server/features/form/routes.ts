@@ -8,6 +8,7 @@ import {
   definition,
   findForm,
   insertRecord,
+  listAdvice,
   listForms,
   listRecords,
   ownRecord,
@@ -241,24 +242,8 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     '/api/archive/app/intervence/category/list',
     forMember({ body: adviceFilters }),
     async (request) => {
-      const member = ctx.member(request)
       const input = body(request)
-      const where = ['member_id = ?']
-      const args: unknown[] = [member.id]
-      if (text(input.type) !== '') {
-        where.push('type = ?')
-        args.push(Number(input.type))
-      }
-      if (text(input.mainCategoryId) !== '') {
-        where.push('main_category_id = ?')
-        args.push(text(input.mainCategoryId))
-      }
-      const rows = ctx.db
-        .prepare(
-          `SELECT * FROM intervention_advice WHERE ${where.join(' AND ')} ORDER BY created_time DESC, id DESC`,
-        )
-        .all(...args) as Record<string, unknown>[]
-      return paged(rows.map(adviceOf), input)
+      return paged(listAdvice(ctx, ctx.member(request).id, input), input)
     },
   )
   app.get('/api/archive/app/intervence/detail/:id', forMember(byParam('建议不存在')), async (request) => {
