@@ -3,8 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import Pager from './Pager.desktop.vue'
 
-const numbers = (pager: ReturnType<typeof mount>) =>
-  pager.findAll('.el-pager li').map((item) => item.text())
+const numbers = (pager: ReturnType<typeof mount>) => pager.findAll('.el-pager li').map((item) => item.text())
 
 /** A list behind the pager: each change asks once, and the answer sets the page and the total. */
 function listed(start: { total: number; page: number; pageSize: number }) {
@@ -20,7 +19,8 @@ function listed(start: { total: number; page: number; pageSize: number }) {
         total.value = answered
       }
     }
-    return () => h(Pager, { total: total.value, page: page.value, pageSize: start.pageSize, onChange: change })
+    return () =>
+      h(Pager, { total: total.value, page: page.value, pageSize: start.pageSize, onChange: change })
   })
   const host = mount(Host)
   return { host, asked, answer: (answered: number) => answer(answered), page }
@@ -35,7 +35,9 @@ describe('Pager', () => {
     expect(pager.find('.btn-next').text()).toBe('下一页')
     expect(pager.find('.el-pagination').classes()).toContain('is-background')
 
-    const arrows = mount(Pager, { props: { total: 20, page: 1, pageSize: 5, arrows: true, background: false } })
+    const arrows = mount(Pager, {
+      props: { total: 20, page: 1, pageSize: 5, arrows: true, background: false },
+    })
     expect(numbers(arrows)).toEqual(['1', '2', '3', '4'])
     expect(arrows.find('.btn-prev').text()).toBe('')
     expect(arrows.find('.btn-prev').attributes('disabled')).toBeDefined()
@@ -49,7 +51,10 @@ describe('Pager', () => {
     const plain = mount(Pager, { props: { total: 30, page: 1, pageSize: 10 } })
     expect((plain.find('.el-pagination').element as HTMLElement).style.marginTop).toBe('')
 
-    const single = mount(Pager, { props: { total: 8, page: 1, pageSize: 10 }, attrs: { hideOnSinglePage: true } })
+    const single = mount(Pager, {
+      props: { total: 8, page: 1, pageSize: 10 },
+      attrs: { hideOnSinglePage: true },
+    })
     expect(single.find('.el-pagination').exists()).toBe(false)
   })
 
