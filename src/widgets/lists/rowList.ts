@@ -9,3 +9,9 @@ export interface RowListView<Row> {
   failed?: boolean
   error?: { message?: string } | null
 }
+
+/** A row's own id where it has one, else its place in the list. */
+export function ownKey(row: unknown, index: number): PropertyKey {
+  const id = (row as { id?: unknown } | null)?.id
+  return typeof id === 'string' || typeof id === 'number' ? id : index
+}
