@@ -1,4 +1,4 @@
-import type { InjectionKey } from 'vue'
+import { inject, onMounted, ref, type InjectionKey } from 'vue'
 import { localDay, twoDigits } from '@/shell/filters/dates'
 
 /** What the strip emits: one record for its whole life, its `pickDate` updated on each pick. */
@@ -34,3 +34,28 @@ export function weekdayName(day: Date): string {
 
 /** The "YYYY-MM-DD" a cell stands for, in local time. */
 export const formatDay = localDay
+
+/**
+ * The state of a strip that keeps its own days: the seven days after today by the provided clock,
+ * counted once as the strip is made (one left open past midnight keeps its days), the first picked
+ * on mounting. Every pick reports the same search record, its `pickDate` updated.
+ */
+export function useDateStrip(report: (search: DateStripSearch) => void) {
+  const clock = inject(DATE_STRIP_CLOCK, () => new Date())
+  const days = nextSevenDays(clock())
+  const values = days.map(formatDay)
+  const ins = ref(0)
+  const pickDate = ref('')
+  const search: DateStripSearch = { name: '', orderBy: '', doctorTitle: '', pickDate: '' }
+
+  function pick(index: number) {
+    ins.value = index
+    pickDate.value = values[index]
+    search.pickDate = pickDate.value
+    report(search)
+  }
+
+  onMounted(() => pick(0))
+
+  return { days, values, ins, pickDate, pick }
+}
