@@ -3,7 +3,7 @@ import NProgress from 'nprogress'
 import 'nprogress/nprogress.css'
 import App from '@/App.vue'
 import { $ajax } from '@/services/http'
-import { createAppStore } from '@/store'
+import { createStartStore } from '@/store/start'
 import { loadCharts } from './charts'
 import { startContainer } from './container'
 import { equipment, isTouchFace } from './equipment'
@@ -42,7 +42,7 @@ export async function start() {
     touch ? null : import('./desktopLocale'),
   ])
   const { router, registered } = createAppRouter(faceRoutes)
-  const store = createAppStore()
+  const store = createStartStore()
 
   // The bar's own template carries a role that does not exist; the bar is decoration.
   NProgress.configure({
