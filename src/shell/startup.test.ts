@@ -46,6 +46,19 @@ describe('start-up', LOADS_CHUNKS, () => {
   })
 })
 
+describe('an address changed while the first page loads', LOADS_CHUNKS, () => {
+  it('is followed once the first navigation is over', async () => {
+    document.body.innerHTML = '<div id="app"></div>'
+    window.location.hash = '#/my'
+    const { app, router } = await start()
+    unmount = () => app.unmount()
+    // The member goes on before the first page's code has come.
+    window.location.hash = '#/home'
+    await router.isReady()
+    await expect.poll(() => router.currentRoute.value.path).toBe('/home')
+  })
+})
+
 describe('chart engine', LOADS_CHUNKS, () => {
   it('loads once, with the China map registered as "china"', async () => {
     const first = loadCharts()

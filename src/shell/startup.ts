@@ -12,6 +12,7 @@ import { filters } from './filters'
 import './globals'
 import { pageLoadFailure } from './loadFailure'
 import { firstScreenShown } from './firstScreen'
+import type { Router } from 'vue-router'
 import { createAppRouter, loadFaceRoutes } from './router'
 import { installGuard } from './router/guard'
 
@@ -30,6 +31,26 @@ function askHomeAhead(touch: boolean) {
       ]
     : [import('./layouts/LayoutIndex.vue'), import('@/sections/home-and-personal-centre/pages/HomePc.vue')]
   parts.forEach((part) => part.catch(() => undefined))
+}
+
+/**
+ * The router listens to address changes once its first navigation is over, and that navigation
+ * then writes its own address back: an address changed before (a tap on a link, the back button,
+ * while the first page's code is loading) is followed then, instead of being lost under the first
+ * page. Call before the router is installed.
+ */
+function followAddressChangedWhileStarting(router: Router) {
+  let changed: string | null = null
+  const note = () => {
+    changed = window.location.hash.replace(/^#/, '') || '/'
+  }
+  window.addEventListener('popstate', note)
+  const follow = () => {
+    window.removeEventListener('popstate', note)
+    if (changed !== null && router.resolve(changed).fullPath !== router.currentRoute.value.fullPath)
+      router.replace(changed).catch(() => undefined)
+  }
+  router.isReady().then(follow, follow)
 }
 
 /** Puts the client together once per page load and mounts it on "#app". */
@@ -68,6 +89,7 @@ export async function start() {
   app.config.globalProperties.$ajax = $ajax
   app.config.globalProperties.$equipment = () => equipment()
   desktopLocale?.installDesktopLocale(app)
+  followAddressChangedWhileStarting(router)
   app.use(router).use(store)
   app.mount('#app')
   startContainer()
