@@ -4,15 +4,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { TABS } from '../src/shell/layouts/tabs'
 import { TAB_PATHS, TOUCH_TARGETS, touchTapTargets } from '../src/shell/hintTargets'
-import {
-  faceHints,
-  homeChunks,
-  homePreloadScript,
-  pageFiles,
-  touchRouteSources,
-  type BundleReport,
-  type ChunkReport,
-} from './pageHints'
+import { faceHints, pageFiles, touchRouteSources, type BundleReport, type ChunkReport } from './pageHints'
 
 function chunk(parts: Partial<ChunkReport>): ChunkReport {
   return { packages: [], sources: [], imports: [], dynamicImports: [], css: [], entry: false, ...parts }
@@ -129,43 +121,6 @@ describe('touch hints, page by page', () => {
       expect.arrayContaining(['/my', '/greenchannel', '/health-forum/real-details']),
     )
     expect(touchTapTargets('/greenchannel/detail')).toEqual([])
-  })
-})
-
-describe('the home asked with the entry', () => {
-  it("names each face's table, frame and home with what they import, nothing the entry loads or of style alone", () => {
-    expect(homeChunks(report, 'main.js', 'touch').sort()).toEqual([
-      'touchFrame.js',
-      'touchTable.js',
-      'vant.js',
-    ])
-    expect(homeChunks(report, 'main.js', 'desktop').sort()).toEqual([
-      'deskFrame.js',
-      'deskTable.js',
-      'homePc.js',
-    ])
-  })
-
-  it.each([
-    ['a phone at the home', 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Mobile', '#/home', ['/t.js', '/u.js']],
-    ['a phone at an empty fragment', 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)', '', ['/t.js', '/u.js']],
-    ['a desktop at the home', 'Mozilla/5.0 (X11; Linux x86_64) Chrome/130', '#/home?x=1', ['/d.js']],
-    ['a phone at another page', 'Mozilla/5.0 (Linux; Android 14) Mobile', '#/greenchannel', []],
-  ])('%s asks for its own face’s home chunks alone', (_case, userAgent, hash, expected) => {
-    const added: { rel: string; href: string }[] = []
-    const document = {
-      createElement: () => ({ rel: '', href: '' }),
-      head: { appendChild: (link: { rel: string; href: string }) => added.push(link) },
-    }
-    const run = new Function(
-      'location',
-      'navigator',
-      'document',
-      homePreloadScript({ touch: ['/t.js', '/u.js'], desktop: ['/d.js'] }),
-    )
-    run({ hash }, { userAgent }, document)
-    expect(added.map((link) => link.href)).toEqual(expected)
-    expect(added.every((link) => link.rel === 'modulepreload')).toBe(true)
   })
 })
 

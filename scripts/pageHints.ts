@@ -7,7 +7,6 @@ import path from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin, ResolvedConfig } from 'vite'
 import { TOUCH_TARGETS } from '../src/shell/hintTargets.ts'
-import { mobileUserAgentPattern } from '../src/shell/equipment.ts'
 import { SECTION_MODULES, type SectionName } from '../src/store/sectionModules.ts'
 
 export type Face = 'touch' | 'desktop'
@@ -235,45 +234,6 @@ export function pageFiles(report: BundleReport, entry: string, source: string, f
   return [...chunks.filter((file) => !report[file].styleOnly), ...css]
 }
 
-/** The addresses that open the home, as the fragment route names them. */
-const HOME_PATHS = ['', '/', '/home', '/home/']
-
-/**
- * The chunks the face's home is drawn from beyond the entry's own: its route table, frame and
- * home with what they import. The host page asks for them beside the entry when the address
- * opens the home, rather than once the entry has run and asked for the table.
- */
-export function homeChunks(report: BundleReport, entry: string, face: Face): string[] {
-  const roots = FACES[face].own.filter((source) => !source.includes('/login/'))
-  const holding = Object.keys(report).filter((file) =>
-    report[file].sources.some((source) => roots.includes(source)),
-  )
-  const loaded = staticClosure(report, [entry])
-  return [...staticClosure(report, holding)].filter((file) => !loaded.has(file) && !report[file].styleOnly)
-}
-
-/**
- * The host page's script that asks for the face's home chunks with the entry: the same face
- * test as the client's, made on the user agent, and nothing for any address but the home's.
- */
-export function homePreloadScript(chunks: Record<Face, string[]>): string {
-  return [
-    '(function () {',
-    "  var path = location.hash.replace(/^#/, '').split('?')[0]",
-    `  if (${JSON.stringify(HOME_PATHS)}.indexOf(path) < 0) return`,
-    `  var files = ${String(mobileUserAgentPattern)}.test(navigator.userAgent)`,
-    `    ? ${JSON.stringify(chunks.touch)}`,
-    `    : ${JSON.stringify(chunks.desktop)}`,
-    '  for (var i = 0; i < files.length; i++) {',
-    "    var link = document.createElement('link')",
-    "    link.rel = 'modulepreload'",
-    '    link.href = files[i]',
-    '    document.head.appendChild(link)',
-    '  }',
-    '})()',
-  ].join('\n')
-}
-
 /**
  * Writes each face's hint list as a file of its own, names the two lists in the host page
  * (the client adds the hints once its first screen is shown), and writes the chunk report.
@@ -281,7 +241,6 @@ export function homePreloadScript(chunks: Record<Face, string[]>): string {
 export function pageHints(): Plugin {
   let config: ResolvedConfig
   let lists: Record<Face, string> | null = null
-  let homes: Record<Face, string[]> | null = null
   return {
     name: 'halvora-page-hints',
     apply: 'build',
@@ -320,10 +279,6 @@ export function pageHints(): Plugin {
         written[face] = config.base + this.getFileName(reference)
       }
       lists = written
-      homes = {
-        touch: homeChunks(report, entry.fileName, 'touch').map(address),
-        desktop: homeChunks(report, entry.fileName, 'desktop').map(address),
-      }
     },
     transformIndexHtml: {
       order: 'post',
@@ -338,9 +293,6 @@ export function pageHints(): Plugin {
               children: JSON.stringify(lists),
               injectTo: 'head',
             },
-            ...(homes
-              ? [{ tag: 'script', children: homePreloadScript(homes), injectTo: 'head' as const }]
-              : []),
           ],
         }
       },
