@@ -174,10 +174,10 @@ for (const row of rows) console.log(row)
 const PHONE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 }
 const RUNS = 5
 /**
- * The touch home may take this many times the floor page's time to show its content: today's
- * figure (×3.1–3.4) with a margin for a busy machine; the aim is ×2.5.
+ * The touch home may take this many times the floor page's time to show its content. Today it
+ * takes ×3.1–3.4, so this line of the bench fails until the home is that much faster.
  */
-const HOME_LIMIT = 3.6
+const HOME_LIMIT = 2.5
 
 interface Visit {
   content: number
