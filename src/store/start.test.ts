@@ -1,7 +1,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { withStore } from '@/test/composables'
+import { withStore } from '@/test/page'
 import { useStoreModule } from './typed'
 import { useView } from './useView'
 import { createStartStore, loadSectionModules } from './start'
