@@ -155,7 +155,7 @@ test.describe('touch face', () => {
     await page.locator('.van-dropdown-item').getByRole('menuitem', { name: '确定' }).last().click()
     await expect(rows).toHaveCount(6)
     await page.getByText('体检机构', { exact: true }).click()
-    await page.locator('.filter-group__tile').first().click()
+    await page.locator('.filter-menu__tile').first().click()
     await page.locator('.van-dropdown-item').getByRole('menuitem', { name: '确定' }).first().click()
     await expect(rows).toHaveCount(2)
     await page.getByText('体检机构', { exact: true }).click()
