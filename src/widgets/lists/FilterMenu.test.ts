@@ -85,7 +85,9 @@ describe('the touch filter menu', () => {
     expect(groups[1].findAll('[role="menuitemcheckbox"]').map((box) => box.text())).toEqual(['睡眠', '情绪'])
     expect(panel.findAll('[role="menuitem"]').map((button) => button.text())).toEqual(['重置', '确定'])
     // Nothing in the open menu is read as a heading, a plain radio or a pressed button.
-    expect(panel.findAll('h1, h2, h3, [role="radio"], [role="checkbox"], [aria-pressed]')).toHaveLength(0)
+    expect(
+      panel.findAll('h1, h2, h3, [role="radio"], [role="checkbox"], [role="radiogroup"], [aria-pressed]'),
+    ).toHaveLength(0)
   })
 
   it('choosing reports each choice and marks it; "确定" reports the panel and closes it', async () => {
