@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { useStandIn } from '@/test/standIn'
-import { LOAD_MORE_PAUSE, useDoctorList, type StorePath } from './useDoctorList'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
+import { useDoctorList, type StorePath } from './useDoctorList'
 import { inScope, until, PAUSE_TIMERS } from '@/test/page'
 
 const standIn = useStandIn()

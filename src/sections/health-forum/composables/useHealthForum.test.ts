@@ -1,14 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Store } from 'vuex'
 import { useStandIn } from '@/test/standIn'
-import {
-  typesOf,
-  useForumDesktopList,
-  useForumTouchList,
-  useHotActivity,
-  useHotNews,
-  LOAD_MORE_PAUSE,
-} from './useHealthForum'
+import { typesOf, useForumDesktopList, useForumTouchList, useHotActivity, useHotNews } from './useHealthForum'
+import { LONG_LOAD_MORE_PAUSE as LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 import { inScope, type RunningPage } from '@/test/page'
 import { fakeTimers } from '@/test/fakeTimers'
 

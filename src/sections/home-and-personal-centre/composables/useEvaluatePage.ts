@@ -8,7 +8,7 @@ import {
   useReviewLike,
   type ReviewComposerFeedback,
 } from '@/sections/consultation/composables/reviewActions'
-import { LOAD_MORE_PAUSE } from '@/sections/consultation/composables/useTouchRecords'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 import { pullList, toastFailure } from './personalLists'
 
 export const NO_REVIEWED = '未找到评价对象'

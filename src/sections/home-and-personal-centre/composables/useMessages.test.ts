@@ -4,7 +4,8 @@ import { CROWDED_MESSAGE_CLASS, EMPTY_MESSAGE_CLASS } from '../../../../server/f
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
 import { createAppStore } from '@/store'
-import { MESSAGE_LOAD_MORE_PAUSE, useMessageClasses, useMessageList } from './useMessages'
+import { LONG_LOAD_MORE_PAUSE as MESSAGE_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
+import { useMessageClasses, useMessageList } from './useMessages'
 import { followStore, withPage, until, PAUSE_TIMERS, feedbackSpy } from '@/test/page'
 import { memberStore } from '@/test/fixtures/members'
 

@@ -2,12 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createAppStore } from '@/store'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import {
-  CATALOGUE_LOAD_MORE_PAUSE,
-  useDiseaseCatalogue,
-  useDiseaseFilter,
-  type DiseaseFilter,
-} from './useDiseaseCatalogue'
+import { LOAD_MORE_PAUSE as CATALOGUE_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
+import { useDiseaseCatalogue, useDiseaseFilter, type DiseaseFilter } from './useDiseaseCatalogue'
 import { withPage, PAUSE_TIMERS } from '@/test/page'
 
 const standIn = useStandIn()
