@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, inject, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { ConsultAppointment } from '@/services/psychological.types'
@@ -29,13 +30,8 @@ export const APPOINTMENT_LOAD_FAILED = '加载失败！'
 export const CHOOSE_DAY = '请您选择咨询日期！'
 export const CHOOSE_SLOT = '请您选择咨询时间!'
 
-export interface BookingFeedback {
-  failure(text: string): void
-  signIn(): void
-}
-
 /** The day and slot page "/choiceTime": one of the seven coming days and one of the six slots. */
-export function useChoiceTime(feedback: Pick<BookingFeedback, 'signIn'>) {
+export function useChoiceTime(feedback: Pick<Feedback, 'signIn'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'type', 'modular'] })
@@ -99,7 +95,7 @@ function cardOf(
  * review of a completed one. The result page replaces the confirmation in the history, so going back
  * cannot book the same choice again.
  */
-export function useAppointmentOrder(feedback: BookingFeedback) {
+export function useAppointmentOrder(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'type', 'modular', 'pickDate', 'time', 'businessType', 'classifyNo'] })
@@ -208,7 +204,7 @@ export function useAppointmentOrder(feedback: BookingFeedback) {
  * The desktop booking form (`AppointForm`): the expert (`type` 1 a consultant), phone (`info` 1) or
  * video, a day of the strip (tomorrow from the start) and a slot; beside it four recommended experts.
  */
-export function useAppointForm(feedback: BookingFeedback) {
+export function useAppointForm(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'type', 'info'] })

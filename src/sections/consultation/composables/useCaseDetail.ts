@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { CmsTopic } from '@/services/cms.types'
@@ -12,7 +13,7 @@ export const CASE_DETAIL_FAILED = '获取详情数据失败'
  * the app shows it, the desktop face the topic with its read count. A page without an `id`
  * asks nothing.
  */
-export function useCaseDetail(face: 'touch' | 'desktop', feedback: { failure(text: string): void }) {
+export function useCaseDetail(face: 'touch' | 'desktop', feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const forum = useStoreModule('healthyForum')

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import { services } from '@/services'
@@ -17,7 +18,7 @@ export const THREAD_LOAD_FAILED = '加载失败！'
  * backend takes the sender from the token; the reply carries the member marker 1111, never the
  * member's own id, which may equal an expert's. A failed reply keeps the text for another try.
  */
-export function useConsultThread(feedback: { failure(text: string): void }, rule: () => AvatarRule) {
+export function useConsultThread(feedback: Pick<Feedback, 'failure'>, rule: () => AvatarRule) {
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const counsel = useStoreModule('counsel')
@@ -87,7 +88,7 @@ export function useConsultThread(feedback: { failure(text: string): void }, rule
  * The desktop online thread ("/online-medical/course-detail"): the thread, and above it the card of
  * its expert (`consultantId`), a consultant for `type` 1 and a doctor otherwise.
  */
-export function useOnlineConsultDetail(feedback: { failure(text: string): void }) {
+export function useOnlineConsultDetail(feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ query: ['type', 'consultantId'] })
   const consultant = queryText(route.query.type) === '1'

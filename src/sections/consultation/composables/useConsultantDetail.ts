@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { queryText } from '@/shell/router/queryText'
@@ -10,18 +11,12 @@ import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const CONSULTANT_COLLECT_TEXTS = { collected: '已收藏！', removed: '已取消收藏！' } as const
 
-export interface ConsultantDetailFeedback {
-  success(text: string): void
-  failure(text: string): void
-  signIn(): void
-}
-
 /**
  * The touch page of one consultant: the profile, the services offered, the ways into booking
  * one (the sheet offers all three, whatever the consultant offers) and the collect control.
  * A page opened without an `id` asks nothing.
  */
-export function useConsultantDetail(feedback: ConsultantDetailFeedback) {
+export function useConsultantDetail(feedback: Feedback) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id'] })

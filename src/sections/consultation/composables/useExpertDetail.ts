@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useAppStore } from '@/store'
@@ -11,7 +12,7 @@ import { useRouteEntry } from '@/shell/router/routeRecord'
  * `type` 1 decides that a consultant is shown, and with it the reviews listed and where the
  * services lead. A page opened without an `id` loads nothing.
  */
-export function useExpertDetail(feedback: { failure(text: string): void; signIn(): void }) {
+export function useExpertDetail(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'type'] })

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { ConsultRecord } from '@/services/psychological.types'
@@ -11,16 +12,11 @@ import { useExpertProfile } from './useExpertProfile'
 import type { CardList } from './useOnlineDoctorList'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
-export interface ConsultFeedback {
-  failure(text: string): void
-  signIn(): void
-}
-
 export const DESCRIBE_FIRST = '请描述您的病情！'
 export const DESKTOP_CREATE_FAILED = '预约失败！'
 
 /** The form state and the one create request every variant shares; the variants differ in their checks and bodies. */
-function useConsultForm(checkType: boolean, feedback: Pick<ConsultFeedback, 'failure'>) {
+function useConsultForm(checkType: boolean, feedback: Pick<Feedback, 'failure'>) {
   const counsel = useStoreModule('counsel')
   const title = ref('')
   const pictures = usePictureUpload({ checkType, failure: feedback.failure })
@@ -48,7 +44,7 @@ const touchType = (modular: string) => (modular === 'psycounsel' ? 1 : 2)
  * The touch form ("/online-medical/imgtext", "/graphic"): a description and pictures for the
  * doctor or consultant of the address; the result page follows.
  */
-export function useTouchGraphicConsult(feedback: ConsultFeedback) {
+export function useTouchGraphicConsult(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'modular', 'name'] })
@@ -96,7 +92,7 @@ export function useTouchGraphicConsult(feedback: ConsultFeedback) {
  * The desktop form ("/online-medical/imgtext", "/psycounsel/consultant/graphic"): the expert's card,
  * the description and pictures, and the column of recommended experts. `type` 1 is a consultant.
  */
-export function useDesktopGraphicConsult(feedback: ConsultFeedback) {
+export function useDesktopGraphicConsult(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'type'] })
@@ -171,7 +167,7 @@ export function caseTimeText(parts: {
  * The earlier touch form ("/health/upload-case") for a consultant: a case date, a description and at
  * least one picture. The date only gates the button; the record has no field for it.
  */
-export function useLegacyGraphicConsult(feedback: Pick<ConsultFeedback, 'failure'>) {
+export function useLegacyGraphicConsult(feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ query: ['id', 'name'] })
   const router = useRouter()

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useAppStore, useStoreModule } from '@/store'
@@ -7,19 +8,13 @@ import { queryText } from '../components/routeQuery'
 import { useExpertProfile } from './useExpertProfile'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
-export interface DoctorDetailFeedback {
-  success(text: string): void
-  failure(text: string): void
-  signIn(): void
-}
-
 export const COLLECT_TEXTS = { collected: '收藏成功', removed: '取消成功' } as const
 
 /**
  * The touch page of one online doctor: the profile, the services offered and the ways into
  * booking them, and the collect control. A page opened without an `id` loads nothing.
  */
-export function useOnlineDoctorDetail(feedback: DoctorDetailFeedback) {
+export function useOnlineDoctorDetail(feedback: Feedback) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id'] })

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, inject, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { pathId } from '@/services/http'
@@ -93,7 +94,7 @@ export function usePhoneVideoBooking() {
  * kind, day and slot of the path, or ("detail") one appointment with its cancel. A booking here keeps
  * the day and the slot in one text, as this chain always has, and sends no day of its own.
  */
-export function usePhoneVideoDetail(feedback: { failure(text: string): void }) {
+export function usePhoneVideoDetail(feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ params: ['type'] })
   const router = useRouter()

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { Question } from '@/services/form.types'
@@ -17,11 +18,6 @@ export const SCALE_TEXTS = {
 /** The address word that makes the touch page answer an occupational scale. */
 export const OCCUPATIONAL_SCALE = 'appDiseaseForm'
 
-export interface ScaleFeedback {
-  success(text: string): void
-  failure(text: string): void
-}
-
 /**
  * One scale being answered. The questions are this opening's own: until they arrive (or when
  * they cannot be read) none is shown, so no answer is ever given to another scale's questions.
@@ -32,7 +28,7 @@ export interface ScaleFeedback {
  */
 function useScale(
   occupational: boolean,
-  feedback: ScaleFeedback,
+  feedback: Pick<Feedback, 'failure' | 'success'>,
   failedText: string,
   refused: (refusal: AnswerRefusal) => void = () => undefined,
 ) {
@@ -80,7 +76,7 @@ function useScale(
 }
 
 /** The touch scale page: one question at a time; the occupational scales when the address says so. */
-export function useScaleAnswerTouch(feedback: ScaleFeedback) {
+export function useScaleAnswerTouch(feedback: Pick<Feedback, 'failure' | 'success'>) {
   const route = useRoute()
   useRouteEntry({ query: ['vkey'] })
   const router = useRouter()
@@ -124,7 +120,7 @@ export function useScaleAnswerTouch(feedback: ScaleFeedback) {
 }
 
 /** The desktop scale page: the whole scale as one form; the page stays with its answers after a save. */
-export function useScaleAnswerDesktop(feedback: ScaleFeedback) {
+export function useScaleAnswerDesktop(feedback: Pick<Feedback, 'failure' | 'success'>) {
   const scale = useScale(false, feedback, SCALE_TEXTS.desktopFailed)
 
   async function submit() {

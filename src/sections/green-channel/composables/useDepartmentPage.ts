@@ -1,7 +1,7 @@
 import { computed, onScopeDispose, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { Department } from '@/services/hospital.types'
-import type { PageFeedback } from './feedback'
+import type { FullFeedback } from '@/widgets/feedback/contract'
 import { useDepartmentTree } from './useDepartmentTree'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
@@ -9,7 +9,7 @@ import { useRouteEntry } from '@/shell/router/routeRecord'
 export const EMPTY_TREE_PAUSE = 1000
 
 /** The older department page ("/greenchannel/department/:departmentId", the hospital's id despite its name). */
-export function useDepartmentPage(feedback: PageFeedback) {
+export function useDepartmentPage(feedback: Pick<FullFeedback, 'failure' | 'notice'>) {
   const route = useRoute()
   useRouteEntry({ params: ['departmentId'] })
   const router = useRouter()

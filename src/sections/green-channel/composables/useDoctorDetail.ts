@@ -1,15 +1,10 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { DoctorProfile } from '@/services/hospital.types'
 import { useAppStore, useStoreModule } from '@/store'
 import { queryValue } from './routeQuery'
 import { useRouteEntry } from '@/shell/router/routeRecord'
-
-export interface DoctorDetailFeedback {
-  failure(failure: unknown): void
-  /** Sends a visitor to sign-in. */
-  signIn(): void
-}
 
 /**
  * Whether the slot still has numbers. Only true or "true" count: the address keeps the flag as
@@ -24,7 +19,7 @@ export function slotOpen(show: unknown): boolean {
  * A doctor of the green channel ("/greenchannel/doctordetail?id=<slot>&did=<doctor>") and the way
  * on to book the slot the member came from.
  */
-export function useDoctorDetail(feedback: DoctorDetailFeedback) {
+export function useDoctorDetail(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const route = useRoute()
   useRouteEntry({ query: ['did', 'id', 'hospitalId', 'show'] })
   const router = useRouter()

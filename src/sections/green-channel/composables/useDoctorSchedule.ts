@@ -4,7 +4,7 @@ import type { DaySchedule, ScheduleSlot } from '@/services/hospital.types'
 import { queryText } from '@/shell/router/queryText'
 import { useAppStore } from '@/store'
 import type { DateStripSearch } from '@/widgets/dateStrip'
-import type { BookingFeedback } from './bookingFeedback'
+import type { Feedback } from '@/widgets/feedback/contract'
 import { useHospitalTab } from './useHospitalTab'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
@@ -23,7 +23,7 @@ export function isAvailable(slot: Pick<ScheduleSlot, 'remainderNum'>): boolean {
  * once its own request for this hospital and department has answered, and nothing after a failure.
  * The desktop face also shows the hospital in its other tabs.
  */
-export function useDoctorSchedule(face: Face, feedback: BookingFeedback) {
+export function useDoctorSchedule(face: Face, feedback: Feedback) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['hospitalId', 'departmentId', 'hospital', 'setNav', 'childNav'] })

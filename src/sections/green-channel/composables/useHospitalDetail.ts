@@ -1,7 +1,7 @@
 import { computed, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { Department } from '@/services/hospital.types'
-import type { PageFeedback } from './feedback'
+import type { FullFeedback } from '@/widgets/feedback/contract'
 import { queryValue } from './routeQuery'
 import { useDepartmentTree } from './useDepartmentTree'
 import { useHospitalCollect, useHospitalRecord } from './useHospital'
@@ -11,7 +11,7 @@ import { useRouteEntry } from '@/shell/router/routeRecord'
  * A hospital and its department choice ("/greenchannel/detail?id="), for the touch page and the
  * desktop page with its tabs and collect toggle. The hospital and its tree are asked at once.
  */
-export function useHospitalDetail(feedback: PageFeedback) {
+export function useHospitalDetail(feedback: Pick<FullFeedback, 'failure' | 'notice'>) {
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const router = useRouter()

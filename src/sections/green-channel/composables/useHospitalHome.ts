@@ -1,12 +1,12 @@
 import { computed, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import type { PageFeedback } from './feedback'
+import type { FullFeedback } from '@/widgets/feedback/contract'
 import { queryValue } from './routeQuery'
 import { useHospitalCollect, useHospitalRecord } from './useHospital'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /** The hospital's own page ("/greenchannel/homepage?id="): its picture, introduction, guide and collect toggle. */
-export function useHospitalHome(feedback: PageFeedback) {
+export function useHospitalHome(feedback: Pick<FullFeedback, 'failure' | 'notice'>) {
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const router = useRouter()

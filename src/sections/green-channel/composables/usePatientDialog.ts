@@ -1,10 +1,10 @@
 import { reactive, ref } from 'vue'
 import { useAppStore } from '@/store'
 import { checkPatient, desktopPatientRules, type PatientFields } from '../components/patientRules'
-import type { BookingFeedback } from './bookingFeedback'
+import type { Feedback } from '@/widgets/feedback/contract'
 
 /** The desktop add-patient dialog's form: every field required, saved for the member and the current union. */
-export function usePatientDialog(feedback: BookingFeedback) {
+export function usePatientDialog(feedback: Feedback) {
   const store = useAppStore()
   const fields = reactive<PatientFields>({ name: '', idCard: '', socialSecurityCard: '', tel: '' })
   const saving = ref(false)

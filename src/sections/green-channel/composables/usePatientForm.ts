@@ -9,7 +9,7 @@ import {
   type PatientField,
   type PatientFields,
 } from '../components/patientRules'
-import type { BookingFeedback } from './bookingFeedback'
+import type { Feedback } from '@/widgets/feedback/contract'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /**
@@ -18,7 +18,7 @@ import { useRouteEntry } from '@/shell/router/routeRecord'
  * (edit mode). Query `type` 1 means it was opened from the patient list, which it returns to;
  * otherwise it returns to the booking confirmation of that slot, with its hospital.
  */
-export function usePatientForm(feedback: BookingFeedback) {
+export function usePatientForm(feedback: Feedback) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['type', 'hospitalId'], params: ['part'] })

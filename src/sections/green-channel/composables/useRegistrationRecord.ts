@@ -4,7 +4,7 @@ import type { RegistrationRecord } from '@/services/hospital.types'
 import { queryText } from '@/shell/router/queryText'
 import { useAppStore } from '@/store'
 import { isCancellable } from '../components/registrationTexts'
-import type { BookingFeedback } from './bookingFeedback'
+import type { Feedback } from '@/widgets/feedback/contract'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /**
@@ -15,7 +15,7 @@ import { useRouteEntry } from '@/shell/router/routeRecord'
  */
 export type RecordPage = 'touch' | 'desktop' | 'serial'
 
-export function useRegistrationRecord(page: RecordPage, feedback: Pick<BookingFeedback, 'failure'>) {
+export function useRegistrationRecord(page: RecordPage, feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id'], params: ['id', 'detailId'] })

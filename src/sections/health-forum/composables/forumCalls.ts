@@ -1,12 +1,10 @@
+import { goToSignIn, type Feedback } from '@/widgets/feedback/contract'
 import { onScopeDispose } from 'vue'
 import { useRouter, type LocationQueryValue } from 'vue-router'
 import { useAppStore, useStoreModule } from '@/store'
 
-/** How a face tells the member what happened: the touch face's toasts, the desktop kit's messages. */
-export interface Feedback {
-  success(text: string): void
-  failure(text: string): void
-}
+/** What the forum pages tell the member: the face's successes and failures. */
+export type ForumFeedback = Pick<Feedback, 'success' | 'failure'>
 
 /** The first value of a route query key as text; a missing or empty key gives ''. */
 export function queryText(value: LocationQueryValue | LocationQueryValue[] | undefined): string {
@@ -45,7 +43,7 @@ export function useForumCalls() {
 
   async function asMember(action: string, run: () => Promise<unknown>): Promise<void> {
     if (!signedIn()) {
-      await router.push('/login').catch(() => undefined)
+      await goToSignIn(router)
       return
     }
     if (pending.has(action)) return
@@ -76,7 +74,7 @@ export async function toggle(
   wasOn: unknown,
   send: () => Promise<unknown>,
   reload: () => Promise<unknown>,
-  feedback: Feedback,
+  feedback: ForumFeedback,
 ): Promise<void> {
   const texts = TOGGLE_TEXTS[kind]
   try {

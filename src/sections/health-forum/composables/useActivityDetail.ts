@@ -3,7 +3,7 @@ import { useRoute } from 'vue-router'
 import type { SubActivity } from '@/services/cms.types'
 import { useDetailTile } from '@/shell/layouts/detailTile'
 import { useRouteEntry } from '@/shell/router/routeRecord'
-import { queryText, toggle, useForumCalls, type Feedback } from './forumCalls'
+import { queryText, toggle, useForumCalls, type ForumFeedback } from './forumCalls'
 import { windowTimers, type Timers } from './timers'
 import type { Face } from './useNewsDetail'
 import { useTopicComments } from './useTopicComments'
@@ -58,7 +58,7 @@ export interface ActivityOptions {
  * One sub-activity: its detail, sign-up and cancel, like and collection, comments, and on the
  * desktop the countdown to its start or end (one timer, restarted by each detail answer).
  */
-export function useActivityDetail(face: Face, feedback: Feedback, options: ActivityOptions = {}) {
+export function useActivityDetail(face: Face, feedback: ForumFeedback, options: ActivityOptions = {}) {
   const clock = options.timers ?? windowTimers
   const calls = useForumCalls()
   const route = useRoute()

@@ -4,7 +4,7 @@ import type { CmsTopic } from '@/services/cms.types'
 import { useDetailTile } from '@/shell/layouts/detailTile'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 import type { LoadState } from '@/widgets/loadState/loadState'
-import { queryText, toggle, useForumCalls, type Feedback } from './forumCalls'
+import { queryText, toggle, useForumCalls, type ForumFeedback } from './forumCalls'
 import { useTopicComments } from './useTopicComments'
 
 export type Face = 'touch' | 'desktop'
@@ -14,7 +14,7 @@ export type Face = 'touch' | 'desktop'
  * Another topic opened on the page (the desktop hot-news card, back and forward) starts the
  * page afresh for it.
  */
-export function useNewsDetail(face: Face, feedback: Feedback) {
+export function useNewsDetail(face: Face, feedback: ForumFeedback) {
   const calls = useForumCalls()
   const route = useRoute()
   useRouteEntry({ query: ['id'] })

@@ -7,7 +7,7 @@ import { adviceCategory, INTERVENE_DETAIL, INTERVENTION_TYPES, typeFromQuery } f
 export interface AdviceListOptions {
   /** "occupamanage" lists the occupational advice alone; anything else all of it. */
   modular: () => string | undefined
-  /** Sends a visitor without a token to sign in (the face's GuideFrame). */
+  /** Sends a visitor without a token to sign in (the face feedback's `signIn`). */
   toLogin: () => unknown
 }
 

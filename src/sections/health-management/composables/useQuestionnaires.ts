@@ -1,3 +1,4 @@
+import type { FullFeedback } from '@/widgets/feedback/contract'
 import { computed, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter, type LocationQueryRaw } from 'vue-router'
 import type { DayFilingSubmission, FormDefinition, Question } from '@/services/form.types'
@@ -19,11 +20,6 @@ export const QUESTIONNAIRE_LISTS = {
   investigation: { title: '问卷调查', opens: '/questionnaire' },
 } as const
 
-export interface QuestionnaireFeedback {
-  failure(failure: unknown): void
-  info(text: string): void
-}
-
 /** The form type of an address; absent when it names none. */
 function addressType(query: Record<string, unknown>): string | undefined {
   return queryText(query.type as never)
@@ -36,7 +32,7 @@ function addressType(query: Record<string, unknown>): string | undefined {
  */
 export function useQuestionnaireList(
   list: keyof typeof QUESTIONNAIRE_LISTS,
-  feedback: Pick<QuestionnaireFeedback, 'failure'>,
+  feedback: Pick<FullFeedback, 'failure'>,
 ) {
   const route = useRoute()
   const type = addressType(route.query)
@@ -74,7 +70,7 @@ export function useQuestionnaireList(
  * is shared with the other answering page, whose questions it may still hold. Without a
  * `formsId` nothing is asked and the page shows that there is no such record.
  */
-function useQuestions(feedback: Pick<QuestionnaireFeedback, 'failure'>, startValues: boolean) {
+function useQuestions(feedback: Pick<FullFeedback, 'failure'>, startValues: boolean) {
   const route = useRoute()
   const formsId = queryId(route.query.formsId)
   useRouteEntry({ query: ['formsId'] })
@@ -117,7 +113,7 @@ function useQuestions(feedback: Pick<QuestionnaireFeedback, 'failure'>, startVal
 function useSubmit(
   questions: () => readonly Question[],
   submission: () => DayFilingSubmission,
-  feedback: Pick<QuestionnaireFeedback, 'failure' | 'info'>,
+  feedback: Pick<FullFeedback, 'failure' | 'notice'>,
   refused: (refusal: AnswerRefusal) => void = () => undefined,
 ) {
   const router = useRouter()
@@ -127,7 +123,7 @@ function useSubmit(
     if (sending.value || uploading()) return false
     const refusal = refusalOf(questions())
     if (refusal) {
-      feedback.info(refusal.text)
+      feedback.notice(refusal.text)
       refused(refusal)
       return false
     }
@@ -147,7 +143,7 @@ function useSubmit(
 }
 
 /** "/problem": the whole questionnaire at once. */
-export function useDayFilingProblem(feedback: QuestionnaireFeedback) {
+export function useDayFilingProblem(feedback: Pick<FullFeedback, 'failure' | 'notice'>) {
   // The whole-form renderer gives the starting values itself.
   const { questions, state, submission } = useQuestions(feedback, false)
   return { questions, state, ...useSubmit(() => questions.value, submission, feedback) }
@@ -157,7 +153,7 @@ export function useDayFilingProblem(feedback: QuestionnaireFeedback) {
  * "/questionnaire": one question at a time, each starting at the value of its kind; moving back
  * and forth keeps every answer on its question. "提交" files the answers as "/problem" does.
  */
-export function useQuestionnaire(feedback: QuestionnaireFeedback) {
+export function useQuestionnaire(feedback: Pick<FullFeedback, 'failure' | 'notice'>) {
   const { questions, state, submission } = useQuestions(feedback, true)
   const position = ref(0)
   const ready = computed(() => state.value === 'done')
@@ -169,7 +165,7 @@ export function useQuestionnaire(feedback: QuestionnaireFeedback) {
   }
   function next() {
     if (last.value) {
-      feedback.info(LAST_QUESTION)
+      feedback.notice(LAST_QUESTION)
       return
     }
     position.value += 1

@@ -1,15 +1,12 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { ref } from 'vue'
 import type { View, ViewFailure } from '@/store'
 
 /** The personal centre's touch lists wait two seconds before they ask for the next page. */
 export const PERSONAL_LOAD_MORE_PAUSE = 2000
 
-export interface ListFeedback {
-  failure(text: string): void
-}
-
 /** A failed load toasts its message; the rows stay as they were. */
-export const toastFailure = (feedback: ListFeedback) => (failure: ViewFailure) =>
+export const toastFailure = (feedback: Pick<Feedback, 'failure'>) => (failure: ViewFailure) =>
   feedback.failure(failure.message)
 
 /**

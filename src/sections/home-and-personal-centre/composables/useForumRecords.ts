@@ -1,10 +1,11 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import type { ActivitySignUp, CmsTopic } from '@/services/cms.types'
 import { useAppStore, useView } from '@/store'
 import { topicLink } from '@/sections/health-forum/topicLink'
 import { commentTypes } from './personalTexts'
-import { PERSONAL_LOAD_MORE_PAUSE, pullList, toastFailure, type ListFeedback } from './personalLists'
+import { PERSONAL_LOAD_MORE_PAUSE, pullList, toastFailure } from './personalLists'
 
 /** A row of the member's commented topics: the topic, the member's comment and, for an activity, the sub-activity. */
 export type CommentedTopic = CmsTopic & { replyContent?: string; courseId?: number | string }
@@ -47,7 +48,7 @@ function useOpen() {
 }
 
 /** The member's sign-ups on the touch face, searched by title. */
-export function useMySignUps(feedback: ListFeedback) {
+export function useMySignUps(feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const go = useOpen()
   const query = reactive({ title: '' })
@@ -71,7 +72,7 @@ export function useMySignUps(feedback: ListFeedback) {
 }
 
 /** The member's sign-ups on the desktop, ten a page. */
-export function useSignUpsPanel(feedback: ListFeedback) {
+export function useSignUpsPanel(feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const go = useOpen()
   const signUps = useView('healthyForum', 'appActivityRecords', {
@@ -88,7 +89,7 @@ export function useSignUpsPanel(feedback: ListFeedback) {
 }
 
 /** The member's commented topics on the touch face, by kind and title, each topic once. */
-export function useMyComments(feedback: ListFeedback) {
+export function useMyComments(feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const go = useOpen()
   const query = reactive({ title: '', kind: '' })
@@ -124,7 +125,7 @@ export function useMyComments(feedback: ListFeedback) {
 }
 
 /** The member's comments on the desktop, one row per comment with its text, five a page. */
-export function useCommentsPanel(feedback: ListFeedback) {
+export function useCommentsPanel(feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const go = useOpen()
   const kind = reactive({ value: '' })

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { InterventionType } from '@/services/form.types'
@@ -39,7 +40,7 @@ export function useAdviceId() {
  * One occupational advice on the touch face, read from the advice view whatever view the
  * address names: only advice is shown here.
  */
-export function useFollowupDetail(feedback: { failure(text: string): void }) {
+export function useFollowupDetail(feedback: Pick<Feedback, 'failure'>) {
   const health = useStoreModule('health')
   const { record: advice, state } = useRouteRecord({ query: 'id' }, async (adviceId) => {
     try {

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { onMounted, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { Identifier } from '@/services/hospital.types'
@@ -9,7 +10,7 @@ import { canCancel } from './appointments'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /** One appointment on the touch face, with its cancel while it is booked. */
-export function useExamAppointmentDetail(feedback: { failure(text: string): void }) {
+export function useExamAppointmentDetail(feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ params: ['id'] })
   const store = useAppStore()

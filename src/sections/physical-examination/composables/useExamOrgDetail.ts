@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { pathId } from '@/services/http'
@@ -10,7 +11,7 @@ import { useRouteEntry } from '@/shell/router/routeRecord'
 export const ORG_PACKAGE_PAGE_SIZE = 10
 
 /** One institution and the packages it offers, loaded ten at a time into a view of their own. */
-export function useExamOrgDetail(feedback: { failure(text: string): void }) {
+export function useExamOrgDetail(feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ params: ['id'] })
   const router = useRouter()

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, onMounted, ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { ExamPackage } from '@/services/physical.types'
@@ -13,7 +14,10 @@ export type PackageTab = 'introduce' | 'items' | 'notes'
  * One package in full, and the step to its booking: the whole package travels to the booking
  * page as the JSON text `combineData`. Another package in the address is loaded in its place.
  */
-export function usePackageDetail(face: Face, feedback: { failure(failure: unknown): void }) {
+/** What the desktop face shows for a detail it cannot read. */
+export const DESKTOP_LOAD_FAILURE = '获取详情数据失败'
+
+export function usePackageDetail(face: Face, feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ params: ['id'] })
   const router = useRouter()
@@ -40,7 +44,8 @@ export function usePackageDetail(face: Face, feedback: { failure(failure: unknow
       pack.value = answer.data ?? null
       if (pack.value && face === 'desktop') detailTile(pack.value.name)
     } catch (failure) {
-      if (mine === asked) feedback.failure(failure)
+      // The desktop face names the failure in its own words.
+      if (mine === asked) feedback.failure(face === 'desktop' ? DESKTOP_LOAD_FAILURE : failure)
     } finally {
       if (mine === asked) loading.value = false
     }
