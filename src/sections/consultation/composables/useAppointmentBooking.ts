@@ -22,7 +22,7 @@ import { useExpertColumn } from './useExpertColumn'
 import { useExpertProfile } from './useExpertProfile'
 import { useSingleRequest } from './useSingleRequest'
 import type { CardList } from './useOnlineDoctorList'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const BOOKING_FAILED = '预约失败！'
 export const CANCEL_FAILED = '取消失败！'
@@ -36,7 +36,7 @@ export function useChoiceTime(feedback: Pick<Feedback, 'signIn'>) {
   const route = useRoute()
   useRouteEntry({ query: ['id', 'type', 'modular'] })
   const router = useRouter()
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const kind = queryText(route.query.type)
   const clock = inject(DATE_STRIP_CLOCK, () => new Date())
   // Made once with the page: one left open past midnight keeps its seven days.
@@ -101,7 +101,7 @@ export function useAppointmentOrder(feedback: Pick<Feedback, 'failure' | 'signIn
   useRouteEntry({ query: ['id', 'type', 'modular', 'pickDate', 'time', 'businessType', 'classifyNo'] })
   const router = useRouter()
   const counsel = useStoreModule('counsel')
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const kind = queryText(route.query.type)
   const detail = kind === 'detail'
   const missing = id === '' || kind === ''
@@ -210,7 +210,7 @@ export function useAppointForm(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   useRouteEntry({ query: ['id', 'type', 'info'] })
   const router = useRouter()
   const counsel = useStoreModule('counsel')
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
   const consultant = queryText(route.query.type) === '1'
   const phone = queryText(route.query.info) === '1'

@@ -2,9 +2,8 @@ import type { Feedback } from '@/widgets/feedback/contract'
 import { shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { CmsTopic } from '@/services/cms.types'
-import { queryText } from '@/shell/router/queryText'
 import { useStoreModule } from '@/store'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const CASE_DETAIL_FAILED = '获取详情数据失败'
 
@@ -17,7 +16,7 @@ export function useCaseDetail(face: 'touch' | 'desktop', feedback: Pick<Feedback
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const forum = useStoreModule('healthyForum')
-  const id = (queryText(route.query.id) ?? '').trim()
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
   const topic = shallowRef<Partial<CmsTopic>>({})
   const state = shallowRef<'idle' | 'loading' | 'done' | 'error'>('idle')

@@ -8,7 +8,7 @@ import { expertPicture } from '../components/expertFields'
 import { queryText } from '../components/routeQuery'
 import { MEMBER_REPLIER_ID, threadEntries, type AvatarRule } from '../components/thread'
 import { useExpertProfile } from './useExpertProfile'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const THREAD_LOAD_FAILED = '加载失败！'
 
@@ -22,7 +22,7 @@ export function useConsultThread(feedback: Pick<Feedback, 'failure'>, rule: () =
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const counsel = useStoreModule('counsel')
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
   const record = shallowRef<ConsultRecord | null>(null)
   const state = ref<'idle' | 'loading' | 'done' | 'error'>('idle')
@@ -92,7 +92,7 @@ export function useOnlineConsultDetail(feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ query: ['type', 'consultantId'] })
   const consultant = queryText(route.query.type) === '1'
-  const expertId = queryText(route.query.consultantId)
+  const expertId = routeId(route, { query: 'consultantId' })
   const expert = useExpertProfile(consultant ? 'consultant' : 'doctor', expertId, feedback)
   const thread = useConsultThread(feedback, () => ({ expert: expertPicture(expert.profile.value) }))
   if (!thread.missing && expertId !== '') void expert.load()

@@ -5,7 +5,7 @@ import { useAppStore } from '@/store'
 import { desktopServices, desktopServiceTarget, type ServiceKind } from '../components/serviceModes'
 import { queryText } from '../components/routeQuery'
 import { useExpertProfile } from './useExpertProfile'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /**
  * The desktop detail of a doctor or a consultant. The address decides the banner and the crumbs;
@@ -17,7 +17,7 @@ export function useExpertDetail(feedback: Pick<Feedback, 'failure' | 'signIn'>) 
   const route = useRoute()
   useRouteEntry({ query: ['id', 'type'] })
   const router = useRouter()
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
   const consultant = queryText(route.query.type) === '1'
   const onlineMedical = route.path.toLowerCase() === '/online-medical/detail'

@@ -10,7 +10,7 @@ import { useSingleRequest } from './useSingleRequest'
 import { useExpertColumn } from './useExpertColumn'
 import { useExpertProfile } from './useExpertProfile'
 import type { CardList } from './useOnlineDoctorList'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const DESCRIBE_FIRST = '请描述您的病情！'
 export const DESKTOP_CREATE_FAILED = '预约失败！'
@@ -49,7 +49,7 @@ export function useTouchGraphicConsult(feedback: Pick<Feedback, 'failure' | 'sig
   const route = useRoute()
   useRouteEntry({ query: ['id', 'modular', 'name'] })
   const router = useRouter()
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
   const type = touchType(queryText(route.query.modular))
   const form = useConsultForm(true, feedback)
@@ -97,7 +97,7 @@ export function useDesktopGraphicConsult(feedback: Pick<Feedback, 'failure' | 's
   const route = useRoute()
   useRouteEntry({ query: ['id', 'type'] })
   const router = useRouter()
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
   const consultant = queryText(route.query.type) === '1'
   const form = useConsultForm(false, feedback)
@@ -171,7 +171,7 @@ export function useLegacyGraphicConsult(feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ query: ['id', 'name'] })
   const router = useRouter()
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
   const form = useConsultForm(false, feedback)
   const time = ref('')

@@ -4,9 +4,8 @@ import { useRoute, useRouter } from 'vue-router'
 import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
 import { touchServices, touchServiceTarget, type ServiceKind } from '../components/serviceModes'
-import { queryText } from '../components/routeQuery'
 import { useExpertProfile } from './useExpertProfile'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const COLLECT_TEXTS = { collected: '收藏成功', removed: '取消成功' } as const
 
@@ -20,7 +19,7 @@ export function useOnlineDoctorDetail(feedback: Feedback) {
   useRouteEntry({ query: ['id'] })
   const router = useRouter()
   const doctors = useStoreModule('appthedoctor')
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
 
   const expert = useExpertProfile('doctor', id, feedback)

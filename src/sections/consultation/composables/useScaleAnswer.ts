@@ -5,7 +5,7 @@ import type { Question } from '@/services/form.types'
 import { queryText } from '@/shell/router/queryText'
 import { useStoreModule, useView } from '@/store'
 import { applyInitialValues, buildResponse, refusalOf, type AnswerRefusal } from '@/widgets/forms'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const SCALE_TEXTS = {
   first: '已经是第一题了',
@@ -35,7 +35,7 @@ function useScale(
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const health = useStoreModule('health')
-  const id = (queryText(route.query.id) ?? '').trim()
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
   const questions = useView('health', occupational ? 'getDisQuestionByFormId' : 'getQuestionByFormId')
   const loaded = computed(() => questions.state.value === 'done')

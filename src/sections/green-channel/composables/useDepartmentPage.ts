@@ -3,7 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import type { Department } from '@/services/hospital.types'
 import type { FullFeedback } from '@/widgets/feedback/contract'
 import { useDepartmentTree } from './useDepartmentTree'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /** How long the page stays on an empty tree before it goes back. */
 export const EMPTY_TREE_PAUSE = 1000
@@ -13,7 +13,7 @@ export function useDepartmentPage(feedback: Pick<FullFeedback, 'failure' | 'noti
   const route = useRoute()
   useRouteEntry({ params: ['departmentId'] })
   const router = useRouter()
-  const id = computed(() => String(route.params.departmentId ?? ''))
+  const id = computed(() => routeId(route, { param: 'departmentId' }))
   const tree = useDepartmentTree(() => id.value, feedback)
 
   let leaving: ReturnType<typeof setTimeout> | null = null

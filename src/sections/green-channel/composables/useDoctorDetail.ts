@@ -3,8 +3,7 @@ import { computed, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { DoctorProfile } from '@/services/hospital.types'
 import { useAppStore, useStoreModule } from '@/store'
-import { queryValue } from './routeQuery'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /**
  * Whether the slot still has numbers. Only true or "true" count: the address keeps the flag as
@@ -26,7 +25,7 @@ export function useDoctorDetail(feedback: Pick<Feedback, 'failure' | 'signIn'>) 
   const store = useAppStore()
   const doctor = useStoreModule('appthedoctor')
 
-  const did = computed(() => queryValue(route.query.did))
+  const did = computed(() => routeId(route, { query: 'did' }))
   const missing = computed(() => did.value === '')
   const profile = shallowRef<DoctorProfile | null>(null)
   let latest = 0
@@ -55,10 +54,10 @@ export function useDoctorDetail(feedback: Pick<Feedback, 'failure' | 'signIn'>) 
   function book(hospitalFrom: 'profile' | 'address') {
     if (store.state.appLogin.token == null) return feedback.signIn()
     const hospitalId =
-      hospitalFrom === 'profile' ? (profile.value?.hospitalId ?? '') : queryValue(route.query.hospitalId)
+      hospitalFrom === 'profile' ? (profile.value?.hospitalId ?? '') : routeId(route, { query: 'hospitalId' })
     return router.push({
       path: '/greenchannel/confirm',
-      query: { id: queryValue(route.query.id), hospitalId },
+      query: { id: routeId(route, { query: 'id' }), hospitalId },
     })
   }
 

@@ -2,10 +2,9 @@ import { computed, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { Department } from '@/services/hospital.types'
 import type { FullFeedback } from '@/widgets/feedback/contract'
-import { queryValue } from './routeQuery'
 import { useDepartmentTree } from './useDepartmentTree'
 import { useHospitalCollect, useHospitalRecord } from './useHospital'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /**
  * A hospital and its department choice ("/greenchannel/detail?id="), for the touch page and the
@@ -15,7 +14,7 @@ export function useHospitalDetail(feedback: Pick<FullFeedback, 'failure' | 'noti
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const router = useRouter()
-  const id = computed(() => queryValue(route.query.id))
+  const id = computed(() => routeId(route, { query: 'id' }))
   const missing = computed(() => id.value === '')
 
   const record = useHospitalRecord(() => id.value, feedback)

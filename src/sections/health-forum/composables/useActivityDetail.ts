@@ -2,8 +2,8 @@ import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { SubActivity } from '@/services/cms.types'
 import { useDetailTile } from '@/shell/layouts/detailTile'
-import { useRouteEntry } from '@/shell/router/routeRecord'
-import { queryText, toggle, useForumCalls, type ForumFeedback } from './forumCalls'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
+import { toggle, useForumCalls, type ForumFeedback } from './forumCalls'
 import { windowTimers, type Timers } from './timers'
 import type { Face } from './useNewsDetail'
 import { useTopicComments } from './useTopicComments'
@@ -64,7 +64,7 @@ export function useActivityDetail(face: Face, feedback: ForumFeedback, options: 
   const route = useRoute()
   useRouteEntry({ query: ['subId'] })
   const tile = useDetailTile()
-  const subId = ref(queryText(route.query.subId))
+  const subId = ref(routeId(route, { query: 'subId' }))
   const activity = shallowRef<SubActivity | null>(null)
   const topicId = ref<SubActivity['topicId'] | null>(null)
   const unfolded = ref(true)

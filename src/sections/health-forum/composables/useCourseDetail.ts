@@ -2,7 +2,7 @@ import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { CmsTopic, CourseSection, Id } from '@/services/cms.types'
 import { useDetailTile } from '@/shell/layouts/detailTile'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 import { failureText } from '@/widgets/feedback/text'
 import { queryText, toggle, useForumCalls, type ForumFeedback } from './forumCalls'
 import type { Face } from './useNewsDetail'
@@ -46,7 +46,7 @@ export function useCourseDetail(face: Face, feedback: ForumFeedback, options: Co
   const route = useRoute()
   useRouteEntry({ query: ['id', 'mptype'] })
   const tile = useDetailTile()
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const courseForm = queryText(route.query.mptype) === '1'
 
   const sections = shallowRef<ListedSection[]>([])

@@ -5,8 +5,7 @@ import { MAIN_CATEGORY, SUB_CATEGORY, type FormDefinition, type Question } from 
 import { useView } from '@/store'
 import { buildResponse, refusalOf } from '@/widgets/forms'
 import type { FullFeedback } from '@/widgets/feedback/contract'
-import { queryId } from '../routeQuery'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const SAVED = '提交成功！'
 export const PROBLEM_REQUIRED = '问题不能为空！'
@@ -103,7 +102,7 @@ interface DailyBlock {
 export function useDailyInspection(face: 'touch' | 'desktop', feedback: Pick<FullFeedback, 'success' | 'failure' | 'notice'>) {
   const route = useRoute()
   useRouteEntry({ query: ['mainId'] })
-  const mainId = (face === 'touch' ? queryId(route.query.mainId) : null) ?? MAIN_CATEGORY.dailyMonitoring
+  const mainId = (face === 'touch' ? routeId(route, { query: 'mainId' }) || null : null) ?? MAIN_CATEGORY.dailyMonitoring
   const blocks = shallowRef<DailyBlock[]>([])
   const loaded = ref(false)
   const saving = reactive<Record<string, boolean>>({})

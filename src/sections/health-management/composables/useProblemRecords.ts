@@ -5,9 +5,8 @@ import { useStoreModule, useView } from '@/store'
 import type { FullFeedback } from '@/widgets/feedback/contract'
 import { answerText, fileAddresses, parseResponse, savedAt } from '../healthFile'
 import { problemDetailTo, recordQuery } from '../records'
-import { queryId } from '../routeQuery'
 import { listOf, usePulledList } from './listViews'
-import { useRouteEntry, useRouteRecord } from '@/shell/router/routeRecord'
+import { useRouteEntry, useRouteRecord, routeId } from '@/shell/router/routeRecord'
 import { detailState } from '../detailState'
 
 export const TOUCH_PROBLEM_PAGE_SIZE = 10
@@ -45,7 +44,7 @@ export function useProblemRecordList(feedback: Pick<FullFeedback, 'failure'>) {
       recordQuery({
         pageSize: TOUCH_PROBLEM_PAGE_SIZE,
         mainCategoryId: MAIN_CATEGORY.problemRecords,
-        subCategoryId: queryId(route.query.childId) ?? '',
+        subCategoryId: routeId(route, { query: 'childId' }),
         inputContent: inputContent.value,
       }),
   })

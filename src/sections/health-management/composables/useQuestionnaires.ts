@@ -5,9 +5,8 @@ import type { DayFilingSubmission, FormDefinition, Question } from '@/services/f
 import { queryText } from '@/shell/router/queryText'
 import { useStoreModule, useView } from '@/store'
 import { applyInitialValues, buildResponse, refusalOf, type AnswerRefusal } from '@/widgets/forms'
-import { queryId } from '../routeQuery'
 import { listOf } from './listViews'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /** The owner whose questionnaires the lists ask for. */
 export const QUESTIONNAIRE_OWNER = '1503576242220560385'
@@ -72,7 +71,7 @@ export function useQuestionnaireList(
  */
 function useQuestions(feedback: Pick<FullFeedback, 'failure'>, startValues: boolean) {
   const route = useRoute()
-  const formsId = queryId(route.query.formsId)
+  const formsId = routeId(route, { query: 'formsId' }) || null
   useRouteEntry({ query: ['formsId'] })
   const view = useView('health', 'appDayFilingProblem', { onError: feedback.failure })
   const questions = shallowRef<Question[]>([])

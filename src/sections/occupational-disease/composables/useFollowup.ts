@@ -7,8 +7,7 @@ import { useStoreModule } from '@/store'
 import defaultPicture from '@/sections/health-management/assets/org-default.svg'
 import { fileAddress } from '@/sections/health-management/healthFile'
 import { INTERVENTION_TYPES, typeFromQuery } from '@/sections/health-management/intervention'
-import { queryId } from '@/sections/health-management/routeQuery'
-import { useRouteRecord } from '@/shell/router/routeRecord'
+import { useRouteRecord, routeId } from '@/shell/router/routeRecord'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const FOLLOWUP_LIST = '/occupamanage/followupList'
@@ -33,7 +32,7 @@ export function useFollowupList() {
 export function useAdviceId() {
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
-  return queryId(route.query.id)
+  return routeId(route, { query: 'id' }) || null
 }
 
 /**

@@ -7,7 +7,7 @@ import { useStoreModule, useView } from '@/store'
 import { applyInitialValues, buildResponse, recordAnswers, refusalOf } from '@/widgets/forms'
 import { scoreFigure } from '@/sections/consultation/composables/useSelfTestResult'
 import { readTestRecordQuery, TEST_RECORD_KEYS } from '@/sections/consultation/testRecordQuery'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const SUBMIT_FAILURE = '提交失败！'
 export const SAVE_FAILURE = '保存失败！'
@@ -55,8 +55,6 @@ function useSave(formId: () => string, refused: (text: string, position: number)
   return { saving, save }
 }
 
-const queryId = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
-
 /**
  * Answering a scale on the touch face: one question at a time, "上一题" and "下一题" between
  * them and "提交" on the last; every question starts from its kind's starting answer, and the
@@ -66,7 +64,7 @@ export function useScaleSteps(feedback: Pick<FullFeedback, 'notice' | 'failure'>
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const router = useRouter()
-  const formId = queryId(route.query.id)
+  const formId = routeId(route, { query: 'id' })
   const missing = formId === ''
   const { rows, load } = useQuestions()
   const index = ref(0)

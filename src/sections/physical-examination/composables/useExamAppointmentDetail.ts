@@ -7,7 +7,7 @@ import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
 import { cancelAppointment } from './appointmentCalls'
 import { canCancel } from './appointments'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /** One appointment on the touch face, with its cancel while it is booked. */
 export function useExamAppointmentDetail(feedback: Pick<Feedback, 'failure'>) {
@@ -15,7 +15,7 @@ export function useExamAppointmentDetail(feedback: Pick<Feedback, 'failure'>) {
   useRouteEntry({ params: ['id'] })
   const store = useAppStore()
   const physical = useStoreModule('healthyManager')
-  const id = String(route.params.id)
+  const id = routeId(route, { param: 'id' })
   const appointment = shallowRef<ExamAppointment | null>(null)
   const loading = ref(true)
   const cancelling = ref(false)

@@ -6,7 +6,7 @@ import type { Identifier } from '@/services/hospital.types'
 import type { ExamOrg } from '@/services/physical.types'
 import { useStoreModule, useView } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const ORG_PACKAGE_PAGE_SIZE = 10
 
@@ -16,7 +16,7 @@ export function useExamOrgDetail(feedback: Pick<Feedback, 'failure'>) {
   useRouteEntry({ params: ['id'] })
   const router = useRouter()
   const physical = useStoreModule('healthyManager')
-  const orgId = String(route.params.id)
+  const orgId = routeId(route, { param: 'id' })
   const org = shallowRef<ExamOrg | null>(null)
   const loading = ref(false)
 

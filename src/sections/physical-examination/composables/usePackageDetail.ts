@@ -6,7 +6,7 @@ import { useDetailTile } from '@/shell/layouts/detailTile'
 import { useStoreModule } from '@/store'
 import { isSoldOut, itemCount } from './packages'
 import type { Face } from './usePackageList'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export type PackageTab = 'introduce' | 'items' | 'notes'
 
@@ -37,7 +37,7 @@ export function usePackageDetail(face: Face, feedback: Pick<Feedback, 'failure'>
     loading.value = true
     try {
       const answer = await physical.call('healthyManagerPageAppCombineDetail', {
-        id: String(route.params.id),
+        id: routeId(route, { param: 'id' }),
       })
       // A package picked meanwhile in the card speaks for the page.
       if (mine !== asked) return
