@@ -6,7 +6,7 @@ import { useAppStore } from '@/store'
 import type { DateStripSearch } from '@/widgets/dateStrip'
 import type { Feedback } from '@/widgets/feedback/contract'
 import { useHospitalTab } from './useHospitalTab'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export type Face = 'touch' | 'desktop'
 
@@ -29,7 +29,7 @@ export function useDoctorSchedule(face: Face, feedback: Feedback) {
   useRouteEntry({ query: ['hospitalId', 'departmentId', 'hospital', 'setNav', 'childNav'] })
   const router = useRouter()
   const read = (key: string) => queryText(route.query[key]) ?? ''
-  const hospitalId = () => queryText(route.query.hospitalId)
+  const hospitalId = () => routeId(route, { query: 'hospitalId' }) || undefined
 
   const title = computed(() => ({
     hospital: read('hospital'),

@@ -10,7 +10,7 @@ import {
   type PatientFields,
 } from '../components/patientRules'
 import type { Feedback } from '@/widgets/feedback/contract'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /**
  * The touch patient form on "/greenchannel/addpatient/:part". `part` is "add&<id>" (add mode;
@@ -57,7 +57,7 @@ export function usePatientForm(feedback: Feedback) {
 
   function leave() {
     if (fromList) return router.push('/greenchannel/patient')
-    const hospitalId = queryText(route.query.hospitalId)
+    const hospitalId = routeId(route, { query: 'hospitalId' }) || undefined
     return router.push({
       path: `/greenchannel/confirm/${identifier}`,
       query: hospitalId === undefined ? {} : { hospitalId },

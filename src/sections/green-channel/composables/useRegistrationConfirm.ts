@@ -1,13 +1,12 @@
 import { computed, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { Identifier, Patient, RegistrationBody, ScheduleSlot } from '@/services/hospital.types'
-import { queryText } from '@/shell/router/queryText'
 import { useAppStore, useView } from '@/store'
 import { listAllPatients, PATIENT_PAGE_SIZE } from './allPatients'
 import type { Feedback, FullFeedback, Question } from '@/widgets/feedback/contract'
 import type { Face } from './useDoctorSchedule'
 import { useHospitalTab } from './useHospitalTab'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /** Desktop: the success box after booking; confirming leads to the records, every other way of closing does not. */
 export const BOOKED_QUESTION: Question = {
@@ -35,8 +34,8 @@ export function useRegistrationConfirm(face: Face, feedback: Feedback & Partial<
   const route = useRoute()
   useRouteEntry({ query: ['id', 'hospitalId'], params: ['confirms'] })
   const router = useRouter()
-  const slotId = queryText(route.query.id) || queryText(route.params.confirms) || ''
-  const hospitalId = () => queryText(route.query.hospitalId)
+  const slotId = routeId(route, { query: 'id' }) || routeId(route, { param: 'confirms' })
+  const hospitalId = () => routeId(route, { query: 'hospitalId' }) || undefined
   const signedIn = computed(() => store.state.appLogin.token != null)
 
   const slot = ref<ScheduleSlot | null>(null)
