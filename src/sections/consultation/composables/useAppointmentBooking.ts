@@ -17,7 +17,7 @@ import {
 } from '../components/appointments'
 import { orderReview } from '../components/evaluateQuery'
 import type { Expert } from '../components/expertFields'
-import { queryText } from '../components/routeQuery'
+import { queryText } from '@/shell/router/queryText'
 import { useExpertColumn } from './useExpertColumn'
 import { useExpertProfile } from './useExpertProfile'
 import { useSingleRequest } from './useSingleRequest'
@@ -37,7 +37,7 @@ export function useChoiceTime(feedback: Pick<Feedback, 'signIn'>) {
   useRouteEntry({ query: ['id', 'type', 'modular'] })
   const router = useRouter()
   const id = routeId(route, { query: 'id' })
-  const kind = queryText(route.query.type)
+  const kind = (queryText(route.query.type) ?? '')
   const clock = inject(DATE_STRIP_CLOCK, () => new Date())
   // Made once with the page: one left open past midnight keeps its seven days.
   const days = touchDays(clock())
@@ -53,7 +53,7 @@ export function useChoiceTime(feedback: Pick<Feedback, 'signIn'>) {
       query: {
         id,
         type: kind,
-        modular: queryText(route.query.modular),
+        modular: (queryText(route.query.modular) ?? ''),
         pickDate: day.value,
         time: slot.value,
       },
@@ -102,10 +102,10 @@ export function useAppointmentOrder(feedback: Pick<Feedback, 'failure' | 'signIn
   const router = useRouter()
   const counsel = useStoreModule('counsel')
   const id = routeId(route, { query: 'id' })
-  const kind = queryText(route.query.type)
+  const kind = (queryText(route.query.type) ?? '')
   const detail = kind === 'detail'
   const missing = id === '' || kind === ''
-  const consultant = queryText(route.query.modular) === 'psycounsel'
+  const consultant = (queryText(route.query.modular) ?? '') === 'psycounsel'
   const session = store.state.appLogin
 
   const expert = useExpertProfile(consultant ? 'consultant' : 'doctor', id, feedback)
@@ -135,7 +135,7 @@ export function useAppointmentOrder(feedback: Pick<Feedback, 'failure' | 'signIn
       )
     }
     const mode = kind === 'phone' ? '电话问诊' : kind === 'video' ? '视频问诊' : ''
-    return cardOf(expert.profile.value, mode, queryText(route.query.pickDate), queryText(route.query.time))
+    return cardOf(expert.profile.value, mode, (queryText(route.query.pickDate) ?? ''), (queryText(route.query.time) ?? ''))
   })
   const state = computed(() => appointmentState(appointment.value?.state))
 
@@ -148,8 +148,8 @@ export function useAppointmentOrder(feedback: Pick<Feedback, 'failure' | 'signIn
     const body: ConsultAppointment = {
       consultantId: id,
       state: 1,
-      appointTime: queryText(route.query.time),
-      appointDay: queryText(route.query.pickDate),
+      appointTime: (queryText(route.query.time) ?? ''),
+      appointDay: (queryText(route.query.pickDate) ?? ''),
       consultantName: expert.profile.value.name as string,
       serviceMode: serviceModeOf(kind),
       type: consultant ? 1 : 2,
@@ -212,8 +212,8 @@ export function useAppointForm(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const counsel = useStoreModule('counsel')
   const id = routeId(route, { query: 'id' })
   const missing = id === ''
-  const consultant = queryText(route.query.type) === '1'
-  const phone = queryText(route.query.info) === '1'
+  const consultant = (queryText(route.query.type) ?? '') === '1'
+  const phone = (queryText(route.query.info) ?? '') === '1'
   const expert = useExpertProfile(consultant ? 'consultant' : 'doctor', id, feedback)
   const { column, showColumn, openExpert } = useExpertColumn(consultant, { ownerId: 1 })
   const day = ref('')

@@ -5,7 +5,7 @@ import { services } from '@/services'
 import type { ConsultRecord, ConsultReply } from '@/services/psychological.types'
 import { useStoreModule } from '@/store'
 import { expertPicture } from '../components/expertFields'
-import { queryText } from '../components/routeQuery'
+import { queryText } from '@/shell/router/queryText'
 import { MEMBER_REPLIER_ID, threadEntries, type AvatarRule } from '../components/thread'
 import { useExpertProfile } from './useExpertProfile'
 import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
@@ -91,7 +91,7 @@ export function useConsultThread(feedback: Pick<Feedback, 'failure'>, rule: () =
 export function useOnlineConsultDetail(feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ query: ['type', 'consultantId'] })
-  const consultant = queryText(route.query.type) === '1'
+  const consultant = (queryText(route.query.type) ?? '') === '1'
   const expertId = routeId(route, { query: 'consultantId' })
   const expert = useExpertProfile(consultant ? 'consultant' : 'doctor', expertId, feedback)
   const thread = useConsultThread(feedback, () => ({ expert: expertPicture(expert.profile.value) }))
@@ -99,7 +99,7 @@ export function useOnlineConsultDetail(feedback: Pick<Feedback, 'failure'>) {
   return {
     ...thread,
     consultant,
-    doctorHeadings: queryText(route.query.type) === '2',
+    doctorHeadings: (queryText(route.query.type) ?? '') === '2',
     profile: expert.profile,
   }
 }

@@ -3,7 +3,7 @@ import { computed } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useAppStore } from '@/store'
 import { desktopServices, desktopServiceTarget, type ServiceKind } from '../components/serviceModes'
-import { queryText } from '../components/routeQuery'
+import { queryText } from '@/shell/router/queryText'
 import { useExpertProfile } from './useExpertProfile'
 import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
@@ -19,7 +19,7 @@ export function useExpertDetail(feedback: Pick<Feedback, 'failure' | 'signIn'>) 
   const router = useRouter()
   const id = routeId(route, { query: 'id' })
   const missing = id === ''
-  const consultant = queryText(route.query.type) === '1'
+  const consultant = (queryText(route.query.type) ?? '') === '1'
   const onlineMedical = route.path.toLowerCase() === '/online-medical/detail'
 
   const expert = useExpertProfile(consultant ? 'consultant' : 'doctor', id, feedback)

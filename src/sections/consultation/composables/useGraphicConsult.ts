@@ -4,7 +4,7 @@ import { useRoute, useRouter } from 'vue-router'
 import type { ConsultRecord } from '@/services/psychological.types'
 import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
-import { queryText } from '../components/routeQuery'
+import { queryText } from '@/shell/router/queryText'
 import { usePictureUpload } from './usePictureUpload'
 import { useSingleRequest } from './useSingleRequest'
 import { useExpertColumn } from './useExpertColumn'
@@ -51,7 +51,7 @@ export function useTouchGraphicConsult(feedback: Pick<Feedback, 'failure' | 'sig
   const router = useRouter()
   const id = routeId(route, { query: 'id' })
   const missing = id === ''
-  const type = touchType(queryText(route.query.modular))
+  const type = touchType((queryText(route.query.modular) ?? ''))
   const form = useConsultForm(true, feedback)
   const canSubmit = computed(() => form.described.value && !form.busy.value)
 
@@ -69,7 +69,7 @@ export function useTouchGraphicConsult(feedback: Pick<Feedback, 'failure' | 'sig
       consultantId: id,
       url: form.pictures.url.value,
       type,
-      consultantName: queryText(route.query.name),
+      consultantName: (queryText(route.query.name) ?? ''),
       createdName: member?.username,
       ...(phone === undefined || phone === null || phone === '' ? {} : { createdId: phone }),
     }
@@ -99,7 +99,7 @@ export function useDesktopGraphicConsult(feedback: Pick<Feedback, 'failure' | 's
   const router = useRouter()
   const id = routeId(route, { query: 'id' })
   const missing = id === ''
-  const consultant = queryText(route.query.type) === '1'
+  const consultant = (queryText(route.query.type) ?? '') === '1'
   const form = useConsultForm(false, feedback)
   const expert = useExpertProfile(consultant ? 'consultant' : 'doctor', id, feedback)
   const { column, showColumn, openExpert } = useExpertColumn(consultant)
@@ -192,7 +192,7 @@ export function useLegacyGraphicConsult(feedback: Pick<Feedback, 'failure'>) {
       consultantId: id,
       url: form.pictures.url.value,
       type: 1,
-      consultantName: queryText(route.query.name),
+      consultantName: (queryText(route.query.name) ?? ''),
     }
     if (!(await form.create(body, (failure) => failureText(failure)))) return false
     await router.push({ path: '/psycounsel/record/success', query: { type: 'record' } })

@@ -15,7 +15,7 @@ import {
   touchDays,
 } from '../components/appointments'
 import type { Expert } from '../components/expertFields'
-import { queryText } from '../components/routeQuery'
+import { queryText } from '@/shell/router/queryText'
 import { useSingleRequest } from './useSingleRequest'
 import { APPOINTMENT_LOAD_FAILED, BOOKING_FAILED, CANCEL_FAILED } from './useAppointmentBooking'
 import { useRouteEntry } from '@/shell/router/routeRecord'
@@ -26,7 +26,7 @@ import { useRouteEntry } from '@/shell/router/routeRecord'
  * of the chain asks for a signed-in member; the backend answers a visitor with sign-in.
  */
 function pathParts(value: unknown): string[] {
-  return queryText(value).split('&')
+  return (queryText(value as never) ?? '').split('&')
 }
 
 /** A path of the chain: each part encoded on its own, joined by "&". */

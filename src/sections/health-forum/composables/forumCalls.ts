@@ -1,16 +1,10 @@
 import { goToSignIn, type Feedback } from '@/widgets/feedback/contract'
 import { onScopeDispose } from 'vue'
-import { useRouter, type LocationQueryValue } from 'vue-router'
+import { useRouter } from 'vue-router'
 import { useAppStore, useStoreModule } from '@/store'
 
 /** What the forum pages tell the member: the face's successes and failures. */
 export type ForumFeedback = Pick<Feedback, 'success' | 'failure'>
-
-/** The first value of a route query key as text; a missing or empty key gives ''. */
-export function queryText(value: LocationQueryValue | LocationQueryValue[] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value
-  return first === null || first === undefined ? '' : String(first)
-}
 
 /**
  * What every forum page needs of the store and the router: the content calls, the current
