@@ -1,15 +1,17 @@
-import { useRouter, type Router } from 'vue-router'
+import { inject } from 'vue'
+import { routerKey, type Router } from 'vue-router'
 import { goToSignIn, type FullFeedback } from './contract'
 import { message, messageBox } from './desktop'
 import { failureText } from './text'
 
 /** The desktop face's feedback over a router: the kit's messages and message box, and the sign-in redirect. */
-export function desktopFeedback(router: Router): FullFeedback {
+export function desktopFeedback(router: Router | null): FullFeedback {
   return {
     failure: (failure) => void message.error(failureText(failure)),
     success: (text) => void message.success(text),
     notice: (text) => void message.warning(text),
-    signIn: () => void goToSignIn(router),
+    // Without a router (a widget shown on its own) there is nowhere to go.
+    signIn: () => void (router && goToSignIn(router)),
     confirm: (question) =>
       messageBox
         .confirm(question.message, question.title, {
@@ -24,7 +26,7 @@ export function desktopFeedback(router: Router): FullFeedback {
   }
 }
 
-/** The desktop face's feedback for the page being set up. */
+/** The desktop face's feedback for the page or widget being set up. */
 export function useDesktopFeedback(): FullFeedback {
-  return desktopFeedback(useRouter())
+  return desktopFeedback(inject(routerKey, null))
 }

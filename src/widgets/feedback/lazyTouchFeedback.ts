@@ -1,4 +1,5 @@
-import { useRouter, type Router } from 'vue-router'
+import { inject } from 'vue'
+import { routerKey, type Router } from 'vue-router'
 import { goToSignIn, type FullFeedback } from './contract'
 
 type Loaded = typeof import('./touchFeedback')
@@ -16,14 +17,14 @@ function withFeedback<T>(use: (feedback: Loaded) => T | Promise<T>): Promise<T> 
 }
 
 /** The touch face's feedback (`touchFeedback`) over a router, its kit loaded with the first toast. */
-export function lazyTouchFeedback(router: Router): FullFeedback {
+export function lazyTouchFeedback(router: Router | null): FullFeedback {
   // Without its code there is no toast to show; the page's own state still tells the failure.
   const quietly = (show: (feedback: Loaded) => unknown) => void withFeedback(show).catch(() => undefined)
   return {
     failure: (failure) => quietly((kit) => kit.touchFeedback(router).failure(failure)),
     success: (text) => quietly((kit) => kit.touchFeedback(router).success(text)),
     notice: (text) => quietly((kit) => kit.touchFeedback(router).notice(text)),
-    signIn: () => void goToSignIn(router),
+    signIn: () => void (router && goToSignIn(router)),
     confirm: (question) =>
       withFeedback((kit) => kit.touchFeedback(router).confirm(question)).catch(() => false),
   }
@@ -31,5 +32,5 @@ export function lazyTouchFeedback(router: Router): FullFeedback {
 
 /** The touch face's feedback for the page being set up, its kit loaded with the first toast. */
 export function useLazyTouchFeedback(): FullFeedback {
-  return lazyTouchFeedback(useRouter())
+  return lazyTouchFeedback(inject(routerKey, null))
 }

@@ -1,15 +1,17 @@
-import { useRouter, type Router } from 'vue-router'
+import { inject } from 'vue'
+import { routerKey, type Router } from 'vue-router'
 import { goToSignIn, type FullFeedback } from './contract'
 import { failureText } from './text'
 import { showConfirmDialog, showFailToast, showSuccessToast, showToast } from './touch'
 
 /** The touch face's feedback over a router: toasts, the kit's confirm dialog and the sign-in redirect. */
-export function touchFeedback(router: Router): FullFeedback {
+export function touchFeedback(router: Router | null): FullFeedback {
   return {
     failure: (failure) => void showFailToast(failureText(failure)),
     success: (text) => void showSuccessToast(text),
     notice: (text) => void showToast(text),
-    signIn: () => void goToSignIn(router),
+    // Without a router (a widget shown on its own) there is nowhere to go.
+    signIn: () => void (router && goToSignIn(router)),
     confirm: (question) =>
       showConfirmDialog({
         title: question.title,
@@ -23,7 +25,7 @@ export function touchFeedback(router: Router): FullFeedback {
   }
 }
 
-/** The touch face's feedback for the page being set up. */
+/** The touch face's feedback for the page or widget being set up. */
 export function useTouchFeedback(): FullFeedback {
-  return touchFeedback(useRouter())
+  return touchFeedback(inject(routerKey, null))
 }
