@@ -118,6 +118,13 @@ describe.each(FACES)('the $face feedback', (face) => {
     expect(await answered).toBe(answer)
   })
 
+  it('shown without a router (a widget on its own) still tells, and a sign-in goes nowhere', async () => {
+    const told = face.make(null)
+    expect(() => told.signIn()).not.toThrow()
+    told.failure('bad.pdf 上传失败')
+    await vi.waitFor(() => expect(shown(face.failure)).toContain('bad.pdf 上传失败'), BUSY_MACHINE)
+  })
+
   it('sends a visitor to sign-in from where they stand', async () => {
     const { told, router } = await feedback()
     told.signIn()
