@@ -5,6 +5,7 @@ import type { ConsultRecord } from '@/services/psychological.types'
 import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
 import { queryText } from '@/shell/router/queryText'
+import { twoDigits } from '@/shell/filters/dates'
 import { usePictureUpload } from './usePictureUpload'
 import { useSingleRequest } from './useSingleRequest'
 import { useExpertColumn } from './useExpertColumn'
@@ -150,8 +151,6 @@ export function useDesktopGraphicConsult(feedback: Pick<Feedback, 'failure' | 's
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** The case date as the earlier form writes it: "YYYY-MM-DD HH:mm", each part below 10 with a leading 0. */
 export function caseTimeText(parts: {
   year: number
@@ -160,7 +159,7 @@ export function caseTimeText(parts: {
   hour: number
   minute: number
 }) {
-  return `${parts.year}-${two(parts.month)}-${two(parts.day)} ${two(parts.hour)}:${two(parts.minute)}`
+  return `${parts.year}-${twoDigits(parts.month)}-${twoDigits(parts.day)} ${twoDigits(parts.hour)}:${twoDigits(parts.minute)}`
 }
 
 /**
