@@ -8,6 +8,7 @@ import { problemDetailTo, recordQuery } from '../records'
 import { listOf, usePulledList } from './listViews'
 import { useRouteEntry, useRouteRecord, routeId } from '@/shell/router/routeRecord'
 import { detailState } from '../detailState'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const TOUCH_PROBLEM_PAGE_SIZE = 10
 export const ITEM_LIST_PAGE_SIZE = 5
@@ -38,7 +39,7 @@ export function useProblemRecordList(feedback: Pick<FullFeedback, 'failure'>) {
   useRouteEntry({ query: ['childId'] })
   const inputContent = ref('')
   const view = useView('health', 'getPersonFormData', {
-    loadMorePause: 1000,
+    loadMorePause: LOAD_MORE_PAUSE,
     onError: feedback.failure,
     query: () =>
       recordQuery({

@@ -5,7 +5,8 @@ import type { LikeItem } from '@/services/cms.types'
 import type { DoctorProfile, Hospital } from '@/services/hospital.types'
 import { useAppStore, useStoreModule, useView } from '@/store'
 import { topicLink, type LinkedTopic } from '@/sections/health-forum/topicLink'
-import { PERSONAL_LOAD_MORE_PAUSE, pullList, toastFailure } from './personalLists'
+import { pullList, toastFailure } from './personalLists'
+import { LONG_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const COLLECTION_TEXTS = { cancelled: '取消收藏成功', refused: '取消收藏失败' } as const
 
@@ -23,7 +24,7 @@ export function useMyCollection(feedback: Pick<Feedback, 'failure'> & { success(
     useView('healthyForum', 'appMyAllCollect', {
       interfaceName: 'getAppAllCollectionList',
       query: () => ({ ...query, state: 2, pageSize: 10, unionId: store.state.appLogin.uninoId }),
-      loadMorePause: PERSONAL_LOAD_MORE_PAUSE,
+      loadMorePause: LONG_LOAD_MORE_PAUSE,
       onError: toastFailure(feedback),
     }),
   )

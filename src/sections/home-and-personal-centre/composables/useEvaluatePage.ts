@@ -5,7 +5,7 @@ import type { ReviewClassNo, ReviewDraft } from '@/services/psychological.types'
 import { useView } from '@/store'
 import { EVALUATE_KEYS, readEvaluateQuery } from '@/sections/consultation/components/evaluateQuery'
 import { useReviewComposer, useReviewLike } from '@/sections/consultation/composables/reviewActions'
-import { LOAD_MORE_PAUSE } from '@/sections/consultation/composables/useTouchRecords'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 import { pullList, toastFailure } from './personalLists'
 
 export const NO_REVIEWED = '未找到评价对象'

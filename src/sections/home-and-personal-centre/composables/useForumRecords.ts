@@ -5,7 +5,8 @@ import type { ActivitySignUp, CmsTopic } from '@/services/cms.types'
 import { useAppStore, useView } from '@/store'
 import { topicLink } from '@/sections/health-forum/topicLink'
 import { commentTypes } from './personalTexts'
-import { PERSONAL_LOAD_MORE_PAUSE, pullList, toastFailure } from './personalLists'
+import { pullList, toastFailure } from './personalLists'
+import { LONG_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 /** A row of the member's commented topics: the topic, the member's comment and, for an activity, the sub-activity. */
 export type CommentedTopic = CmsTopic & { replyContent?: string; courseId?: number | string }
@@ -56,7 +57,7 @@ export function useMySignUps(feedback: Pick<Feedback, 'failure'>) {
     useView('healthyForum', 'appActivityRecords', {
       interfaceName: 'getAppActivityRecord',
       query: () => ({ ...query, pageSize: 10, ownerId: store.state.appLogin.uninoId }),
-      loadMorePause: PERSONAL_LOAD_MORE_PAUSE,
+      loadMorePause: LONG_LOAD_MORE_PAUSE,
       onError: toastFailure(feedback),
     }),
   )
@@ -103,7 +104,7 @@ export function useMyComments(feedback: Pick<Feedback, 'failure'>) {
         replyType: 0,
         ownerId: store.state.appLogin.uninoId,
       }),
-      loadMorePause: PERSONAL_LOAD_MORE_PAUSE,
+      loadMorePause: LONG_LOAD_MORE_PAUSE,
       onError: toastFailure(feedback),
     }),
   )

@@ -4,7 +4,7 @@ import { useRouter } from 'vue-router'
 import type { Review } from '@/services/psychological.types'
 import { useView } from '@/store'
 import { reviewPair } from '@/sections/consultation/components/evaluateQuery'
-import { LOAD_MORE_PAUSE } from '@/sections/consultation/composables/useTouchRecords'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 import { pullList, toastFailure } from './personalLists'
 
 export const REVIEWS_PANEL_PAGE_SIZE = 5

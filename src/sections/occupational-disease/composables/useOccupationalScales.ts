@@ -5,9 +5,9 @@ import { MAIN_CATEGORY, SUB_CATEGORY, type FormDefinition, type FormRecord } fro
 import { useAppStore, useView } from '@/store'
 import { testRecordAddress } from '@/sections/consultation/testRecordQuery'
 import { DESKTOP_RECORD_KIND, scaleAddress } from '../recordLinks'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const SCALES_PAGE_SIZE = 10
-export const SCALES_LOAD_MORE_PAUSE = 1000
 
 /** The occupational scales: the sub category of the scales under the occupational screening. */
 const scaleFilter = () => ({
@@ -39,7 +39,7 @@ export function useScaleList(feedback: Pick<Feedback, 'signIn'>) {
   const router = useRouter()
   const signedIn = useSignedIn(feedback.signIn)
   const scales = useView('health', 'appDiseaseForm', {
-    loadMorePause: SCALES_LOAD_MORE_PAUSE,
+    loadMorePause: LOAD_MORE_PAUSE,
     query: scaleFilter,
   })
   const refreshing = ref(false)

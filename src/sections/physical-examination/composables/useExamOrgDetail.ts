@@ -7,6 +7,7 @@ import type { ExamOrg } from '@/services/physical.types'
 import { useStoreModule, useView } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
 import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const ORG_PACKAGE_PAGE_SIZE = 10
 
@@ -23,7 +24,7 @@ export function useExamOrgDetail(feedback: Pick<Feedback, 'failure'>) {
   const packages = useView('healthyManager', 'healthyManagerAppOrgCombinePage', {
     interfaceName: 'healthyManagerPageAppOrgOrgList',
     query: () => ({ pageSize: ORG_PACKAGE_PAGE_SIZE, orgId }),
-    loadMorePause: 1000,
+    loadMorePause: LOAD_MORE_PAUSE,
   })
 
   async function loadOrg() {
