@@ -73,8 +73,9 @@ describe('the page-test kit', () => {
     expect(shownMessages()).toEqual(['第一条'])
   })
 
-  it('starts the next test with an empty body, where a new toast is shown afresh', async () => {
-    expect(document.body.innerHTML).toBe('')
+  it('starts the next test with nothing shown in the body, where a new toast is shown afresh', async () => {
+    expect(document.body.textContent).toBe('')
+    expect(shownMessages()).toEqual([])
     showToast('第二条')
     await until(() => shownMessages().length > 0, 'the toast')
     expect(shownMessages()).toEqual(['第二条'])

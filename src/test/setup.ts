@@ -24,11 +24,22 @@ afterEach(async () => {
   // The kits' toasts, messages and boxes live in the body and outlast the page that showed them;
   // each kit is asked to close its own (so that the next test's are shown afresh), then the
   // body is emptied of whatever a test attached or teleported into it.
-  if (document.querySelector('.van-toast')) (await import('vant')).closeToast(true)
+  const touchDialog = document.querySelector('.van-dialog')
+  if (touchDialog || document.querySelector('.van-toast')) {
+    const { closeDialog, closeToast } = await import('vant')
+    closeToast(true)
+    if (touchDialog) closeDialog()
+  }
   if (document.querySelector('.el-message, .el-message-box')) {
     const { ElMessage, ElMessageBox } = await import('@/widgets/feedback/desktopServices')
     ElMessage.closeAll()
     ElMessageBox.close()
   }
-  document.body.innerHTML = ''
+  // The touch kit mounts its dialog once, in an app of its own teleporting into the body, and shows
+  // every later dialog in it: what a still mounted app holds stays, the closed dialog with it.
+  for (const node of [...document.body.childNodes]) {
+    const live = (node as { __vue_app__?: unknown }).__vue_app__ !== undefined
+    const dialog = node instanceof Element && node.matches('.van-dialog, .van-overlay')
+    if (!live && !dialog) node.remove()
+  }
 })

@@ -43,7 +43,7 @@ async function openHome(store = createAppStore()) {
   const area = ref(document.createElement('div'))
   const page = await withPage(
     () =>
-      useHomeDesktop({ failure: (text) => void failures.push(text), signIn }, area, {
+      useHomeDesktop({ failure: (text) => void failures.push(String(text)), signIn }, area, {
         charts: map.charts,
         whenShown: () => Promise.resolve(),
       }),

@@ -30,7 +30,7 @@ async function openHome() {
   const store = createAppStore()
   const loads = followStore(store)
   const failures: string[] = []
-  const page = await withPage(() => useHomeTouch({ failure: (text) => void failures.push(text) }), {
+  const page = await withPage(() => useHomeTouch({ failure: (text) => void failures.push(String(text)) }), {
     address: '/home',
     store,
   })

@@ -22,10 +22,14 @@ async function detail(face: 'touch' | 'desktop', address: string) {
   const told: { loadFailure: string[]; toggled: [string, boolean][] } = { loadFailure: [], toggled: [] }
   const page = await withPage(
     () =>
-      useDiseaseDetail(face, {
-        loadFailure: (text) => told.loadFailure.push(text),
-        toggled: (text, cancelled) => told.toggled.push([text, cancelled]),
-      }),
+      useDiseaseDetail(
+        face,
+        {
+          failure: (text) => told.toggled.push([String(text), true]),
+          success: (text) => told.toggled.push([text, false]),
+        },
+        (text) => told.loadFailure.push(text),
+      ),
     { address },
   )
   stops.push(page.stop)
@@ -158,7 +162,7 @@ describe('following a disease', () => {
 describe('an emergency plan', () => {
   it('shows the plan of the path, and tells a failed load with the fixed text', async () => {
     const failures: string[] = []
-    const page = await withPage(() => useMeasureDetail({ loadFailure: (text) => failures.push(text) }), {
+    const page = await withPage(() => useMeasureDetail((text) => failures.push(text)), {
       address: '/occupamanage/measureDetail/1',
     })
     stops.push(page.stop)

@@ -15,7 +15,7 @@ afterEach(() => {
 })
 
 async function home(failures: string[] = []) {
-  const page = await withPage(() => useOccupationalHome({ failure: (text) => failures.push(text) }), {
+  const page = await withPage(() => useOccupationalHome({ failure: (text) => failures.push(String(text)) }), {
     address: '/occupamanage',
   })
   stops.push(page.stop)

@@ -28,7 +28,10 @@ async function steps(address: string) {
   const told: { toast: string[]; failure: string[] } = { toast: [], failure: [] }
   const page = await withPage(
     () =>
-      useScaleSteps({ toast: (text) => told.toast.push(text), failure: (text) => told.failure.push(text) }),
+      useScaleSteps({
+        notice: (text) => told.toast.push(text),
+        failure: (text) => told.failure.push(String(text)),
+      }),
     { address },
   )
   stops.push(page.stop)
@@ -40,7 +43,7 @@ async function form(address: string) {
   const page = await withPage(
     () =>
       useScaleForm({
-        saved: (text) => told.push(`saved:${text}`),
+        success: (text) => told.push(`saved:${text}`),
         failure: (text) => told.push(`failed:${text}`),
       }),
     { address },

@@ -25,7 +25,7 @@ afterEach(() => {
 
 async function screening() {
   const failures: string[] = []
-  const page = await withPage(() => useScreening({ failure: (text) => failures.push(text) }), {
+  const page = await withPage(() => useScreening({ failure: (text) => failures.push(String(text)) }), {
     address: '/occupamanage/scale',
   })
   stops.push(page.stop)
