@@ -44,7 +44,7 @@ export default defineConfigWithVueTs(
       '.e2e/**',
     ],
   },
-  pluginVue.configs['flat/essential'],
+  pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   skipFormatting,
   {
@@ -55,7 +55,15 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
+      // The pages and widgets keep the component names they are known by ("pcRecord",
+      // "doctorRemd", "onlinePc"), which are not PascalCase.
+      'vue/component-definition-name-casing': 'off',
     },
+  },
+  {
+    // A test builds the small host pages and stand-ins it mounts beside its cases.
+    files: ['**/*.test.ts', 'src/test/**', 'src/sections/*/testing/**', 'src/shell/router/testTables.ts', 'e2e/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
   },
   {
     files: FACE_FILES,
