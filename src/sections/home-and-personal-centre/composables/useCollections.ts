@@ -3,7 +3,7 @@ import { useRouter } from 'vue-router'
 import type { LikeItem } from '@/services/cms.types'
 import type { DoctorProfile, Hospital } from '@/services/hospital.types'
 import { useAppStore, useStoreModule, useView } from '@/store'
-import { topicLink, type LinkedTopic } from '@/sections/health-forum/topicLink'
+import { topicLink, type LinkedTopic } from '@/widgets/links/topicLink'
 import { PERSONAL_LOAD_MORE_PAUSE, pullList, toastFailure, type ListFeedback } from './personalLists'
 
 export const COLLECTION_TEXTS = { cancelled: '取消收藏成功', refused: '取消收藏失败' } as const

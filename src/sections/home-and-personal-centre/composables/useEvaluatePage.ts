@@ -2,13 +2,14 @@ import { useRoute } from 'vue-router'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 import type { ReviewClassNo, ReviewDraft } from '@/services/psychological.types'
 import { useView } from '@/store'
-import { EVALUATE_KEYS, readEvaluateQuery } from '@/sections/consultation/components/evaluateQuery'
 import {
+  EVALUATE_KEYS,
+  readEvaluateQuery,
   useReviewComposer,
   useReviewLike,
   type ReviewComposerFeedback,
-} from '@/sections/consultation/composables/reviewActions'
-import { LOAD_MORE_PAUSE } from '@/sections/consultation/composables/useTouchRecords'
+  LOAD_MORE_PAUSE,
+} from '@/sections/consultation/public'
 import { pullList, toastFailure } from './personalLists'
 
 export const NO_REVIEWED = '未找到评价对象'

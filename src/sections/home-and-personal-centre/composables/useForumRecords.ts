@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import type { ActivitySignUp, CmsTopic } from '@/services/cms.types'
 import { useAppStore, useView } from '@/store'
-import { topicLink } from '@/sections/health-forum/topicLink'
+import { topicLink } from '@/widgets/links/topicLink'
 import { commentTypes } from './personalTexts'
 import { PERSONAL_LOAD_MORE_PAUSE, pullList, toastFailure, type ListFeedback } from './personalLists'
 

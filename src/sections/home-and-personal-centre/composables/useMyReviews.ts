@@ -2,8 +2,7 @@ import { reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Review } from '@/services/psychological.types'
 import { useView } from '@/store'
-import { reviewPair } from '@/sections/consultation/components/evaluateQuery'
-import { LOAD_MORE_PAUSE } from '@/sections/consultation/composables/useTouchRecords'
+import { reviewPair, LOAD_MORE_PAUSE } from '@/sections/consultation/public'
 import { pullList, toastFailure, type ListFeedback } from './personalLists'
 
 export const REVIEWS_PANEL_PAGE_SIZE = 5

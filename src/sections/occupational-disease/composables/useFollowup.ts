@@ -3,10 +3,13 @@ import { useRoute, useRouter } from 'vue-router'
 import type { InterventionType } from '@/services/form.types'
 import { date } from '@/shell/filters'
 import { useStoreModule } from '@/store'
-import defaultPicture from '@/sections/health-management/assets/org-default.svg'
-import { fileAddress } from '@/sections/health-management/healthFile'
-import { INTERVENTION_TYPES, typeFromQuery } from '@/sections/health-management/intervention'
-import { queryId } from '@/sections/health-management/routeQuery'
+import {
+  organisationPicture as defaultPicture,
+  fileAddress,
+  INTERVENTION_TYPES,
+  typeFromQuery,
+  queryId,
+} from '@/sections/health-management/public'
 import { useRouteRecord } from '@/shell/router/routeRecord'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 

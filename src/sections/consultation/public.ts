@@ -1,0 +1,20 @@
+/** What the other sections use of this section's scripts; its pages and components stay its own. */
+export { appointmentWhen, modeText, reviewable, type TouchDay } from './components/appointments'
+export {
+  EVALUATE_KEYS,
+  desktopAppointmentReview,
+  desktopRecordReview,
+  readEvaluateQuery,
+  reviewPair,
+} from './components/evaluateQuery'
+export { type ReviewComposerFeedback, useReviewComposer, useReviewLike } from './composables/reviewActions'
+export { scoreText } from './composables/useSelfTestRecordList'
+export { scoreFigure } from './composables/useSelfTestResult'
+export { LOAD_MORE_PAUSE, type RecordQuery } from './composables/useTouchRecords'
+export {
+  TEST_RECORD_KEYS,
+  TEST_RECORD_KINDS,
+  readTestRecordQuery,
+  testRecordAddress,
+  type TestRecordKind,
+} from './testRecordQuery'
