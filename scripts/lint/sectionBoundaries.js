@@ -1,8 +1,9 @@
 // A section (src/sections/<name>/) reaches another section only through the modules that
 // section keeps for the others: `public.ts` for scripts (rules, types, composables, pictures),
 // `public.touch.ts` and `public.desktop.ts` for the components one face shows. Components are
-// kept apart by face because a build keeps every style sheet a module imports, used or not:
-// one touch component beside a desktop one would bring the touch kit's styles to the desktop.
+// kept apart by face so that no page of one face loads the other face's kit where a module is
+// loaded whole (tests, the dev server); the build binds each import to the file that holds the
+// name (vite.config.ts), so there a page fetches only what it uses.
 // The public modules name no page (pages load lazily, from the route tables), public.ts names no
 // component, and a face's module names no component of the other face.
 // Shared widgets (src/widgets/) reach no section at all.
