@@ -70,7 +70,7 @@ describe('a section reaches another only through its public modules', () => {
   })
 
   it('the public modules may name their own scripts and their face’s components', async () => {
-    const scripts = "export { testRecordAddress } from './testRecordQuery'"
+    const scripts = "export { scoreText } from './composables/useSelfTestRecordList'"
     expect(await reported('src/sections/consultation/public.ts', scripts)).toEqual([])
     const desktop = "export { default as PcRecord } from './components/PcRecord.desktop.vue'\nexport { default as ScoreBox } from './components/ScoreBox.vue'"
     expect(await reported('src/sections/consultation/public.desktop.ts', desktop)).toEqual([])

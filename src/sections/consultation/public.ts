@@ -11,10 +11,3 @@ export { type ReviewComposerFeedback, useReviewComposer, useReviewLike } from '.
 export { scoreText } from './composables/useSelfTestRecordList'
 export { scoreFigure } from './composables/useSelfTestResult'
 export { LOAD_MORE_PAUSE, type RecordQuery } from './composables/useTouchRecords'
-export {
-  TEST_RECORD_KEYS,
-  TEST_RECORD_KINDS,
-  readTestRecordQuery,
-  testRecordAddress,
-  type TestRecordKind,
-} from './testRecordQuery'

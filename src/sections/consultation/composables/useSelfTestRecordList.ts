@@ -2,7 +2,7 @@ import { onMounted, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { FormRecord } from '@/services/form.types'
 import { useAppStore, useView } from '@/store'
-import { selfTestKind, testRecordAddress } from '../testRecordQuery'
+import { selfTestKind, testRecordAddress } from '@/widgets/links/testRecordQuery'
 
 /** The touch lists' wait before each further page. */
 export const RECORDS_LOAD_MORE_PAUSE = 1000

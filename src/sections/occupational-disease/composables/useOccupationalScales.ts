@@ -2,7 +2,7 @@ import { onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { MAIN_CATEGORY, SUB_CATEGORY, type FormDefinition, type FormRecord } from '@/services/form.types'
 import { useAppStore, useView } from '@/store'
-import { testRecordAddress } from '@/sections/consultation/public'
+import { testRecordAddress } from '@/widgets/links/testRecordQuery'
 import { DESKTOP_RECORD_KIND, scaleAddress } from '../recordLinks'
 
 export const SCALES_PAGE_SIZE = 10

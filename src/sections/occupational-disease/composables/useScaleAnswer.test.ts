@@ -9,7 +9,7 @@ import { SCREENING_FORM_ID } from '@/services/occupdisease.service'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
 import { onPage } from '@/sections/health-management/testing/pages'
-import { testRecordAddress } from '@/sections/consultation/testRecordQuery'
+import { testRecordAddress } from '@/widgets/links/testRecordQuery'
 import { DESKTOP_RECORD_KIND } from '../recordLinks'
 import { useScaleForm, useScaleSteps } from './useScaleAnswer'
 
