@@ -78,6 +78,12 @@ export default defineConfig({
     manifest: true,
     rollupOptions: {
       input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...harnessPages() },
+      treeshake: {
+        // The store's modules and the service files do nothing when loaded but create their
+        // values: one the client never uses is left out. So `createAppStore` (every module at
+        // once, as tests build the store) brings no module into a start that never calls it.
+        moduleSideEffects: (id: string) => !/\/src\/(store|services)\/[^/]+\.ts$/.test(id),
+      },
     },
     chunkSizeWarningLimit: 1500,
   },

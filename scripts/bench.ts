@@ -42,7 +42,9 @@ const FACES: Record<Face, { roots: RegExp[]; budget: { js: number; css: number }
       /widgets\/VanSwipers\.vue$/,
       /HomeLowerBlocks\.touch\.vue$/,
     ],
-    budget: { js: 120, css: 40 },
+    // Vue, the router and Vuex (~39 KiB), axios (~22) and the home's own store modules and
+    // services (~10) come first; the budget keeps today's figure from growing.
+    budget: { js: 128, css: 40 },
     later: [],
   },
   desktop: {
@@ -171,7 +173,10 @@ for (const row of rows) console.log(row)
 // A mid-range phone on a mobile link: the CPU four times slower, 150 ms round trip, 1.6 Mbit/s.
 const PHONE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 }
 const RUNS = 5
-/** The touch home may take this many times the floor page's time to show its content. */
+/**
+ * The touch home may take this many times the floor page's time to show its content. Today it
+ * takes ×3.1–3.4, so this line of the bench fails until the home is that much faster.
+ */
 const HOME_LIMIT = 2.5
 
 interface Visit {

@@ -123,3 +123,18 @@ describe('touch hints, page by page', () => {
     expect(touchTapTargets('/greenchannel/detail')).toEqual([])
   })
 })
+
+describe('a section page’s store modules', () => {
+  it('are hinted with the page: the chunks of the modules its section registers', () => {
+    const withModules: BundleReport = {
+      ...report,
+      'exam.js': chunk({ sources: ['src/sections/physical-examination/pages/Exam.vue'] }),
+      'examModule.js': chunk({ sources: ['src/store/healthyManager.ts'], imports: ['paged.js'] }),
+      'paged.js': chunk({ sources: ['src/store/paged.ts'] }),
+      'healthModule.js': chunk({ sources: ['src/store/health.ts'] }),
+    }
+    expect(
+      pageFiles(withModules, 'main.js', 'src/sections/physical-examination/pages/Exam.vue', 'touch').sort(),
+    ).toEqual(['exam.js', 'examModule.js', 'paged.js'])
+  })
+})

@@ -7,6 +7,7 @@ import path from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin, ResolvedConfig } from 'vite'
 import { TOUCH_TARGETS } from '../src/shell/hintTargets.ts'
+import { SECTION_MODULES, type SectionName } from '../src/store/sectionModules.ts'
 
 export type Face = 'touch' | 'desktop'
 
@@ -166,8 +167,8 @@ const moduleFile = (specifier: string) => specifier.replace(/^@\//, 'src/')
 /**
  * The page source of each route path the base table and the touch table declare, as the
  * router takes them: the first entry of a path wins. Read from the tables' text: an entry
- * names its path, then its component, either `() => import('…')` or `pages.Name` of the
- * base pages.
+ * names its path, then its component, either `() => import('…')` (in a section's
+ * `sectionPage`) or `pages.Name` of the base pages.
  */
 export function touchRouteSources(root: string): Map<string, string> {
   const read = (file: string) => fs.readFileSync(path.join(root, 'src/shell/router', file), 'utf8')
@@ -175,11 +176,14 @@ export function touchRouteSources(root: string): Map<string, string> {
   const pageModules = new Map<string, string>()
   for (const [, name, specifier] of basePages.matchAll(/import (\w+) from '([^']+)'/g))
     pageModules.set(name, moduleFile(specifier))
-  for (const [, name, specifier] of basePages.matchAll(/(\w+): \(\) => import\('([^']+)'\)/g))
+  for (const [, name, specifier] of basePages.matchAll(
+    /(\w+): (?:sectionPage\(\s*'[^']+',\s*)?\(\) =>\s*import\('([^']+)'\)/g,
+  ))
     pageModules.set(name, moduleFile(specifier))
 
   const sources = new Map<string, string>()
-  const entry = /path: '([^']*)'(?:(?!path:)[^])*?component: (?:\(\) => import\('([^']+)'\)|pages\.(\w+))/g
+  const entry =
+    /path: '([^']*)'(?:(?!path:)[^])*?component: (?:(?:sectionPage\(\s*'[^']+',\s*)?\(\) =>\s*import\('([^']+)'\)|pages\.(\w+))/g
   for (const table of [read('baseRoutes.ts'), read('mobileRoutes.ts')]) {
     let parent = ''
     let parentWins = false
@@ -212,8 +216,13 @@ export function pageFiles(report: BundleReport, entry: string, source: string, f
   const other: Face = face === 'touch' ? 'desktop' : 'touch'
   const faceFile = source.replace(/\.vue$/, FACES[face].suffix)
   const loaded = staticClosure(report, [entry])
+  // A section's page comes with the store modules its section's pages register.
+  const section = /^src\/sections\/([^/]+)\//.exec(source)?.[1] as SectionName | undefined
+  const modules = new Set<string>(
+    (section ? (SECTION_MODULES[section] ?? []) : []).map((name: string) => `src/store/${name}.ts`),
+  )
   const holding = Object.keys(report).filter((file) =>
-    report[file].sources.some((held) => held === source || held === faceFile),
+    report[file].sources.some((held) => held === source || held === faceFile || modules.has(held)),
   )
   const chunks = [...staticClosure(report, holding)].filter(
     (file) => !loaded.has(file) && !holdsFace(report, file, other, ON_FIRST_USE),

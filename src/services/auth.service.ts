@@ -114,3 +114,6 @@ export class AppAuthService extends ServiceBase {
     return this.localAnswer(null)
   }
 }
+
+/** The one instance the application calls. */
+export const appAuthService = new AppAuthService()

@@ -288,3 +288,6 @@ export class CmsService extends ServiceBase {
     return this.httpPost(this.modulePath('/manager/course/incrementShow'), query)
   }
 }
+
+/** The one instance the application calls. */
+export const cmsService = new CmsService()

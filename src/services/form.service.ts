@@ -458,3 +458,6 @@ export class FormService extends ServiceBase {
     return this.httpGet('occupdisease/sp/occupamanageForm/detail', query)
   }
 }
+
+/** The one instance the application calls. */
+export const formService = new FormService()

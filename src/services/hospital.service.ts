@@ -239,3 +239,6 @@ export class HospitalAppService extends ServiceBase {
     return this.formGet<DoctorProfile[]>('/app/hospital/doctor/recommend', query)
   }
 }
+
+/** The one instance the application calls. */
+export const hospitalAppService = new HospitalAppService()

@@ -1,47 +1,34 @@
-import { AppAuthService, PcAuthService } from './auth.service'
-import { CmsService } from './cms.service'
-import { FormService } from './form.service'
-import { HospitalAppService, HospitalSpService, HospitalTenementService } from './hospital.service'
-import { InformationService } from './information.service'
-import { OccupdiseaseService } from './occupdisease.service'
-import { PhysicalService } from './physical.service'
-import {
-  PlatformBusinessService,
-  PlatformSystemService,
-  PlatformUserService,
-} from './platform.service'
-import { PsychologicalService } from './psychological.service'
+import { appAuthService, PcAuthService } from './auth.service'
+import { cmsService } from './cms.service'
+import { formService } from './form.service'
+import { hospitalAppService, HospitalSpService, HospitalTenementService } from './hospital.service'
+import { informationService } from './information.service'
+import { occupdiseaseService } from './occupdisease.service'
+import { physicalService } from './physical.service'
+import { platformBusinessService, PlatformSystemService, platformUserService } from './platform.service'
+import { psychologicalService } from './psychological.service'
 
 /**
- * The one instance of every service class, created in this order at start-up.
- * The console-side classes are created and then dropped, so nothing can call them.
+ * The one instance of every service class, by module. Each instance is created by its own
+ * service file, so code that needs one service (a store module) loads that file alone. The
+ * console-side classes are created and then dropped, so nothing can call them.
  */
 function createServices() {
   void new PcAuthService()
-  const appAuth = new AppAuthService()
-  const platformUser = new PlatformUserService()
-  const platformBusiness = new PlatformBusinessService()
-  const psychological = new PsychologicalService()
-  const cms = new CmsService()
-  const occupdisease = new OccupdiseaseService()
   void new HospitalSpService()
   void new HospitalTenementService()
-  const hospitalApp = new HospitalAppService()
   void new PlatformSystemService()
-  const form = new FormService()
-  const physical = new PhysicalService()
-  const information = new InformationService()
   return {
-    appAuth,
-    platformUser,
-    platformBusiness,
-    psychological,
-    cms,
-    occupdisease,
-    hospitalApp,
-    form,
-    physical,
-    information,
+    appAuth: appAuthService,
+    platformUser: platformUserService,
+    platformBusiness: platformBusinessService,
+    psychological: psychologicalService,
+    cms: cmsService,
+    occupdisease: occupdiseaseService,
+    hospitalApp: hospitalAppService,
+    form: formService,
+    physical: physicalService,
+    information: informationService,
   }
 }
 

@@ -13,3 +13,6 @@ export class InformationService extends ServiceBase {
     return this.httpPost<MessageRecord[]>(this.modulePath('/app/message/query/list'), query)
   }
 }
+
+/** The one instance the application calls. */
+export const informationService = new InformationService()

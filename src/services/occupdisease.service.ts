@@ -95,3 +95,6 @@ export class OccupdiseaseService extends ServiceBase {
     return this.httpGet(this.modulePath('/app/disease/getFirstPage'), query)
   }
 }
+
+/** The one instance the application calls. */
+export const occupdiseaseService = new OccupdiseaseService()

@@ -189,3 +189,6 @@ export class PhysicalService extends ServiceBase {
     return this.httpPost(this.modulePath('/tenement/org/combine/enable'), query)
   }
 }
+
+/** The one instance the application calls. */
+export const physicalService = new PhysicalService()

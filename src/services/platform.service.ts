@@ -295,3 +295,7 @@ export class PlatformSystemService extends ServiceBase {
     return this.httpPost(this.modulePath('/log/list'), query)
   }
 }
+
+/** The instances the application calls. */
+export const platformUserService = new PlatformUserService()
+export const platformBusinessService = new PlatformBusinessService()

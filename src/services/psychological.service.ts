@@ -220,3 +220,6 @@ export class PsychologicalService extends ServiceBase {
     return this.httpGet(this.modulePath('/app/reviews/info'), query)
   }
 }
+
+/** The one instance the application calls. */
+export const psychologicalService = new PsychologicalService()

@@ -26,19 +26,36 @@ describe('start-up', LOADS_CHUNKS, () => {
     expect(globals.$equipment()).toBeNull() // jsdom's agent has no mobile word
     expect(typeof globals.$ebus.emit).toBe('function')
     expect(app.component('VideoPlayer')).toBeDefined()
+    // The store starts with the session's, the shell's and the home's modules ...
     expect(Object.keys(store.state)).toEqual([
       'appLogin',
-      'user',
       'labour',
       'counsel',
       'healthyForum',
       'appthedoctor',
       'pcMenu',
-      'healthyManager',
       'occupational',
-      'health',
-      'message',
     ])
+    // ... and a section's page brings its section's, registered before the page is shown.
+    await router.push('/message')
+    expect(router.currentRoute.value.path).toBe('/message')
+    expect(Object.keys(store.state)).toEqual(expect.arrayContaining(['user', 'message']))
+    expect(store.state).not.toHaveProperty('health')
+    await router.push('/healthMange')
+    expect(Object.keys(store.state)).toEqual(expect.arrayContaining(['health', 'healthyManager']))
+  })
+})
+
+describe('an address changed while the first page loads', LOADS_CHUNKS, () => {
+  it('is followed once the first navigation is over', async () => {
+    document.body.innerHTML = '<div id="app"></div>'
+    window.location.hash = '#/my'
+    const { app, router } = await start()
+    unmount = () => app.unmount()
+    // The member goes on before the first page's code has come.
+    window.location.hash = '#/home'
+    await router.isReady()
+    await expect.poll(() => router.currentRoute.value.path).toBe('/home')
   })
 })
 

@@ -3,7 +3,7 @@ import NProgress from 'nprogress'
 import 'nprogress/nprogress.css'
 import App from '@/App.vue'
 import { $ajax } from '@/services/http'
-import { createAppStore } from '@/store'
+import { createStartStore } from '@/store/start'
 import { loadCharts } from './charts'
 import { startContainer } from './container'
 import { equipment, isTouchFace } from './equipment'
@@ -12,6 +12,7 @@ import { filters } from './filters'
 import './globals'
 import { pageLoadFailure } from './loadFailure'
 import { firstScreenShown } from './firstScreen'
+import type { Router } from 'vue-router'
 import { createAppRouter, loadFaceRoutes } from './router'
 import { installGuard } from './router/guard'
 
@@ -32,6 +33,26 @@ function askHomeAhead(touch: boolean) {
   parts.forEach((part) => part.catch(() => undefined))
 }
 
+/**
+ * The router listens to address changes once its first navigation is over, and that navigation
+ * then writes its own address back: an address changed before (a tap on a link, the back button,
+ * while the first page's code is loading) is followed then, instead of being lost under the first
+ * page. Call before the router is installed.
+ */
+function followAddressChangedWhileStarting(router: Router) {
+  let changed: string | null = null
+  const note = () => {
+    changed = window.location.hash.replace(/^#/, '') || '/'
+  }
+  window.addEventListener('popstate', note)
+  const follow = () => {
+    window.removeEventListener('popstate', note)
+    if (changed !== null && router.resolve(changed).fullPath !== router.currentRoute.value.fullPath)
+      router.replace(changed).catch(() => undefined)
+  }
+  router.isReady().then(follow, follow)
+}
+
 /** Puts the client together once per page load and mounts it on "#app". */
 export async function start() {
   // The face is chosen once; only a reload can change it.
@@ -42,7 +63,7 @@ export async function start() {
     touch ? null : import('./desktopLocale'),
   ])
   const { router, registered } = createAppRouter(faceRoutes)
-  const store = createAppStore()
+  const store = createStartStore()
 
   // The bar's own template carries a role that does not exist; the bar is decoration.
   NProgress.configure({
@@ -68,6 +89,7 @@ export async function start() {
   app.config.globalProperties.$ajax = $ajax
   app.config.globalProperties.$equipment = () => equipment()
   desktopLocale?.installDesktopLocale(app)
+  followAddressChangedWhileStarting(router)
   app.use(router).use(store)
   app.mount('#app')
   startContainer()

@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { services } from '@/services'
+import { appAuthService } from '@/services/auth.service'
 import type { ApiResponse } from '@/services/types'
 import type { TokenGrant, UnionEntry, UserInfo } from '@/services/auth.service'
 import { localStore, sessionStore } from '@/services/storage'
@@ -118,12 +118,12 @@ export const appLogin = {
       commit('setLoginInfo', grant)
     },
     async noTokenGetUserInfos({ commit }) {
-      const answer = await services.appAuth.getAppUserInfo()
+      const answer = await appAuthService.getAppUserInfo()
       commit('setLoginInfo', { user_info: answer.data })
       return answer.code
     },
     async outLogin({ commit }): Promise<ApiResponse<string>> {
-      const answer = await services.appAuth.appOutLoginDomain()
+      const answer = await appAuthService.appOutLoginDomain()
       commit('outLogin')
       return answer
     },

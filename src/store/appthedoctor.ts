@@ -1,6 +1,6 @@
 import { toRaw } from 'vue'
 import type { ActionContext, Module } from 'vuex'
-import { services } from '@/services'
+import { hospitalAppService } from '@/services/hospital.service'
 import { hasOperation, RequestFailure } from '@/services/http'
 import type { CollectKind, DaySchedule, DepartmentNode, Identifier } from '@/services/hospital.types'
 import type { ApiResponse, Payload } from '@/services/types'
@@ -62,7 +62,7 @@ export interface AppthedoctorState extends ViewsState {
 
 type Context = ActionContext<AppthedoctorState, any>
 
-const fixedList = { service: () => services.hospitalApp, resetDefault: false, resetPage: 'first' } as const
+const fixedList = { service: () => hospitalAppService, resetDefault: false, resetPage: 'first' } as const
 
 /** A list of one fixed operation of the hospital service. */
 function fixedListAction(operation: string) {
@@ -141,7 +141,7 @@ export const appthedoctor = {
       payload: ListPayload & { queryName: string; collectName: CollectKind },
     ): Promise<true | undefined> {
       const { queryName, collectName } = payload
-      const service = services.hospitalApp
+      const service = hospitalAppService
       return runList(context, fixedList, payload, (query) => {
         if (!hasOperation(service, queryName))
           throw new RequestFailure(`未知的操作：${String(queryName)}`, -1)
@@ -154,14 +154,14 @@ export const appthedoctor = {
 
     async recommendDoctor(context, { vkey, query }: { vkey: string; query?: Payload }) {
       if (!isPagedView(context.state.views[vkey])) throw unknownView(vkey)
-      const answer = await services.hospitalApp.recommendDoctor(query ?? {})
+      const answer = await hospitalAppService.recommendDoctor(query ?? {})
       context.commit('setSearchList', { vkey, list: answer.data })
       return true
     },
 
     async hospitalDepartment(context, { vkey, query }: { vkey: string; query: { id: Identifier } }) {
       if (!isPagedView(context.state.views[vkey])) throw unknownView(vkey)
-      const answer = await services.hospitalApp.hospitalDepartment(query?.id)
+      const answer = await hospitalAppService.hospitalDepartment(query?.id)
       const tree = answer.data ?? []
       context.commit('setSearchListOffice', { vkey, list: tree })
       return tree
@@ -178,7 +178,7 @@ export const appthedoctor = {
       const overtaken = () => scheduleRequests.get(held) !== mine
       let answer: ApiResponse<DaySchedule>
       try {
-        answer = await services.hospitalApp.schedulingList(query)
+        answer = await hospitalAppService.schedulingList(query)
       } catch (failure) {
         if (overtaken()) return false
         throw failure
@@ -190,43 +190,43 @@ export const appthedoctor = {
     },
 
     hospitalDetail(_context, { id }: { id: Identifier }) {
-      return dataOf(services.hospitalApp.hospitalDetail(id))
+      return dataOf(hospitalAppService.hospitalDetail(id))
     },
     addPatient(context, { query }: { query: Payload }) {
-      return done(services.hospitalApp.addPatient(ownPatientBody(context, query) ?? {}))
+      return done(hospitalAppService.addPatient(ownPatientBody(context, query) ?? {}))
     },
     editPatient(context, { query }: { query: Payload }) {
-      return done(services.hospitalApp.editPatient(ownPatientBody(context, query) ?? {}))
+      return done(hospitalAppService.editPatient(ownPatientBody(context, query) ?? {}))
     },
     detailPatient(_context, { query }: { query: Payload }) {
-      return dataOf(services.hospitalApp.detailPatient(query))
+      return dataOf(hospitalAppService.detailPatient(query))
     },
     removePatient(_context, ids: Identifier[]) {
-      return done(services.hospitalApp.removePatient(ids))
+      return done(hospitalAppService.removePatient(ids))
     },
     lookDoctor(_context, { query }: { query: Payload }) {
-      return dataOf(services.hospitalApp.lookDoctor(query))
+      return dataOf(hospitalAppService.lookDoctor(query))
     },
     addPatientInfo(_context, { query }: { query: Payload }) {
-      return dataOf(services.hospitalApp.addPatientInfo(query))
+      return dataOf(hospitalAppService.addPatientInfo(query))
     },
     getPatientInfo(_context, { query }: { query: Payload }) {
-      return dataOf(services.hospitalApp.getPatientInfo(query))
+      return dataOf(hospitalAppService.getPatientInfo(query))
     },
     cancelPatientInfo(_context, { query }: { query: Payload }) {
-      return done(services.hospitalApp.cancelPatientInfo(query))
+      return done(hospitalAppService.cancelPatientInfo(query))
     },
     serialNumberInfo(_context, { query }: { query: Payload }) {
-      return dataOf(services.hospitalApp.serialNumberInfo(query))
+      return dataOf(hospitalAppService.serialNumberInfo(query))
     },
     getDoctorDetail(_context, query: Payload) {
-      return dataOf(services.hospitalApp.getDoctorDetail(query))
+      return dataOf(hospitalAppService.getDoctorDetail(query))
     },
     updataHospitalLike(_context, query: Payload) {
-      return done(services.hospitalApp.updataHospitalLike(query))
+      return done(hospitalAppService.updataHospitalLike(query))
     },
     updataDoctorlLike(_context, query: Payload) {
-      return done(services.hospitalApp.updataDoctorlLike(query))
+      return done(hospitalAppService.updataDoctorlLike(query))
     },
   },
 } satisfies Module<AppthedoctorState, any>

@@ -1,5 +1,5 @@
 import type { ActionContext, Module } from 'vuex'
-import { services } from '@/services'
+import { psychologicalService } from '@/services/psychological.service'
 import { callOperation } from '@/services/http'
 import type { ApiResponse } from '@/services/types'
 import { withMemberId } from './memberFields'
@@ -31,7 +31,7 @@ export const VIEW_KEYS = [
 ] as const
 
 const options = {
-  service: () => services.psychological,
+  service: () => psychologicalService,
   listMethod: 'vkey',
   resetDefault: false,
   resetPage: 'kept',
@@ -52,7 +52,7 @@ export const counsel = {
     detail({ rootState }: Context, { vkey, query }: { vkey: string; query?: unknown }): Promise<ApiResponse> {
       const method = `${vkey}Detail`
       return callOperation(
-        services.psychological,
+        psychologicalService,
         method,
         withMemberId(rootState, MEMBER_FIELDS, method, query),
       )

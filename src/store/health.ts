@@ -1,5 +1,5 @@
 import type { ActionContext, Module } from 'vuex'
-import { services } from '@/services'
+import { formService } from '@/services/form.service'
 import { callOperation } from '@/services/http'
 import {
   createViews,
@@ -79,7 +79,7 @@ export function healthViewTemplate() {
 }
 
 const options = {
-  service: () => services.form,
+  service: () => formService,
   listMethod: 'vkey',
   resetDefault: false,
   resetPage: 'kept',
@@ -90,7 +90,7 @@ type Context = ActionContext<ViewsState, unknown>
 /** A write by view key and suffix; on success the view lists again from its own query, unawaited. */
 function writeThenList(suffix: string) {
   return async (context: Context, { vkey, query }: { vkey: string; query?: unknown }) => {
-    const answer = await callOperation(services.form, `${vkey}${suffix}`, query)
+    const answer = await callOperation(formService, `${vkey}${suffix}`, query)
     context.dispatch('list', { vkey, reset: true }).catch(() => undefined)
     return answer
   }
@@ -132,12 +132,12 @@ export const health = {
       return runList(storing, { ...options, resetPage: 'first' }, payload, 'formReplyList')
     },
     async appGetFormReplyByPerson(context: Context, { vkey, query }: { vkey: string; query?: unknown }) {
-      const answer = await callOperation(services.form, 'appGetFormReplyByPerson', query)
+      const answer = await callOperation(formService, 'appGetFormReplyByPerson', query)
       context.commit('myHealth', { vkey, data: answer.data })
       return true
     },
     async appGetOneSuggestion(_context: Context, payload: unknown) {
-      const answer = await callOperation(services.form, 'appGetOneSuggestion', payload)
+      const answer = await callOperation(formService, 'appGetOneSuggestion', payload)
       return answer.data
     },
   },

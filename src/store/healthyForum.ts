@@ -1,5 +1,5 @@
 import type { ActionContext, Module } from 'vuex'
-import { services } from '@/services'
+import { cmsService } from '@/services/cms.service'
 import { callOperation } from '@/services/http'
 import { listWithMemberId, withMemberId } from './memberFields'
 import { createViews, pagedMutations, pagedViewTemplate, pickActions, type ViewsState } from './paged'
@@ -35,7 +35,7 @@ export const HEALTHY_FORUM_VIEWS = [
 ] as const
 
 const options = {
-  service: () => services.cms,
+  service: () => cmsService,
   listMethod: 'name',
   resetDefault: false,
   resetPage: 'first',
@@ -63,7 +63,7 @@ export const healthyForum = {
       { acceptName, acceptData }: { acceptName: string; acceptData?: unknown },
     ) {
       return callOperation(
-        services.cms,
+        cmsService,
         acceptName,
         withMemberId(context.rootState, MEMBER_FIELDS, acceptName, acceptData),
       )

@@ -34,7 +34,11 @@ describe('healthyManager state', () => {
     expect(keys).toHaveLength(23)
     expect(keys[0]).toBe('healthyManagerPage')
     expect(keys[19]).toBe('healthyManagerPageHotPage')
-    expect(keys.slice(20)).toEqual(['healthyManagerAppAppointListPage', 'healthyManagerAppOrgCombinePage', 'provices'])
+    expect(keys.slice(20)).toEqual([
+      'healthyManagerAppAppointListPage',
+      'healthyManagerAppOrgCombinePage',
+      'provices',
+    ])
     expect(views.healthyManagerAppAppointListPage.query).toEqual({ pageNum: 1, pageSize: 20 })
     expect(views.healthyManagerAppCombinePage.query).toEqual({ pageNum: 1, pageSize: 20 })
     views.healthyManagerAppCombinePage.query.orgId = 3

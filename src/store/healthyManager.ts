@@ -1,5 +1,5 @@
 import type { ActionContext, Module } from 'vuex'
-import { services } from '@/services'
+import { physicalService } from '@/services/physical.service'
 import { callOperation } from '@/services/http'
 import {
   createViews,
@@ -50,7 +50,7 @@ const PROVICES = ['北京市', '上海市', '天津市', '重庆市', '浙江省
 )
 
 const options = {
-  service: () => services.physical,
+  service: () => physicalService,
   listMethod: 'name',
   resetDefault: true,
   resetPage: 'kept',
@@ -75,7 +75,7 @@ function write(rule: WriteRule) {
   return async (context: Context, payload: WritePayload) => {
     if (rule.byViewKey && !isPagedView(context.state.views[payload.vkey ?? '']))
       throw unknownView(payload.vkey)
-    const answer = await callOperation(services.physical, rule.operation(payload), rule.argument(payload))
+    const answer = await callOperation(physicalService, rule.operation(payload), rule.argument(payload))
     if (rule.relist) {
       context
         .dispatch('list', { vkey: payload.vkey, reset: true, interfaceName: rule.relist(payload) })
@@ -109,7 +109,7 @@ export const healthyManager = {
     async getCombineList(context: Context, { vkey, interfaceName }: { vkey: string; interfaceName: string }) {
       const view = context.state.views[vkey]
       if (!isPagedView(view)) throw unknownView(vkey)
-      await callOperation(services.physical, interfaceName, view.query)
+      await callOperation(physicalService, interfaceName, view.query)
       return true
     },
     add: write({ operation: byView('Add'), argument: query, relist: byView('List'), byViewKey: true }),

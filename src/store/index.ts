@@ -1,9 +1,10 @@
-import { createStore, type Store } from 'vuex'
+import type { Store } from 'vuex'
 import { appModules } from './modules'
+import { storeOf } from './registry'
 
-/** The application store: no state of its own, the eleven modules. Pages reach it through `useAppStore`. */
+/** The application store with all eleven modules at once, as tests build it. Pages reach it through `useAppStore`. */
 export function createAppStore(): Store<any> {
-  return createStore({ modules: appModules })
+  return storeOf(appModules)
 }
 
 export { storeKey, useAppStore, useStoreModule } from './typed'

@@ -1,5 +1,5 @@
 import type { ActionContext, Module } from 'vuex'
-import { services } from '@/services'
+import { platformBusinessService } from '@/services/platform.service'
 import { callOperation } from '@/services/http'
 import type { AccessEntry } from '@/services/platform.service'
 import { localStore } from '@/services/storage'
@@ -30,7 +30,7 @@ export interface LabourState extends ViewsState {
 }
 
 const options = {
-  service: () => services.platformBusiness,
+  service: () => platformBusinessService,
   listMethod: 'vkey',
   resetDefault: false,
   resetPage: 'first',
@@ -41,7 +41,7 @@ type Context = ActionContext<LabourState, unknown>
 /** A write by view key and suffix, then a re-list of the view (`reset` as given, true by default). */
 function writeThenList(suffix: string, relistReset?: 'payload') {
   return async (context: Context, payload: { vkey: string; query?: unknown; reset?: boolean }) => {
-    const answer = await callOperation(services.platformBusiness, `${payload.vkey}${suffix}`, payload.query)
+    const answer = await callOperation(platformBusinessService, `${payload.vkey}${suffix}`, payload.query)
     const reset = relistReset === 'payload' ? (payload.reset ?? false) : true
     context.dispatch('list', { vkey: payload.vkey, reset }).catch(() => undefined)
     return answer

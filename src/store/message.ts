@@ -1,5 +1,5 @@
 import type { Module } from 'vuex'
-import { services } from '@/services'
+import { informationService } from '@/services/information.service'
 import { listWithMemberId } from './memberFields'
 import { createViews, pagedMutations, pagedViewTemplate, pickActions, type ViewsState } from './paged'
 
@@ -8,7 +8,7 @@ export interface MessageState extends ViewsState {
 }
 
 const options = {
-  service: () => services.information,
+  service: () => informationService,
   listMethod: 'name',
   resetDefault: false,
   resetPage: 'first',

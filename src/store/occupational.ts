@@ -1,5 +1,5 @@
 import type { ActionContext, Module } from 'vuex'
-import { services } from '@/services'
+import { occupdiseaseService } from '@/services/occupdisease.service'
 import { callOperation } from '@/services/http'
 import {
   createViews,
@@ -28,7 +28,7 @@ export const VIEW_KEYS = [
 
 // The catalogue pages list by operation name and replace their rows unless told to append.
 const options = {
-  service: () => services.occupdisease,
+  service: () => occupdiseaseService,
   listMethod: 'name',
   resetDefault: true,
   resetPage: 'kept',
@@ -50,7 +50,7 @@ export const occupational = {
     ...pickActions(options, ['list', 'detail', 'otherDetail', 'add', 'update']),
     /** The id itself is the argument, and nothing is listed again. */
     delete(_context: Context, { vkey, id }: { vkey: string; id?: unknown }) {
-      return callOperation(services.occupdisease, `${vkey}Delete`, id)
+      return callOperation(occupdiseaseService, `${vkey}Delete`, id)
     },
   },
 } satisfies Module<ViewsState, unknown>

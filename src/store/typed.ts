@@ -8,7 +8,8 @@ import { storeKey as vuexStoreKey, useStore, type Store } from 'vuex'
 import type { InjectionKey } from 'vue'
 import type { Services } from '@/services'
 import type { ApiResponse } from '@/services/types'
-import { appModules, type AppModules } from './modules'
+import type { AppModules } from './modules'
+import { definitionOf } from './registry'
 import type { PAGED_VIEWS as DoctorViews } from './appthedoctor'
 import type { VIEW_KEYS as CounselViews } from './counsel'
 import type { HEALTH_VIEW_KEYS as HealthViews } from './health'
@@ -202,10 +203,11 @@ export function useStoreModule<M extends ModuleName>(module: M): StoreModule<M> 
   const store = useAppStore()
   const untyped = store as unknown as Store<any>
   const actions = (name: string) => `${module}/${name}`
-  const hasAction = (name: string) => {
-    const definition = (appModules[module] as { actions?: Record<string, unknown> }).actions
-    return !!definition && Object.hasOwn(definition, name)
-  }
+  const definition = definitionOf(untyped, module)
+  // A section's module is registered by its pages' loader before their setup runs.
+  if (!definition)
+    throw new Error(`useStoreModule: the ${module} module is not registered (its section's pages bring it)`)
+  const hasAction = (name: string) => !!definition.actions && Object.hasOwn(definition.actions, name)
   const passThrough = hasAction('encapMethodsEvent')
     ? (operation: string, argument?: unknown) =>
         untyped.dispatch(actions('encapMethodsEvent'), { acceptName: operation, acceptData: argument })

@@ -275,7 +275,10 @@ describe('useView with a slow service', () => {
       expect(view.rows.value.map((r: any) => r.id)).toEqual([3, 4])
       text.contactName = '王'
     }
-    vi.mocked(services.psychological.appMakeList).mockRejectedValueOnce({ code: 1, message: '预约服务维护中' })
+    vi.mocked(services.psychological.appMakeList).mockRejectedValueOnce({
+      code: 1,
+      message: '预约服务维护中',
+    })
     expect(await view.refresh()).toBe(false)
     expect(view.error.value?.message).toBe('预约服务维护中')
     expect([view.rows.value, view.total.value, view.finished.value]).toEqual([[], 0, false])

@@ -10,7 +10,7 @@ import {
 } from 'vue'
 import type { Store } from 'vuex'
 import type { CollectKind } from '@/services/hospital.types'
-import { appModules } from './modules'
+import { definitionOf } from './registry'
 import { isPagedView, startingQuery, type PagedView } from './paged'
 import {
   useAppStore,
@@ -191,7 +191,11 @@ export function useView<
     collectName?: string
   }
   const action = settings.action ?? 'list'
-  const actions = (appModules[module] as { actions?: Record<string, unknown> } | undefined)?.actions
+  const definition = definitionOf(store, module)
+  // A section's module is registered by its pages' loader before their setup runs.
+  if (!definition)
+    throw new Error(`useView: the ${String(module)} module is not registered (its section's pages bring it)`)
+  const actions = definition.actions as Record<string, unknown> | undefined
   if (!actions || !Object.hasOwn(actions, action))
     throw new Error(`useView: the ${String(module)} module has no list action "${action}"`)
   const held = () => store.state[module]?.views?.[vkey] as PagedView | undefined

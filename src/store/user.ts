@@ -1,11 +1,11 @@
 import type { Module } from 'vuex'
-import { services } from '@/services'
+import { platformUserService } from '@/services/platform.service'
 import { createViews, pagedMutations, pagedViewTemplate, pickActions, type ViewsState } from './paged'
 
 export const VIEW_KEYS = ['userPage', 'unnioWorkers', 'supplierPage', 'personUserScorePage'] as const
 
 const options = {
-  service: () => services.platformUser,
+  service: () => platformUserService,
   listMethod: 'name',
   resetDefault: false,
   resetPage: 'first',

@@ -1,4 +1,5 @@
-import type { InjectionKey } from 'vue'
+import { inject, onMounted, ref, type InjectionKey } from 'vue'
+import { localDay, twoDigits } from '@/shell/filters/dates'
 
 /** What the strip emits: one record for its whole life, its `pickDate` updated on each pick. */
 export interface DateStripSearch {
@@ -13,8 +14,6 @@ export const DATE_STRIP_CLOCK: InjectionKey<() => Date> = Symbol('dateStripClock
 
 export const WEEKDAY_NAMES = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'] as const
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The seven local calendar days after today; today itself is never offered. */
 export function nextSevenDays(today: Date): Date[] {
   return Array.from(
@@ -26,14 +25,37 @@ export function nextSevenDays(today: Date): Date[] {
 
 /** "1月05号": the month without a leading zero, the day with two digits. */
 export function dayLabel(day: Date): string {
-  return `${day.getMonth() + 1}月${pad(day.getDate())}号`
+  return `${day.getMonth() + 1}月${twoDigits(day.getDate())}号`
 }
 
 export function weekdayName(day: Date): string {
   return WEEKDAY_NAMES[day.getDay()]
 }
 
-/** "YYYY-MM-DD" in local time. */
-export function formatDay(day: Date): string {
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`
+/** The "YYYY-MM-DD" a cell stands for, in local time. */
+export const formatDay = localDay
+
+/**
+ * The state of a strip that keeps its own days: the seven days after today by the provided clock,
+ * counted once as the strip is made (one left open past midnight keeps its days), the first picked
+ * on mounting. Every pick reports the same search record, its `pickDate` updated.
+ */
+export function useDateStrip(report: (search: DateStripSearch) => void) {
+  const clock = inject(DATE_STRIP_CLOCK, () => new Date())
+  const days = nextSevenDays(clock())
+  const values = days.map(formatDay)
+  const ins = ref(0)
+  const pickDate = ref('')
+  const search: DateStripSearch = { name: '', orderBy: '', doctorTitle: '', pickDate: '' }
+
+  function pick(index: number) {
+    ins.value = index
+    pickDate.value = values[index]
+    search.pickDate = pickDate.value
+    report(search)
+  }
+
+  onMounted(() => pick(0))
+
+  return { days, values, ins, pickDate, pick }
 }

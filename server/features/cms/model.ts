@@ -187,6 +187,38 @@ export function subOut(ctx: StandInContext, sub: SubRow, memberId: number | null
   }
 }
 
+/** A course section with its counts, the member's like and collection, and the member's viewing progress. */
+export function sectionOut(ctx: StandInContext, row: Record<string, any>, memberId: number | null) {
+  const c = counts(ctx, 'topic', row.topic_id, memberId)
+  const topicRow = topicById(ctx, row.topic_id)
+  const studied = ctx.db.prepare('SELECT COUNT(*) AS n FROM cms_study WHERE course_id = ?').get(row.id) as {
+    n: number
+  }
+  const progress =
+    memberId === null
+      ? undefined
+      : (ctx.db
+          .prepare('SELECT study_progress AS p FROM cms_study WHERE course_id = ? AND member_id = ?')
+          .get(row.id, memberId) as { p: number } | undefined)
+  return {
+    id: row.id,
+    topicId: row.topic_id,
+    title: row.title,
+    headerImg: row.header_img,
+    vedioUrl: row.vedio_url,
+    vedioDuration: row.vedio_duration,
+    courseStudyCount: row.study_base + studied.n,
+    createdTime: row.created_time,
+    introduction: row.introduction,
+    content: row.content,
+    isLike: c.liked > 0,
+    isCollect: c.collected > 0,
+    likeCount: (topicRow?.like_base ?? 0) + c.likes,
+    favoriteCount: (topicRow?.favorite_base ?? 0) + c.collects,
+    studyProgress: progress?.p ?? 0,
+  }
+}
+
 export function publishedTopics(ctx: StandInContext): TopicRow[] {
   return ctx.db
     .prepare('SELECT * FROM cms_topics WHERE state = 0 ORDER BY created_time DESC, id DESC')

@@ -23,6 +23,7 @@ import {
   counts,
   publishedTopics,
   signUpCount,
+  sectionOut,
   signUpFlag,
   subById,
   subOut,
@@ -49,7 +50,11 @@ const byTopic = fields({ topicId: id() }, ['topicId'])
 const byCourse = fields({ courseId: id() }, ['courseId'])
 
 /** Topic types: a list of them (empty for every type), or one type sent alone. */
-const topicTypes: InputSchema = { type: ['array', 'null'], items: filterId('内容类型无效'), refusal: '内容类型无效' }
+const topicTypes: InputSchema = {
+  type: ['array', 'null'],
+  items: filterId('内容类型无效'),
+  refusal: '内容类型无效',
+}
 /** What the topic lists filter by. */
 const topicFilters = {
   ownerId: filterId('工会不存在'),
@@ -260,37 +265,6 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   )
 
   // Course sections and viewing progress.
-  const sectionOut = (row: Record<string, any>, memberId: number | null) => {
-    const c = counts(ctx, 'topic', row.topic_id, memberId)
-    const topicRow = topicById(ctx, row.topic_id)
-    const studied = ctx.db.prepare('SELECT COUNT(*) AS n FROM cms_study WHERE course_id = ?').get(row.id) as {
-      n: number
-    }
-    const progress =
-      memberId === null
-        ? undefined
-        : (ctx.db
-            .prepare('SELECT study_progress AS p FROM cms_study WHERE course_id = ? AND member_id = ?')
-            .get(row.id, memberId) as { p: number } | undefined)
-    return {
-      id: row.id,
-      topicId: row.topic_id,
-      title: row.title,
-      headerImg: row.header_img,
-      vedioUrl: row.vedio_url,
-      vedioDuration: row.vedio_duration,
-      courseStudyCount: row.study_base + studied.n,
-      createdTime: row.created_time,
-      introduction: row.introduction,
-      content: row.content,
-      isLike: c.liked > 0,
-      isCollect: c.collected > 0,
-      likeCount: (topicRow?.like_base ?? 0) + c.likes,
-      favoriteCount: (topicRow?.favorite_base ?? 0) + c.collects,
-      studyProgress: progress?.p ?? 0,
-    }
-  }
-
   app.post<With<{ topicId: number }>>(
     '/api/cms/api/course/getListForApp',
     withInput({ body: byTopic }),
@@ -304,7 +278,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
         .prepare(`SELECT * FROM cms_courses WHERE topic_id = ? ORDER BY ${order}`)
         .all(topicRow.id) as Record<string, any>[]
       const page = paged(rows, body)
-      return { ...page, data: page.data.map((row) => sectionOut(row, member)) }
+      return { ...page, data: page.data.map((row) => sectionOut(ctx, row, member)) }
     },
   )
 
@@ -318,7 +292,7 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
   app.post<With<{ id: number }>>(
     '/api/cms/api/course/getOneForApp',
     withInput({ body: byId }),
-    async (request) => ok(sectionOut(existingSection(request.body.id), visitor(request))),
+    async (request) => ok(sectionOut(ctx, existingSection(request.body.id), visitor(request))),
   )
 
   app.post<With<{ courseId: number }>>(

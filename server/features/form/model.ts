@@ -3,6 +3,7 @@ import { formatTime } from '../../lib/calendar'
 import { refuse } from '../../lib/envelope'
 import type { StandInContext } from '../../lib/feature'
 import type { Family } from './schema'
+import { screeningRecordId } from '../occupdisease/screening'
 
 export interface FormRow {
   id: string
@@ -125,6 +126,23 @@ export function parseAnswers(response: unknown): Record<string, unknown> {
   return refuse('答案格式不正确')
 }
 
+/** A record list's search: `inputContent` in the form's name or the answers, `formName` in the name. */
+function searchRecords(
+  filter: { inputContent?: unknown; formName?: unknown },
+  where: string[],
+  args: unknown[],
+) {
+  if (text(filter.inputContent).trim() !== '') {
+    where.push(`(form_name LIKE ? ESCAPE '\\' OR response LIKE ? ESCAPE '\\')`)
+    const pattern = contains(text(filter.inputContent).trim())
+    args.push(pattern, pattern)
+  }
+  if (text(filter.formName).trim() !== '') {
+    where.push(`form_name LIKE ? ESCAPE '\\'`)
+    args.push(contains(text(filter.formName).trim()))
+  }
+}
+
 /** Scale score: the numeric option values of the answers; lists add their members. */
 export function scoreOf(answers: Record<string, unknown>): number {
   let total = 0
@@ -210,15 +228,7 @@ export function listRecords(ctx: StandInContext, memberId: number, filter: Recor
   }
   exact('main_category_id', filter.mainCategoryId)
   exact('sub_category_id', filter.subCategoryId)
-  if (text(filter.inputContent).trim() !== '') {
-    where.push(`(form_name LIKE ? ESCAPE '\\' OR response LIKE ? ESCAPE '\\')`)
-    const pattern = contains(text(filter.inputContent).trim())
-    args.push(pattern, pattern)
-  }
-  if (text(filter.formName).trim() !== '') {
-    where.push(`form_name LIKE ? ESCAPE '\\'`)
-    args.push(contains(text(filter.formName).trim()))
-  }
+  searchRecords(filter, where, args)
   // The end bound is the first moment outside the range: a day picked is [day, next day).
   if (text(filter.start) !== '') {
     where.push('created_time >= ?')
@@ -232,4 +242,139 @@ export function listRecords(ctx: StandInContext, memberId: number, filter: Recor
     .prepare(`SELECT * FROM form_records WHERE ${where.join(' AND ')} ORDER BY created_time DESC, id DESC`)
     .all(...args) as RecordRow[]
   return rows.map((row) => toRecord(ctx, row))
+}
+
+/**
+ * The initial occupational screening is kept by the occupational feature in a table of
+ * its own; its results list among the member's occupational records, with ids of their own.
+ */
+export const SCREENING_PREFIX = screeningRecordId('')
+
+/** A row of the occupational feature's screening results. */
+export interface ScreeningRow {
+  id: number
+  form_id: string
+  form_name: string
+  response: string
+  score: number
+  suggest: string
+  created_time: string
+}
+
+/** A screening result as one of the member's occupational records. */
+export function fromScreening(row: ScreeningRow) {
+  return {
+    id: screeningRecordId(row.id),
+    formId: row.form_id,
+    formName: row.form_name,
+    response: row.response,
+    createdTime: row.created_time,
+    score: row.score,
+    suggest: row.suggest,
+  }
+}
+
+/** The member's screening results that a record list's search leaves. */
+export function screeningRecords(
+  ctx: StandInContext,
+  memberId: number,
+  filter: { inputContent?: unknown; formName?: unknown },
+) {
+  const where = ['member_id = ?']
+  const args: unknown[] = [memberId]
+  searchRecords(filter, where, args)
+  const rows = ctx.db
+    .prepare(`SELECT * FROM occ_screening_results WHERE ${where.join(' AND ')}`)
+    .all(...args) as ScreeningRow[]
+  return rows.map(fromScreening)
+}
+
+/** The member's screening result an id names, or null for an id of another kind. */
+export function screeningRecord(ctx: StandInContext, memberId: number, id: unknown) {
+  const key = text(id)
+  if (!key.startsWith(SCREENING_PREFIX)) return null
+  const row = ctx.db
+    .prepare('SELECT * FROM occ_screening_results WHERE id = ? AND member_id = ?')
+    .get(Number(key.slice(SCREENING_PREFIX.length)), memberId) as ScreeningRow | undefined
+  if (!row) refuse('记录不存在')
+  return fromScreening(row!)
+}
+
+/** The member's own record of one of `families`; another member's reads as missing. */
+export function ownRecord(ctx: StandInContext, memberId: number, id: unknown, families: Family[]) {
+  const row = ctx.db
+    .prepare('SELECT * FROM form_records WHERE id = ? AND member_id = ?')
+    .get(text(id), memberId) as RecordRow | undefined
+  if (!row || !families.includes(row.family)) refuse('记录不存在')
+  return row!
+}
+
+/** The forms of `families` that a list's filters leave, in their order. */
+export function listForms(ctx: StandInContext, families: Family[], input: Record<string, unknown>) {
+  const where = [`family IN (${families.map(() => '?').join(', ')})`]
+  const args: unknown[] = [...families]
+  for (const [column, value] of [
+    ['main_category_id', input.mainCategoryId],
+    ['sub_category_id', input.subCategoryId],
+    ['group_code', input.groupCode],
+    ['owner_id', input.ownerId],
+    ['service_type', input.type],
+  ] as const) {
+    if (text(value) === '') continue
+    where.push(`${column} = ?`)
+    args.push(text(value))
+  }
+  const name = text(input.name ?? input.formsName).trim()
+  if (name !== '') {
+    where.push(`name LIKE ? ESCAPE '\\'`)
+    args.push(contains(name))
+  }
+  const rows = ctx.db
+    .prepare(`SELECT * FROM form_definitions WHERE ${where.join(' AND ')} ORDER BY position`)
+    .all(...args) as FormRow[]
+  return rows.map((row) => definition(ctx, row, false))
+}
+
+/** An intervention advice as its list and detail answer it. */
+export function adviceOf(row: Record<string, any>) {
+  return {
+    id: row.id,
+    type: row.type,
+    content: row.content,
+    orgName: row.org_name,
+    icon: row.icon,
+    cover: row.cover,
+    location: row.location,
+    tel: row.tel,
+    readerStatus: row.reader_status,
+    mainCategoryId: row.main_category_id,
+    createdTime: row.created_time,
+    updatedTime: row.updated_time,
+    createTime: row.created_time,
+    formDetails: JSON.parse(row.form_details),
+  }
+}
+
+/** The member's intervention advice of a type and category (either may be left out), newest first. */
+export function listAdvice(
+  ctx: StandInContext,
+  memberId: number,
+  filter: { type?: unknown; mainCategoryId?: unknown },
+) {
+  const where = ['member_id = ?']
+  const args: unknown[] = [memberId]
+  if (text(filter.type) !== '') {
+    where.push('type = ?')
+    args.push(Number(filter.type))
+  }
+  if (text(filter.mainCategoryId) !== '') {
+    where.push('main_category_id = ?')
+    args.push(text(filter.mainCategoryId))
+  }
+  const rows = ctx.db
+    .prepare(
+      `SELECT * FROM intervention_advice WHERE ${where.join(' AND ')} ORDER BY created_time DESC, id DESC`,
+    )
+    .all(...args) as Record<string, unknown>[]
+  return rows.map(adviceOf)
 }

@@ -4,23 +4,28 @@ import type { StandInContext } from '../../lib/feature'
 import { fields, forMember, listQuery, text as textInput, withInput, type InputSchema } from '../../lib/input'
 import { bodyOf as body, queryOf as query } from '../../lib/request'
 import {
-  contains,
+  adviceOf,
   definition,
   findForm,
   insertRecord,
+  listAdvice,
+  listForms,
   listRecords,
+  ownRecord,
   parseAnswers,
   questionsOf,
   scoreOf,
+  screeningRecord,
+  screeningRecords,
   suggestionOf,
   text,
   toRecord,
   type FormRow,
   type RecordRow,
 } from './model'
-import { MAIN, type Family } from './schema'
+import { MAIN } from './schema'
 import { SCREENING_FORM_ID } from '../occupdisease/schema'
-import { noteOccupationalSave, saveRank, SCREENING_FORM, screeningRecordId } from '../occupdisease/screening'
+import { noteOccupationalSave, saveRank, SCREENING_FORM } from '../occupdisease/screening'
 
 /** Saves a scale answer with the server's score and advice. */
 function saveScale(
@@ -44,118 +49,6 @@ function saveScale(
   })
   if (family === 'occup') noteOccupationalSave(ctx, id)
   return ok(null, '提交成功')
-}
-
-/**
- * The initial occupational screening is kept by the occupational feature in a table of
- * its own; its results list among the member's occupational records, with ids of their own.
- */
-const SCREENING_PREFIX = screeningRecordId('')
-
-interface ScreeningRow {
-  id: number
-  form_id: string
-  form_name: string
-  response: string
-  score: number
-  suggest: string
-  created_time: string
-}
-
-function fromScreening(row: ScreeningRow) {
-  return {
-    id: screeningRecordId(row.id),
-    formId: row.form_id,
-    formName: row.form_name,
-    response: row.response,
-    createdTime: row.created_time,
-    score: row.score,
-    suggest: row.suggest,
-  }
-}
-
-function screeningRecords(
-  ctx: StandInContext,
-  memberId: number,
-  filter: { inputContent?: unknown; formName?: unknown },
-) {
-  const where = ['member_id = ?']
-  const args: unknown[] = [memberId]
-  if (text(filter.inputContent).trim() !== '') {
-    where.push(`(form_name LIKE ? ESCAPE '\\' OR response LIKE ? ESCAPE '\\')`)
-    const pattern = contains(text(filter.inputContent).trim())
-    args.push(pattern, pattern)
-  }
-  if (text(filter.formName).trim() !== '') {
-    where.push(`form_name LIKE ? ESCAPE '\\'`)
-    args.push(contains(text(filter.formName).trim()))
-  }
-  const rows = ctx.db
-    .prepare(`SELECT * FROM occ_screening_results WHERE ${where.join(' AND ')}`)
-    .all(...args) as ScreeningRow[]
-  return rows.map(fromScreening)
-}
-
-function screeningRecord(ctx: StandInContext, memberId: number, id: unknown) {
-  const key = text(id)
-  if (!key.startsWith(SCREENING_PREFIX)) return null
-  const row = ctx.db
-    .prepare('SELECT * FROM occ_screening_results WHERE id = ? AND member_id = ?')
-    .get(Number(key.slice(SCREENING_PREFIX.length)), memberId) as ScreeningRow | undefined
-  if (!row) refuse('记录不存在')
-  return fromScreening(row!)
-}
-
-function ownRecord(ctx: StandInContext, memberId: number, id: unknown, families: Family[]) {
-  const row = ctx.db
-    .prepare('SELECT * FROM form_records WHERE id = ? AND member_id = ?')
-    .get(text(id), memberId) as RecordRow | undefined
-  if (!row || !families.includes(row.family)) refuse('记录不存在')
-  return row!
-}
-
-function listForms(ctx: StandInContext, families: Family[], input: Record<string, unknown>) {
-  const where = [`family IN (${families.map(() => '?').join(', ')})`]
-  const args: unknown[] = [...families]
-  for (const [column, value] of [
-    ['main_category_id', input.mainCategoryId],
-    ['sub_category_id', input.subCategoryId],
-    ['group_code', input.groupCode],
-    ['owner_id', input.ownerId],
-    ['service_type', input.type],
-  ] as const) {
-    if (text(value) === '') continue
-    where.push(`${column} = ?`)
-    args.push(text(value))
-  }
-  const name = text(input.name ?? input.formsName).trim()
-  if (name !== '') {
-    where.push(`name LIKE ? ESCAPE '\\'`)
-    args.push(contains(name))
-  }
-  const rows = ctx.db
-    .prepare(`SELECT * FROM form_definitions WHERE ${where.join(' AND ')} ORDER BY position`)
-    .all(...args) as FormRow[]
-  return rows.map((row) => definition(ctx, row, false))
-}
-
-function adviceOf(row: Record<string, any>) {
-  return {
-    id: row.id,
-    type: row.type,
-    content: row.content,
-    orgName: row.org_name,
-    icon: row.icon,
-    cover: row.cover,
-    location: row.location,
-    tel: row.tel,
-    readerStatus: row.reader_status,
-    mainCategoryId: row.main_category_id,
-    createdTime: row.created_time,
-    updatedTime: row.updated_time,
-    createTime: row.created_time,
-    formDetails: JSON.parse(row.form_details),
-  }
 }
 
 /** Ids here are 19-digit texts: declared as texts, never as numbers that would round them. */
@@ -349,24 +242,8 @@ export function routes(app: FastifyInstance, ctx: StandInContext) {
     '/api/archive/app/intervence/category/list',
     forMember({ body: adviceFilters }),
     async (request) => {
-      const member = ctx.member(request)
       const input = body(request)
-      const where = ['member_id = ?']
-      const args: unknown[] = [member.id]
-      if (text(input.type) !== '') {
-        where.push('type = ?')
-        args.push(Number(input.type))
-      }
-      if (text(input.mainCategoryId) !== '') {
-        where.push('main_category_id = ?')
-        args.push(text(input.mainCategoryId))
-      }
-      const rows = ctx.db
-        .prepare(
-          `SELECT * FROM intervention_advice WHERE ${where.join(' AND ')} ORDER BY created_time DESC, id DESC`,
-        )
-        .all(...args) as Record<string, unknown>[]
-      return paged(rows.map(adviceOf), input)
+      return paged(listAdvice(ctx, ctx.member(request).id, input), input)
     },
   )
   app.get('/api/archive/app/intervence/detail/:id', forMember(byParam('建议不存在')), async (request) => {

@@ -1,7 +1,8 @@
 /** Reads and writes of this feature's tables that its routes, its seed and other features share. */
 import { dayAfter } from '../../lib/calendar'
-import type { StandInContext } from '../../lib/feature'
-import { PERIODS, REGISTRATION_BOOKED, TITLES } from './schema'
+import type { Member, StandInContext } from '../../lib/feature'
+import { idOf, text } from '../../lib/request'
+import { HOSPITAL_LEVELS, PERIODS, REGISTRATION_BOOKED, TITLES } from './schema'
 
 export type Row = Record<string, any>
 
@@ -138,7 +139,186 @@ export function cancelHospitalCollection(
 
 /** An online-medical doctor (the doctors consultations, appointments and reviews name), or undefined. */
 export function onlineDoctor(ctx: StandInContext, id: number): { id: number; name: string } | undefined {
-  return ctx.db.prepare('SELECT id, name FROM hospital_doctors WHERE id = ? AND business_type = 2').get(id) as
-    | { id: number; name: string }
-    | undefined
+  return ctx.db
+    .prepare('SELECT id, name FROM hospital_doctors WHERE id = ? AND business_type = 2')
+    .get(id) as { id: number; name: string } | undefined
+}
+
+/** A hospital as the lists and the detail answer it; `colFlag` where the answer tells the member's collection. */
+export function hospitalRow(r: Row, colFlag?: number) {
+  return {
+    id: r.id,
+    name: r.name,
+    level: r.level,
+    nature: r.nature,
+    introduce: r.introduce,
+    address: r.address,
+    tel: r.tel,
+    businessHours: r.business_hours,
+    imgUrl: r.img_url,
+    logo: r.logo,
+    headImage: r.head_image,
+    province: r.province,
+    ...(colFlag === undefined ? {} : { colFlag }),
+  }
+}
+
+/** A doctor as the lists and the detail answer it; `colFlag` where the answer tells the member's collection. */
+export function doctorRow(r: Row, colFlag?: boolean) {
+  // Online doctors written by the older console keep their modes as texts.
+  const mode = (value: number) => (r.modes_as_text ? String(value) : value)
+  return {
+    // Doctor ids travel as texts.
+    id: String(r.id),
+    name: r.name,
+    doctorTitle: r.doctor_title,
+    hospitalId: String(r.hospital_id),
+    hospitalName: r.hospital_name,
+    departmentName: r.department_name,
+    portraits: r.portraits,
+    headImage: r.head_image,
+    imgUrl: r.img_url,
+    field: r.field,
+    introduce: r.introduce,
+    career: r.career,
+    tel: r.tel,
+    consultTimes: r.consult_times,
+    consultTimesBase: r.consult_times_base,
+    praiseRate: r.praise_rate,
+    seniority: r.seniority,
+    imagetextMode: mode(r.imagetext_mode),
+    phoneMode: mode(r.phone_mode),
+    videoMode: mode(r.video_mode),
+    imagetextModePrice: r.imagetext_price,
+    phoneModePrice: r.phone_price,
+    videoModePrice: r.video_price,
+    ...(colFlag === undefined ? {} : { colFlag }),
+  }
+}
+
+/** A schedule slot with its doctor's, hospital's and department's names. */
+export function slotRow(r: Row) {
+  return {
+    id: r.id,
+    did: String(r.doctor_id),
+    hospitalId: r.hospital_id,
+    departmentId: r.department_id,
+    hospitalName: r.hospital_name,
+    departmentName: r.department_name,
+    doctorName: r.doctor_name,
+    doctorTitle: r.doctor_title,
+    field: r.field,
+    fee: r.fee,
+    remainderNum: r.remainder_num,
+    worktime: r.worktime,
+    ampm: r.ampm,
+    startTime: r.start_time,
+    endTime: r.end_time,
+  }
+}
+
+/** A patient as the member's patient list and detail answer it. */
+export function patientRow(r: Row) {
+  return {
+    id: String(r.id),
+    uid: r.member_id,
+    orgId: r.org_id,
+    name: r.name,
+    idCard: r.id_card,
+    tel: r.tel,
+    socialSecurityCard: r.social_security_card,
+  }
+}
+
+/** Whether the hospital serves the union's members. */
+export function hospitalInUnion(ctx: StandInContext, hospitalId: number, unionId: number): boolean {
+  return Boolean(
+    ctx.db
+      .prepare('SELECT 1 FROM hospital_unions WHERE hospital_id = ? AND union_id = ?')
+      .get(hospitalId, unionId),
+  )
+}
+
+/** Whether the member has collected the doctor or hospital; a visitor has collected nothing. */
+export function isCollected(
+  ctx: StandInContext,
+  member: Member | null,
+  kind: 'doctor' | 'hospital',
+  id: number,
+) {
+  if (!member) return false
+  return Boolean(
+    ctx.db
+      .prepare('SELECT 1 FROM hospital_collects WHERE member_id = ? AND kind = ? AND target_id = ?')
+      .get(member.id, kind, id),
+  )
+}
+
+/** The order a list asks for: "1" the overall ranking, "2" the most collected, else as stored. */
+export function sortRows<T extends Row>(rows: T[], orderBy: unknown, overall: (a: T, b: T) => number): T[] {
+  const order = text(orderBy)
+  if (order === '1') return [...rows].sort((a, b) => overall(a, b) || a.id - b.id)
+  if (order === '2') return [...rows].sort((a, b) => b.collects - a.collects || a.id - b.id)
+  return rows
+}
+
+/** The hospitals a list's filters leave, in the order it asks for. */
+export function listHospitals(ctx: StandInContext, body: Record<string, unknown>) {
+  const clauses: string[] = []
+  const params: unknown[] = []
+  const union = idOf(body.orgId)
+  if (union !== null) {
+    clauses.push('h.id IN (SELECT hospital_id FROM hospital_unions WHERE union_id = ?)')
+    params.push(union)
+  }
+  for (const [field, column] of [
+    ['level', 'h.level'],
+    ['province', 'h.province'],
+  ] as const) {
+    if (text(body[field])) {
+      clauses.push(`${column} = ?`)
+      params.push(text(body[field]))
+    }
+  }
+  if (text(body.name)) {
+    clauses.push('instr(h.name, ?) > 0')
+    params.push(text(body.name))
+  }
+  const rows = ctx.db
+    .prepare(
+      `SELECT h.*, (h.collect_base + (SELECT COUNT(*) FROM hospital_collects c WHERE c.kind = 'hospital' AND c.target_id = h.id)) AS collects
+         FROM hospitals h ${clauses.length ? `WHERE ${clauses.join(' AND ')}` : ''} ORDER BY h.id`,
+    )
+    .all(...params) as Row[]
+  const rank = (r: Row) => HOSPITAL_LEVELS.indexOf(r.level)
+  return sortRows(rows, body.orderBy, (a, b) => rank(b) - rank(a))
+}
+
+/** The doctors a list's filters leave, in the order it asks for. */
+export function listDoctors(ctx: StandInContext, body: Record<string, unknown>) {
+  const clauses: string[] = []
+  const params: unknown[] = []
+  const union = idOf(body.orgId)
+  if (union !== null) {
+    clauses.push('d.hospital_id IN (SELECT hospital_id FROM hospital_unions WHERE union_id = ?)')
+    params.push(union)
+  }
+  const type = idOf(body.businessType)
+  if (type !== null) {
+    clauses.push('d.business_type = ?')
+    params.push(type)
+  }
+  const words = text(body.keyWord) || text(body.name)
+  if (words) {
+    clauses.push('(instr(d.name, ?) > 0 OR instr(dep.name, ?) > 0 OR instr(d.field, ?) > 0)')
+    params.push(words, words, words)
+  }
+  const rows = ctx.db
+    .prepare(`${DOCTOR_SELECT} ${clauses.length ? `WHERE ${clauses.join(' AND ')}` : ''} ORDER BY d.id`)
+    .all(...params) as Row[]
+  return sortRows(
+    rows,
+    body.orderBy,
+    (a, b) => b.praise_rate - a.praise_rate || b.consult_times - a.consult_times,
+  )
 }

@@ -15,8 +15,22 @@ import {
 } from '../../lib/input'
 import { bodyOf, idOf, queryOf, text } from '../../lib/request'
 import { memberUnions } from '../core/model'
-import { DOCTOR_SELECT, ensureSchedules, registrationRow, SLOT_SELECT, type Row } from './model'
-import { HOSPITAL_LEVELS, REGISTRATION_BOOKED, REGISTRATION_CANCELLED } from './schema'
+import {
+  doctorRow,
+  DOCTOR_SELECT,
+  ensureSchedules,
+  hospitalInUnion,
+  hospitalRow,
+  isCollected,
+  listDoctors,
+  listHospitals,
+  patientRow,
+  registrationRow,
+  slotRow,
+  SLOT_SELECT,
+  type Row,
+} from './model'
+import { REGISTRATION_BOOKED, REGISTRATION_CANCELLED } from './schema'
 
 type Body = Record<string, unknown>
 
@@ -36,105 +50,6 @@ function requireId(value: unknown, what: string): number {
   const id = idOf(value)
   if (id === null) refuse(`${what}不存在`)
   return id!
-}
-
-function hospitalRow(r: Row, colFlag?: number) {
-  return {
-    id: r.id,
-    name: r.name,
-    level: r.level,
-    nature: r.nature,
-    introduce: r.introduce,
-    address: r.address,
-    tel: r.tel,
-    businessHours: r.business_hours,
-    imgUrl: r.img_url,
-    logo: r.logo,
-    headImage: r.head_image,
-    province: r.province,
-    ...(colFlag === undefined ? {} : { colFlag }),
-  }
-}
-
-function doctorRow(r: Row, colFlag?: boolean) {
-  // Online doctors written by the older console keep their modes as texts.
-  const mode = (value: number) => (r.modes_as_text ? String(value) : value)
-  return {
-    // Doctor ids travel as texts.
-    id: String(r.id),
-    name: r.name,
-    doctorTitle: r.doctor_title,
-    hospitalId: String(r.hospital_id),
-    hospitalName: r.hospital_name,
-    departmentName: r.department_name,
-    portraits: r.portraits,
-    headImage: r.head_image,
-    imgUrl: r.img_url,
-    field: r.field,
-    introduce: r.introduce,
-    career: r.career,
-    tel: r.tel,
-    consultTimes: r.consult_times,
-    consultTimesBase: r.consult_times_base,
-    praiseRate: r.praise_rate,
-    seniority: r.seniority,
-    imagetextMode: mode(r.imagetext_mode),
-    phoneMode: mode(r.phone_mode),
-    videoMode: mode(r.video_mode),
-    imagetextModePrice: r.imagetext_price,
-    phoneModePrice: r.phone_price,
-    videoModePrice: r.video_price,
-    ...(colFlag === undefined ? {} : { colFlag }),
-  }
-}
-
-function slotRow(r: Row) {
-  return {
-    id: r.id,
-    did: String(r.doctor_id),
-    hospitalId: r.hospital_id,
-    departmentId: r.department_id,
-    hospitalName: r.hospital_name,
-    departmentName: r.department_name,
-    doctorName: r.doctor_name,
-    doctorTitle: r.doctor_title,
-    field: r.field,
-    fee: r.fee,
-    remainderNum: r.remainder_num,
-    worktime: r.worktime,
-    ampm: r.ampm,
-    startTime: r.start_time,
-    endTime: r.end_time,
-  }
-}
-
-function patientRow(r: Row) {
-  return {
-    id: String(r.id),
-    uid: r.member_id,
-    orgId: r.org_id,
-    name: r.name,
-    idCard: r.id_card,
-    tel: r.tel,
-    socialSecurityCard: r.social_security_card,
-  }
-}
-
-function hospitalInUnion(ctx: StandInContext, hospitalId: number, unionId: number): boolean {
-  return Boolean(
-    ctx.db
-      .prepare('SELECT 1 FROM hospital_unions WHERE hospital_id = ? AND union_id = ?')
-      .get(hospitalId, unionId),
-  )
-}
-
-function isCollected(ctx: StandInContext, member: Member | null, kind: 'doctor' | 'hospital', id: number) {
-  if (!member) return false
-  return Boolean(
-    ctx.db
-      .prepare('SELECT 1 FROM hospital_collects WHERE member_id = ? AND kind = ? AND target_id = ?')
-      .get(member.id, kind, id),
-  )
 }
 
 function memberUnion(ctx: StandInContext, member: Member, unionId: unknown): number {
@@ -174,72 +89,6 @@ function patientFields(body: Body) {
   if (!name) refuse('请填写就诊人姓名')
   if (!/^(\d{17}[\dXx]|\d{15})$/.test(idCard)) refuse('请填写正确的身份证号')
   return { name, idCard, tel: text(body.tel), socialSecurityCard: text(body.socialSecurityCard) }
-}
-
-function sortRows<T extends Row>(rows: T[], orderBy: unknown, overall: (a: T, b: T) => number): T[] {
-  const order = text(orderBy)
-  if (order === '1') return [...rows].sort((a, b) => overall(a, b) || a.id - b.id)
-  if (order === '2') return [...rows].sort((a, b) => b.collects - a.collects || a.id - b.id)
-  return rows
-}
-
-function listHospitals(ctx: StandInContext, body: Body) {
-  const clauses: string[] = []
-  const params: unknown[] = []
-  const union = idOf(body.orgId)
-  if (union !== null) {
-    clauses.push('h.id IN (SELECT hospital_id FROM hospital_unions WHERE union_id = ?)')
-    params.push(union)
-  }
-  for (const [field, column] of [
-    ['level', 'h.level'],
-    ['province', 'h.province'],
-  ] as const) {
-    if (text(body[field])) {
-      clauses.push(`${column} = ?`)
-      params.push(text(body[field]))
-    }
-  }
-  if (text(body.name)) {
-    clauses.push('instr(h.name, ?) > 0')
-    params.push(text(body.name))
-  }
-  const rows = ctx.db
-    .prepare(
-      `SELECT h.*, (h.collect_base + (SELECT COUNT(*) FROM hospital_collects c WHERE c.kind = 'hospital' AND c.target_id = h.id)) AS collects
-         FROM hospitals h ${clauses.length ? `WHERE ${clauses.join(' AND ')}` : ''} ORDER BY h.id`,
-    )
-    .all(...params) as Row[]
-  const rank = (r: Row) => HOSPITAL_LEVELS.indexOf(r.level)
-  return sortRows(rows, body.orderBy, (a, b) => rank(b) - rank(a))
-}
-
-function listDoctors(ctx: StandInContext, body: Body) {
-  const clauses: string[] = []
-  const params: unknown[] = []
-  const union = idOf(body.orgId)
-  if (union !== null) {
-    clauses.push('d.hospital_id IN (SELECT hospital_id FROM hospital_unions WHERE union_id = ?)')
-    params.push(union)
-  }
-  const type = idOf(body.businessType)
-  if (type !== null) {
-    clauses.push('d.business_type = ?')
-    params.push(type)
-  }
-  const words = text(body.keyWord) || text(body.name)
-  if (words) {
-    clauses.push('(instr(d.name, ?) > 0 OR instr(dep.name, ?) > 0 OR instr(d.field, ?) > 0)')
-    params.push(words, words, words)
-  }
-  const rows = ctx.db
-    .prepare(`${DOCTOR_SELECT} ${clauses.length ? `WHERE ${clauses.join(' AND ')}` : ''} ORDER BY d.id`)
-    .all(...params) as Row[]
-  return sortRows(
-    rows,
-    body.orderBy,
-    (a, b) => b.praise_rate - a.praise_rate || b.consult_times - a.consult_times,
-  )
 }
 
 /** What the hospital and doctor lists filter by. */

@@ -1,7 +1,14 @@
 import { makePng, writeSeedFile, type Rgb } from '../../lib/assets'
 import { dayAfter, timeAfter } from '../../lib/calendar'
 import type { StandInContext } from '../../lib/feature'
-import { addSchedules, DOCTOR_SELECT, ensureSchedules, REGISTRATION_DOCTOR_SELECT, SLOT_SELECT, type Row } from './model'
+import {
+  addSchedules,
+  DOCTOR_SELECT,
+  ensureSchedules,
+  REGISTRATION_DOCTOR_SELECT,
+  SLOT_SELECT,
+  type Row,
+} from './model'
 import { HOSPITAL_LEVELS, PERIODS, REGISTRATION_BOOKED, TITLES } from './schema'
 
 const CITIES = ['滨江', '临港', '江南', '城东', '城西', '钱塘', '湖滨', '北山', '南湖', '西溪']
@@ -89,13 +96,28 @@ function seedPictures(ctx: StandInContext) {
   }
 }
 
+type Pictures = ReturnType<typeof seedPictures>
+
 /**
  * Thirty hospitals (union 1 works with 28, union 2 with 16), their department trees and doctors, a
  * week of schedules, the demo members' patients, registrations in every state and collections.
+ * The order makes the rows' ids, which the seed facts and the tests name.
  */
 export function seed(ctx: StandInContext) {
-  const { db } = ctx
   const pictures = seedPictures(ctx)
+  seedHospitals(ctx, pictures)
+  seedDepartments(ctx, doctorWriter(ctx, pictures))
+  ensureSchedules(ctx)
+  seedMissingFields(ctx, pictures.doctor)
+  seedPatients(ctx)
+  seedRegistrations(ctx)
+  seedCollections(ctx)
+  seedBookingFixtures(ctx)
+}
+
+/** The thirty hospitals and the unions that work with them. */
+function seedHospitals(ctx: StandInContext, pictures: Pictures) {
+  const { db } = ctx
   const insertHospital = db.prepare(
     `INSERT INTO hospitals (id, name, level, nature, introduce, address, tel, business_hours, img_url, logo, head_image, province, collect_base)
      VALUES (@id, @name, @level, @nature, @introduce, @address, @tel, @hours, @img, @logo, @head, @province, @collectBase)`,
@@ -125,13 +147,14 @@ export function seed(ctx: StandInContext) {
   for (const [union, [from, to]] of Object.entries(UNION_HOSPITALS)) {
     for (let id = from; id <= to; id++) joinUnion.run(id, Number(union))
   }
+}
 
-  const insertGroup = db.prepare(
-    'INSERT INTO hospital_department_groups (hospital_id, name, position) VALUES (?, ?, ?)',
-  )
-  const insertDepartment = db.prepare(
-    'INSERT INTO hospital_departments (group_id, hospital_id, name, position) VALUES (?, ?, ?, ?)',
-  )
+/**
+ * Writes the doctors in the order they are met, each numbered by that order: the number picks
+ * its name, title, pictures and figures; an online doctor's count picks its rating.
+ */
+function doctorWriter(ctx: StandInContext, pictures: Pictures) {
+  const { db } = ctx
   const insertDoctor = db.prepare(
     `INSERT INTO hospital_doctors (hospital_id, department_id, business_type, name, doctor_title, field, introduce, career, tel,
        portraits, head_image, img_url, consult_times, consult_times_base, praise_rate, seniority, collect_base,
@@ -142,7 +165,7 @@ export function seed(ctx: StandInContext) {
   )
   let doctorNo = 0
   let onlineNo = 0
-  const doctor = (hospitalId: number, departmentId: number, departmentName: string, type: 1 | 2) => {
+  return (hospitalId: number, departmentId: number, departmentName: string, type: 1 | 2) => {
     doctorNo += 1
     const n = doctorNo
     const title = TITLES[n % TITLES.length]
@@ -176,7 +199,17 @@ export function seed(ctx: StandInContext) {
       modesAsText: online && n % 4 === 1 ? 1 : 0,
     }).lastInsertRowid as number
   }
+}
 
+/** Each hospital's department groups and departments (but one's), with their doctors. */
+function seedDepartments(ctx: StandInContext, doctor: ReturnType<typeof doctorWriter>) {
+  const { db } = ctx
+  const insertGroup = db.prepare(
+    'INSERT INTO hospital_department_groups (hospital_id, name, position) VALUES (?, ?, ?)',
+  )
+  const insertDepartment = db.prepare(
+    'INSERT INTO hospital_departments (group_id, hospital_id, name, position) VALUES (?, ?, ?, ?)',
+  )
   for (let hospitalId = 1; hospitalId <= HOSPITAL_COUNT; hospitalId++) {
     if (hospitalId === HOSPITAL_WITHOUT_DEPARTMENTS) continue
     const groups = DEPARTMENT_GROUPS.slice(0, 2 + (hospitalId % 3))
@@ -191,9 +224,11 @@ export function seed(ctx: StandInContext) {
       })
     })
   }
-  ensureSchedules(ctx)
-  seedMissingFields(ctx, pictures.doctor)
+}
 
+/** The demo members' own patients. */
+function seedPatients(ctx: StandInContext) {
+  const { db } = ctx
   const insertPatient = db.prepare(
     `INSERT INTO hospital_patients (id, member_id, org_id, name, id_card, tel, social_security_card) VALUES (?, ?, ?, ?, ?, ?, ?)`,
   )
@@ -207,7 +242,11 @@ export function seed(ctx: StandInContext) {
     [7, 3, 2, '王磊', '310104201512011216', '13800010013', ''],
   ]
   for (const p of patients) insertPatient.run(...p)
+}
 
+/** The demo members' registrations in every state, past and coming; a coming one holds its slot's number. */
+function seedRegistrations(ctx: StandInContext) {
+  const { db } = ctx
   const insertRegistration = db.prepare(
     `INSERT INTO hospital_registrations (member_id, union_id, serial_number, state, patient_id, patient_name, doctor_id,
        doctor_name, doctor_title, hospital_id, hospital_name, department_id, department_name, schedule_id, fee,
@@ -273,7 +312,11 @@ export function seed(ctx: StandInContext) {
       created: timeAfter(ctx.now(), Math.min(offset, 0) - 3, 10 + (i % 8)),
     })
   })
+}
 
+/** The demo members' collected hospitals and doctors. */
+function seedCollections(ctx: StandInContext) {
+  const { db } = ctx
   const collect = db.prepare(
     'INSERT INTO hospital_collects (member_id, kind, target_id, created_time) VALUES (?, ?, ?, ?)',
   )
@@ -288,7 +331,6 @@ export function seed(ctx: StandInContext) {
     .prepare('SELECT id FROM hospital_doctors WHERE business_type = 1 ORDER BY id LIMIT 1')
     .get() as Row
   collect.run(1, 'doctor', registrationDoctor.id, timeAfter(ctx.now(), -2, 16))
-  seedBookingFixtures(ctx)
 }
 
 /** The afternoon clinic with its week of slots, and the member with many patients. */
@@ -305,7 +347,13 @@ function seedBookingFixtures(ctx: StandInContext) {
        '', '', '', 30, 0, 4.7, 15, 0, 0, 0, 0, 0, 0, 0, 'pm', @fee)`,
   )
   const doctors = [
-    { id: DOCTOR_AFTERNOON_ONLY, name: '苏婉清', title: '副主任医师', field: '月经不调、妇科炎症', fee: null },
+    {
+      id: DOCTOR_AFTERNOON_ONLY,
+      name: '苏婉清',
+      title: '副主任医师',
+      field: '月经不调、妇科炎症',
+      fee: null,
+    },
     { id: DOCTOR_WITHOUT_FEE, name: '何静怡', title: '主治医师', field: '妇女保健义诊', fee: 0 },
   ]
   for (const d of doctors) {

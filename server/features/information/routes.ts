@@ -3,10 +3,7 @@ import { ok, paged } from '../../lib/envelope'
 import type { StandInContext } from '../../lib/feature'
 import { filterId, forMember, listQuery, text as textInput } from '../../lib/input'
 import { bodyOf, optionalNumber } from '../../lib/request'
-
-const MESSAGE_COLUMNS = `id, send_time AS sendTime, message_title AS messageTitle, message_des AS messageDes,
-  read_status AS readStatus, created_name AS createdName, created_time AS createdTime,
-  business_type AS businessType, business_id AS businessId, classify_no AS classifyNo`
+import { MESSAGE_COLUMNS } from './model'
 
 /** Every message belongs to the member of the token. */
 export function routes(app: FastifyInstance, ctx: StandInContext) {

@@ -12,6 +12,7 @@ import {
   withInput,
 } from '../../lib/input'
 import { queryOf, scalarText as text, wholeNumber } from '../../lib/request'
+import { diseaseRow, measures, MISSING_DISEASE } from './model'
 import { PUBLISHED } from './schema'
 import {
   noteOccupationalSave,
@@ -21,31 +22,8 @@ import {
   screeningResult,
 } from './screening'
 
-type DiseaseRow = Record<string, unknown> & { id: number; showCount: number; followed: number }
-
-const MISSING_DISEASE = '该职业疾病不存在或已下架'
 const MISSING_MEASURE = '该应急预案不存在'
 const byDisease = fields({ diseaseId: integer(MISSING_DISEASE) }, ['diseaseId'])
-
-function diseaseRow(ctx: StandInContext, id: number, memberId: number | null) {
-  const row = ctx.db
-    .prepare(
-      `SELECT d.id, d.name, d.conver, d.threat_level AS threatLevel, d.involve_type AS involveType,
-              d.category AS type, d.describes, d.content, d.created_time AS createdTime, d.show_count AS showCount,
-              EXISTS(SELECT 1 FROM occ_follows f WHERE f.disease_id = d.id AND f.member_id = ?) AS followed
-         FROM occ_diseases d WHERE d.id = ? AND d.state = ?`,
-    )
-    .get(memberId ?? -1, id, PUBLISHED) as DiseaseRow | undefined
-  if (!row) refuse(MISSING_DISEASE)
-  const { followed, ...disease } = row!
-  return { ...disease, colFlag: followed === 1 }
-}
-
-function measures(ctx: StandInContext, diseaseId: number) {
-  return ctx.db
-    .prepare('SELECT id, title, content, conver FROM occ_measures WHERE disease_id = ? ORDER BY position, id')
-    .all(diseaseId)
-}
 
 /** Public reads of the catalogue; a member's follows and screening answers. */
 export function routes(app: FastifyInstance, ctx: StandInContext) {

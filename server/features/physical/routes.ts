@@ -15,7 +15,7 @@ import {
 } from '../../lib/input'
 import { bodyOf, idOf, queryOf, text } from '../../lib/request'
 import { memberUnions } from '../core/model'
-import { appointmentRow, type Row } from './model'
+import { appointmentRow, holdingCount, orgRow, packageRow, where, type Row } from './model'
 import { APPOINTMENT_BOOKED, APPOINTMENT_CANCELLED, HOLDING_STATES } from './schema'
 
 /** The first hour a slot text names: "9:00至10:00" and "9:00到10:00" are the same hour. */
@@ -23,46 +23,6 @@ function slotHour(slot: string): number | null {
   const match = /^(\d{1,2}):00(至|到)(\d{1,2}):00$/.exec(slot)
   if (!match || Number(match[3]) !== Number(match[1]) + 1) return null
   return Number(match[1])
-}
-
-function packageRow(ctx: StandInContext, r: Row, withItems = false) {
-  const attributes = ctx.db
-    .prepare(
-      `SELECT a.id, a.name FROM physical_package_attributes pa JOIN physical_attributes a ON a.id = pa.attribute_id
-        WHERE pa.package_id = ? ORDER BY a.id`,
-    )
-    .all(r.id)
-  const count = (n: number) => (r.counts_as_text ? String(n) : n)
-  const items = ctx.db
-    .prepare('SELECT name, introduce FROM physical_package_items WHERE package_id = ? ORDER BY position')
-    .all(r.id) as Row[]
-  return {
-    id: r.id,
-    name: r.name,
-    converImg: r.conver_img,
-    description: r.description,
-    notes: r.notes,
-    rules: r.rules,
-    introduce: r.introduce,
-    fee: r.fee_text ?? r.fee,
-    allotments: count(r.allotments),
-    allotmentRemaining: count(r.allotment_remaining),
-    attributes,
-    parentNames: items.map((i) => i.name),
-    ...(withItems ? { items } : {}),
-  }
-}
-
-function orgRow(r: Row) {
-  return {
-    id: r.id,
-    name: r.name,
-    imgUrl: r.img_url,
-    address: r.address,
-    introduce: r.introduce,
-    tel: r.tel,
-    fee: r.fee,
-  }
 }
 
 function memberUnion(ctx: StandInContext, member: Member, unionId: unknown): number {
@@ -82,21 +42,6 @@ function ownAppointment(ctx: StandInContext, member: Member, id: number): Row {
     .get(id, member.id) as Row | undefined
   if (!row) refuse(MISSING_APPOINTMENT)
   return row!
-}
-
-function holdingCount(ctx: StandInContext, orgId: number, day: string, hour: number): number {
-  return (
-    ctx.db
-      .prepare(
-        `SELECT COUNT(*) AS n FROM physical_appointments
-          WHERE org_id = ? AND appoint_day = ? AND slot_hour = ? AND state IN (${HOLDING_STATES.map(() => '?').join(', ')})`,
-      )
-      .get(orgId, day, hour, ...HOLDING_STATES) as Row
-  ).n
-}
-
-function where(clauses: string[]): string {
-  return clauses.length ? `WHERE ${clauses.join(' AND ')}` : ''
 }
 
 /** Public reads of packages and institutions; the member's appointments come from the token alone. */

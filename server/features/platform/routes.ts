@@ -5,6 +5,7 @@ import { fields, forMember, integer, withInput } from '../../lib/input'
 import { serverAddress } from '../../lib/request'
 import { memberUnions } from '../core/model'
 import { CONSOLE_PAGE, EXTERNAL_GREEN_CHANNEL } from './schema'
+import { integralGroups } from './model'
 
 const EXTERNAL_PAGE = `<!DOCTYPE html>
 <html lang="zh-CN"><head><meta charset="UTF-8"><title>临港区绿色通道</title></head>
@@ -23,26 +24,6 @@ const unionInput = fields({ unionId: integer('缺少工会编号') }, ['unionId'
 function requireMembership(ctx: StandInContext, memberId: number, unionId: number): number {
   if (!memberUnions(ctx, memberId).some((u) => u.id === unionId)) refuse('您不是该工会的会员')
   return unionId
-}
-
-/** Points records in monthly groups, newest month first. */
-function integralGroups(ctx: StandInContext, memberId: number, unionId: number) {
-  const rows = ctx.db
-    .prepare(
-      `SELECT cause, integral, created_time AS createdTime FROM integral_records
-        WHERE member_id = ? AND union_id = ? ORDER BY created_time DESC, id DESC`,
-    )
-    .all(memberId, unionId) as { cause: string | number; integral: number; createdTime: string }[]
-  const groups: { title: string; list: typeof rows }[] = []
-  for (const row of rows) {
-    // A cause given as its code goes out as a number, as the backend sends it.
-    if (typeof row.cause === 'string' && /^\d+$/.test(row.cause)) row.cause = Number(row.cause)
-    const title = `${row.createdTime.slice(0, 4)}年${row.createdTime.slice(5, 7)}月`
-    const last = groups[groups.length - 1]
-    if (last && last.title === title) last.list.push(row)
-    else groups.push({ title, list: [row] })
-  }
-  return groups
 }
 
 /** Sections and access rules of a union, and the member's points. */

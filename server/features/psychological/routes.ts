@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
-import type { ConsultantProfile } from '@/services/psychological.types'
 import { clockTime, dayAfter } from '../../lib/calendar'
 import { ok, paged, refuse } from '../../lib/envelope'
 import type { Member, StandInContext } from '../../lib/feature'
@@ -16,57 +15,19 @@ import {
 import { bodyOf, queryOf, scalarText as text, wholeNumber } from '../../lib/request'
 import { userInfo } from '../core/model'
 import { onlineDoctor } from '../hospital/model'
+import {
+  APPOINTMENT_COLUMNS,
+  consultant,
+  CONSULTANT_COLUMNS,
+  consultantColumns,
+  reviewRows,
+  withGroups,
+  type ConsultantRow,
+} from './model'
 import { HOLDING_STATES, MEMBER_REPLIER_ID, SCHEDULE } from './schema'
 
 function flag(value: unknown): boolean {
   return value !== null && value !== undefined && value !== '' && Number(value) === 1
-}
-
-/** A consultant as the lists and the detail answer one: the client's fields, with the union and sex. */
-type ConsultantRow = Omit<ConsultantProfile, 'id' | 'groups' | 'colFlag' | 'collVolume'> & {
-  id: number
-  orgId: number
-  sex: number
-}
-
-/** The column each answered field is read from; a field the client adds is a type error here. */
-const CONSULTANT_FIELDS: { [field in keyof ConsultantRow]-?: string } = {
-  id: 'c.id',
-  orgId: 'c.org_id',
-  name: 'c.name',
-  sex: 'c.sex',
-  imgUrl: 'c.img_url',
-  headImage: 'c.head_image',
-  certification: 'c.certification',
-  educationBackground: 'c.education_background',
-  speciality: 'c.speciality',
-  introduce: 'c.introduce',
-  seniority: 'c.seniority',
-  consultTimes: 'c.consult_times',
-  consultTimesBase: 'c.consult_times_base',
-  stars: 'c.stars',
-  imagetextMode: 'c.imagetext_mode',
-  phoneMode: 'c.phone_mode',
-  videoMode: 'c.video_mode',
-  imagetextModePrice: 'c.imagetext_price',
-  phoneModePrice: 'c.phone_price',
-  videoModePrice: 'c.video_price',
-  createdTime: 'c.created_time',
-}
-
-function consultantColumns(columns: Partial<typeof CONSULTANT_FIELDS> = {}): string {
-  return Object.entries({ ...CONSULTANT_FIELDS, ...columns })
-    .map(([field, column]) => `${column} AS ${field}`)
-    .join(', ')
-}
-
-const CONSULTANT_COLUMNS = consultantColumns()
-
-function withGroups(ctx: StandInContext, rows: ConsultantRow[]) {
-  const groups = ctx.db.prepare(
-    'SELECT group_id AS id, group_name AS name FROM psy_consultant_groups WHERE consultant_id = ? ORDER BY group_id',
-  )
-  return rows.map((row) => ({ ...row, groups: groups.all(row.id) }))
 }
 
 const MISSING_CONSULTANT = '咨询师不存在'
@@ -81,11 +42,6 @@ const PROVIDER_ONLY = '仅服务方可使用该接口'
 /** The body of a route that declares these fields; the others are read as sent. */
 type With<Declared> = { Body: Declared & Record<string, unknown> }
 type IdQuery = { Querystring: { id: number } }
-
-function consultant(ctx: StandInContext, id: number): ConsultantRow | undefined {
-  return ctx.db.prepare(`SELECT ${CONSULTANT_COLUMNS} FROM psy_consultants c WHERE c.id = ?`).get(id) as
-    ConsultantRow | undefined
-}
 
 /** The expert of a service by id: a consultant (type 1) or an online doctor (type 2); refused when there is none. */
 function expertOf(ctx: StandInContext, type: 1 | 2, id: number): { name: string; certification: string } {
@@ -130,40 +86,12 @@ function ownRecord(ctx: StandInContext, member: Member, id: number) {
   return row!
 }
 
-const APPOINTMENT_COLUMNS = `id, consultant_id AS consultantId, consultant_name AS consultantName, state,
-  appoint_day AS appointDay, appoint_time AS appointTime, service_mode AS serviceMode, type,
-  contact_name AS contactName, contact_tel AS contactTel, certification, created_time AS createdTime`
-
 function ownAppointment(ctx: StandInContext, member: Member, id: number) {
   const row = ctx.db
     .prepare(`SELECT ${APPOINTMENT_COLUMNS} FROM psy_appointments WHERE id = ? AND member_id = ?`)
     .get(id, member.id) as (Record<string, unknown> & { state: number }) | undefined
   if (!row) refuse(MISSING_APPOINTMENT)
   return row!
-}
-
-function reviewRows(
-  ctx: StandInContext,
-  where: string,
-  args: unknown[],
-  viewer: number | null,
-  limit?: number,
-) {
-  return ctx.db
-    .prepare(
-      `SELECT r.id, r.uname, r.reviews_stars AS reviewsStars, r.reviews_des AS reviewsDes, r.created_time AS createdTime,
-              r.classify_id AS classifyId, r.classify_name AS classifyName, r.classify_no AS classifyNo,
-              r.business_type AS businessType, r.service_model AS serviceModel, r.reviews_record_id AS reviewsRecordId,
-              r.like_base + (SELECT COUNT(*) FROM psy_review_likes l WHERE l.review_id = r.id) AS likeCount,
-              EXISTS(SELECT 1 FROM psy_review_likes l WHERE l.review_id = r.id AND l.member_id = ?) AS liked
-         FROM psy_reviews r WHERE ${where} ORDER BY r.created_time DESC, r.id DESC
-         ${limit === undefined ? '' : 'LIMIT ?'}`,
-    )
-    .all(viewer ?? -1, ...args, ...(limit === undefined ? [] : [limit]))
-    .map((row) => {
-      const { liked, ...review } = row as Record<string, unknown>
-      return { ...review, isLike: liked === 1 }
-    })
 }
 
 /** A list filter that a page sent with a value; an empty or missing one matches everything. */

@@ -1,5 +1,5 @@
 /** What the other sections use of this section's scripts; its pages and components stay its own. */
-export { appointmentWhen, modeText, reviewable, type TouchDay } from './components/appointments'
+export { reviewable, type TouchDay } from './components/appointments'
 export {
   EVALUATE_KEYS,
   desktopAppointmentReview,

@@ -3,6 +3,7 @@
  * the saving-day bounds of their filters, and how an archive row reads and where it leads.
  */
 import type { RouteLocationRaw } from 'vue-router'
+import { localDay } from '@/shell/filters/dates'
 import { MAIN_CATEGORY, type FormRecord } from '@/services/form.types'
 import { TEST_RECORD_KINDS, testRecordAddress } from '@/widgets/links/testRecordQuery'
 import { openLink } from '@/widgets/openLink'
@@ -45,12 +46,8 @@ export function recordQuery(own: RecordFilter): Record<string, unknown> {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** A local calendar day as "YYYY-MM-DD". */
-export function dayOf(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-}
+export const dayOf = localDay
 
 function parseDay(day: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day)

@@ -1,7 +1,13 @@
 /** Dates and states as the pages show them. */
 
-function pad(n: number): string {
-  return n < 10 ? `0${n}` : String(n)
+/** A month, day, hour, minute or second with two digits: 5 → "05". */
+export function twoDigits(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** "YYYY-MM-DD" of a time's local calendar day. */
+export function localDay(time: Date): string {
+  return `${time.getFullYear()}-${twoDigits(time.getMonth() + 1)}-${twoDigits(time.getDate())}`
 }
 
 /**
@@ -10,9 +16,9 @@ function pad(n: number): string {
  */
 export function formatLocal(time: Date, withTime: unknown): string {
   if (Number.isNaN(time.getTime())) return ''
-  const day = `${time.getFullYear()}-${pad(time.getMonth() + 1)}-${pad(time.getDate())} `
+  const day = `${localDay(time)} `
   if (!withTime) return day
-  return `${day}${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`
+  return `${day}${twoDigits(time.getHours())}:${twoDigits(time.getMinutes())}:${twoDigits(time.getSeconds())}`
 }
 
 /** A server time as a date, or with a true flag (any truthy value) as a date-time. */

@@ -3,6 +3,7 @@ import { md5 } from 'js-md5'
 import { config } from '@/config'
 import { applyState, byteSize, date, dateRengeCompare, encryption, filters, mask, thumbnailUrl } from '.'
 import { maskIdCard } from './masking'
+import { localDay, twoDigits } from './dates'
 import { appointmentWhen, dayAndSlot } from '@/widgets/appointmentTime'
 import { bufferBytesMD5, fileMD5, hex_md5, SLICE_BYTES } from './digests'
 import { timeEvent } from './timeEvent'
@@ -52,6 +53,27 @@ describe('date', () => {
       expect(date(value, flag)).toBe('')
       expect(timeEvent(value, flag)).toBe('')
     }
+  })
+})
+
+describe('two-digit padding', () => {
+  it.each([
+    [0, '00'],
+    [5, '05'],
+    [9, '09'],
+    [10, '10'],
+    [31, '31'],
+  ])('shows %i as %s', (n, shown) => {
+    expect(twoDigits(n)).toBe(shown)
+  })
+
+  it.each([
+    ['a one-digit month and day', new Date(2027, 0, 5, 23, 59), '2027-01-05'],
+    ['a two-digit month and day', new Date(2027, 11, 31, 0, 0), '2027-12-31'],
+    ['a leap day', new Date(2028, 1, 29, 12), '2028-02-29'],
+    ['a day rolled over from 32 January', new Date(2027, 0, 32), '2027-02-01'],
+  ])('gives the local day of %s', (_case, time, shown) => {
+    expect(localDay(time)).toBe(shown)
   })
 })
 

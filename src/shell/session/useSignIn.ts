@@ -1,7 +1,8 @@
 import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { useStore } from 'vuex'
-import { services } from '@/services'
+import { appAuthService } from '@/services/auth.service'
+import { platformBusinessService } from '@/services/platform.service'
 import type { SignInForm, TokenGrant } from '@/services/auth.service'
 import { RequestFailure } from '@/services/http'
 import { hex_md5 } from '@/shell/filters/digests'
@@ -40,7 +41,7 @@ export function useSignIn(feedback: SignInFeedback, leave: () => unknown) {
   function getAccessTreeAppList(attempt: number) {
     // Not waited for and not reported: when it fails the member has no list, as for a
     // union without one (the previous member's list was dropped when this attempt began).
-    services.platformBusiness
+    platformBusinessService
       .getAccessTreeAppList({ unionId: store.state.appLogin.uninoId })
       .then((answer) => {
         if (attempt === latestAttempt) store.commit('labour/setCodeList', { data: answer.data })
@@ -58,7 +59,7 @@ export function useSignIn(feedback: SignInFeedback, leave: () => unknown) {
       const body: SignInForm = { ...form, password: hex_md5(form.password) }
       let grant: TokenGrant | null | undefined
       try {
-        grant = (await services.appAuth.AppLogin(body)).data
+        grant = (await appAuthService.AppLogin(body)).data
       } catch (failure) {
         feedback.tokenFailure(failure)
         return false
@@ -68,7 +69,7 @@ export function useSignIn(feedback: SignInFeedback, leave: () => unknown) {
         return false
       }
       await store.dispatch('appLogin/loginByPwd', grant)
-      const userInfo = services.appAuth.getAppUserInfo()
+      const userInfo = appAuthService.getAppUserInfo()
       getAccessTreeAppList(attempt)
       let info
       try {

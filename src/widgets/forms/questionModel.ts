@@ -1,4 +1,5 @@
 import type { Question, QuestionType } from '@/services/form.types'
+import { localDay, twoDigits } from '@/shell/filters/dates'
 
 /** The question kinds that get a row; any other `typeCode` is answered with the empty text and shows nothing. */
 export const QUESTION_TYPES: readonly QuestionType[] = [
@@ -45,14 +46,12 @@ export function applyInitialValues(list: Question[], options: { showPicker?: boo
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
-
 /** The answer of a date question: date, two blanks, time with seconds, in local time. */
 export function timeFormatEvent(value: Date | null | undefined): string {
   if (!value || Number.isNaN(value.getTime())) return ''
   return (
-    `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}` +
-    `  ${pad(value.getHours())}:${pad(value.getMinutes())}:${pad(value.getSeconds())}`
+    `${localDay(value)}` +
+    `  ${twoDigits(value.getHours())}:${twoDigits(value.getMinutes())}:${twoDigits(value.getSeconds())}`
   )
 }
 
@@ -164,8 +163,8 @@ export function recordAnswers(record: unknown): Record<string, unknown> | null {
 /** The picker's date and time columns for a moment, as the touch kit's pickers hold them. */
 export function pickerColumns(value: Date): { date: string[]; time: string[] } {
   return {
-    date: [String(value.getFullYear()), pad(value.getMonth() + 1), pad(value.getDate())],
-    time: [pad(value.getHours()), pad(value.getMinutes())],
+    date: [String(value.getFullYear()), twoDigits(value.getMonth() + 1), twoDigits(value.getDate())],
+    time: [twoDigits(value.getHours()), twoDigits(value.getMinutes())],
   }
 }
 

@@ -3,6 +3,7 @@ import { useRoute, useRouter } from 'vue-router'
 import type { ConsultRecord } from '@/services/psychological.types'
 import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
+import { twoDigits } from '@/shell/filters/dates'
 import { queryText } from '../components/routeQuery'
 import { usePictureUpload } from './usePictureUpload'
 import { useSingleRequest } from './useSingleRequest'
@@ -154,8 +155,6 @@ export function useDesktopGraphicConsult(feedback: ConsultFeedback) {
   }
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
 /** The case date as the earlier form writes it: "YYYY-MM-DD HH:mm", each part below 10 with a leading 0. */
 export function caseTimeText(parts: {
   year: number
@@ -164,7 +163,7 @@ export function caseTimeText(parts: {
   hour: number
   minute: number
 }) {
-  return `${parts.year}-${two(parts.month)}-${two(parts.day)} ${two(parts.hour)}:${two(parts.minute)}`
+  return `${parts.year}-${twoDigits(parts.month)}-${twoDigits(parts.day)} ${twoDigits(parts.hour)}:${twoDigits(parts.minute)}`
 }
 
 /**

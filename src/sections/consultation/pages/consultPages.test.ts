@@ -276,7 +276,7 @@ describe('the desktop appointment records', () => {
   it('a row opens "线上就医预约记录"; an accepted one is cancelled there with "取消成功！" and its row reads "已取消"', async () => {
     const { page } = await show(OnlineAppointmentListDesktopPage, '/online-medical/makes-record')
     await until(() => page.text().includes('预约成功'), 'the rows')
-    const row = page.findAll('.appointment-rows__row').find((r) => r.text().includes('预约成功'))!
+    const row = page.findAll('.appointment-rows__open').find((r) => r.text().includes('预约成功'))!
     expect(row.text()).toContain('医生名称：张立新')
     expect(row.text()).toContain('就诊方式：视频问诊')
     await row.trigger('click')
@@ -299,7 +299,7 @@ describe('the desktop appointment records', () => {
       ['周晓雯', '2027-01-05', '9:00至10:00'],
     ]) {
       await page
-        .findAll('.appointment-rows__row')
+        .findAll('.appointment-rows__open')
         .find((r) => r.text().includes(name))!
         .trigger('click')
       await until(() => document.querySelector('.psy-dialog__name')?.textContent === name, 'the dialog')

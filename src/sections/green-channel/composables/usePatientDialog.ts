@@ -1,12 +1,15 @@
 import { reactive, ref } from 'vue'
 import { useAppStore } from '@/store'
-import { checkPatient, desktopPatientRules, type PatientFields } from '../components/patientRules'
+import { checkPerson, dialogPersonRules, type PersonFields } from '@/widgets/forms/personRules'
 import type { BookingFeedback } from './bookingFeedback'
+
+/** The add-patient dialog's rules: the visit card is required here. */
+export const PATIENT_DIALOG_RULES = dialogPersonRules('请输入就诊卡号')
 
 /** The desktop add-patient dialog's form: every field required, saved for the member and the current union. */
 export function usePatientDialog(feedback: BookingFeedback) {
   const store = useAppStore()
-  const fields = reactive<PatientFields>({ name: '', idCard: '', socialSecurityCard: '', tel: '' })
+  const fields = reactive<PersonFields>({ name: '', idCard: '', socialSecurityCard: '', tel: '' })
   const saving = ref(false)
 
   function clear() {
@@ -20,7 +23,7 @@ export function usePatientDialog(feedback: BookingFeedback) {
       return false
     }
     if (saving.value) return false
-    if (Object.keys(checkPatient(desktopPatientRules, fields)).length > 0) return false
+    if (Object.keys(checkPerson(PATIENT_DIALOG_RULES, fields)).length > 0) return false
     saving.value = true
     try {
       await store.dispatch('appthedoctor/addPatient', {

@@ -4,11 +4,11 @@ import type { Patient } from '@/services/hospital.types'
 import { queryText } from '@/shell/router/queryText'
 import { useAppStore } from '@/store'
 import {
-  checkPatient,
-  touchPatientRules,
-  type PatientField,
-  type PatientFields,
-} from '../components/patientRules'
+  checkPerson,
+  formPersonRules,
+  type PersonField as PatientField,
+  type PersonFields as PatientFields,
+} from '@/widgets/forms/personRules'
 import type { BookingFeedback } from './bookingFeedback'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
@@ -68,7 +68,7 @@ export function usePatientForm(feedback: BookingFeedback) {
     if (store.state.appLogin.token == null) return feedback.signIn()
     if (pending.value) return
     for (const field of Object.keys(errors) as PatientField[]) delete errors[field]
-    const failures = checkPatient(touchPatientRules, fields)
+    const failures = checkPerson(formPersonRules, fields)
     Object.assign(errors, failures)
     if (Object.keys(failures).length > 0) return
     const body = {

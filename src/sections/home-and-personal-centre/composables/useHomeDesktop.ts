@@ -117,3 +117,6 @@ export function useHomeDesktop(
     jump,
   }
 }
+
+/** What the desktop home's page hands to its bands. */
+export type DesktopHome = ReturnType<typeof useHomeDesktop>

@@ -3,7 +3,6 @@ import { services } from '@/services'
 import type { ExamPackage } from '@/services/physical.types'
 import { useStandIn } from '@/test/standIn'
 import { inPage, type InPage } from '../testing/inPage'
-import { isDialogIdCard, isDialogMobile, isExamineeIdCard, isExamineeMobile } from './examinees'
 import { useBookingConfirm } from './useBookingConfirm'
 import { useExamBooking, type BookingFeedback } from './useExamBooking'
 import { examineeMode, useExamineeForm } from './useExamineeForm'
@@ -318,43 +317,5 @@ describe('the confirmation page', () => {
     expect(page.result.missing).toBe(true)
     expect(await page.result.submit()).toBe(false)
     expect(standIn.requests()).toEqual([])
-  })
-})
-
-describe('identity and mobile numbers', () => {
-  it.each([
-    ['330106198503124218', true, true],
-    ['33010619580217302X', true, true],
-    ['33010619580217302x', true, true],
-    ['500106198503124218', true, true],
-    ['330106850312421', true, false],
-    ['100106198503124218', false, true],
-    ['200106198503124218', false, true],
-    ['700106198503124218', false, true],
-    ['330106178503124218', false, false],
-    ['330106198513124218', false, false],
-    ['330106198503324218', false, false],
-    ['33010619850312421', false, false],
-    ['', false, false],
-  ])('%j: form %s, dialog %s', (idCard, form, dialog) => {
-    expect(isExamineeIdCard(idCard)).toBe(form)
-    expect(isDialogIdCard(idCard)).toBe(dialog)
-  })
-
-  it.each([
-    ['13800010001', true, true],
-    ['14000010001', true, true],
-    ['14200010001', false, true],
-    ['15400010001', false, true],
-    ['16200010001', true, false],
-    ['16300010001', false, false],
-    ['17900010001', false, true],
-    ['19400010001', false, false],
-    ['19500010001', true, false],
-    ['1380001000', false, false],
-    ['138000100011', false, false],
-  ])('%j: form %s, dialog %s', (tel, form, dialog) => {
-    expect(isExamineeMobile(tel)).toBe(form)
-    expect(isDialogMobile(tel)).toBe(dialog)
   })
 })

@@ -5,7 +5,7 @@ import type { ExamAppointmentBody } from '@/services/physical.types'
 import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
 import { bookAppointment } from './appointmentCalls'
-import { isExamineeIdCard, isExamineeMobile } from './examinees'
+import { formPersonRules, touchRule } from '@/widgets/forms/personRules'
 import { parseRecord } from './packages'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
@@ -24,10 +24,8 @@ export interface PreparedBooking {
 
 export const CONFIRM_RULES = {
   contactsName: [{ required: true, message: '请填写体检人' }],
-  contactsIdCard: [
-    { validator: (value: string) => isExamineeIdCard(value), message: '请输入正确的身份证号' },
-  ],
-  contactsTel: [{ validator: (value: string) => isExamineeMobile(value), message: '请输入正确的手机号' }],
+  contactsIdCard: touchRule(formPersonRules, 'idCard'),
+  contactsTel: touchRule(formPersonRules, 'tel'),
 }
 
 function preparedBooking(text: unknown): PreparedBooking | null {

@@ -2,7 +2,7 @@ import { onMounted, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
-import { isExamineeIdCard, isExamineeMobile } from './examinees'
+import { formPersonRules, touchRule } from '@/widgets/forms/personRules'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /** The route's `part`: "add&…" adds (the id after "&" plays no part); any other word edits that id. */
@@ -15,8 +15,8 @@ export function examineeMode(part: unknown): { mode: 'add' | 'edit'; id: string 
 export const EXAMINEE_RULES = {
   // The name rule shows no text of its own.
   name: [{ required: true, message: '' }],
-  idCard: [{ validator: (value: string) => isExamineeIdCard(value), message: '请输入正确的身份证号' }],
-  tel: [{ validator: (value: string) => isExamineeMobile(value), message: '请输入正确的手机号' }],
+  idCard: touchRule(formPersonRules, 'idCard'),
+  tel: touchRule(formPersonRules, 'tel'),
 }
 
 /**

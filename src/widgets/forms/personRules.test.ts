@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { checkField, checkPatient, desktopPatientRules, touchPatientRules } from './patientRules'
+import {
+  checkField,
+  checkPerson,
+  dialogPersonRules,
+  formPersonRules,
+  isDialogIdCard,
+  isDialogMobile,
+  isIdCard,
+  isMobile,
+} from './personRules'
 
-describe('the touch rules', () => {
+const patientDialogRules = dialogPersonRules('请输入就诊卡号')
+
+describe("the touch forms' rules", () => {
   it.each([
     ['18 digits', '330106198503124218', null],
     ['18 characters ending in X', '33010619580217302X', null],
@@ -18,7 +29,7 @@ describe('the touch rules', () => {
     ['17 characters', '33010619850312421', '请输入正确的身份证号'],
     ['nothing', '', '请输入正确的身份证号'],
   ])('an identity number of %s: %s', (_case, value, failure) => {
-    expect(checkField(touchPatientRules, 'idCard', value)).toBe(failure)
+    expect(checkField(formPersonRules, 'idCard', value)).toBe(failure)
   })
 
   it.each([
@@ -33,12 +44,12 @@ describe('the touch rules', () => {
     ['138 with 10 digits', '1381234567', '请输入正确的手机号'],
     ['nothing', '', '请输入正确的手机号'],
   ])('a mobile number beginning %s: %s', (_case, value, failure) => {
-    expect(checkField(touchPatientRules, 'tel', value)).toBe(failure)
+    expect(checkField(formPersonRules, 'tel', value)).toBe(failure)
   })
 
   it('an empty name fails without a text, an empty visit card passes', () => {
     expect(
-      checkPatient(touchPatientRules, {
+      checkPerson(formPersonRules, {
         name: ' ',
         idCard: '330106198503124218',
         socialSecurityCard: '',
@@ -48,7 +59,7 @@ describe('the touch rules', () => {
   })
 })
 
-describe('the desktop rules', () => {
+describe("the desktop dialogs' rules", () => {
   it.each([
     ['idCard', '330106198503124218', null],
     ['idCard', '33010619580217302x', null],
@@ -63,6 +74,54 @@ describe('the desktop rules', () => {
     ['name', '', '请输入您的姓名'],
     ['socialSecurityCard', '', '请输入就诊卡号'],
   ] as const)('%s %j: %s', (field, value, failure) => {
-    expect(checkField(desktopPatientRules, field, value)).toBe(failure)
+    expect(checkField(patientDialogRules, field, value)).toBe(failure)
+  })
+
+  it("the examinee dialog leaves the visit card free; its other texts are the patient dialog's", () => {
+    const examineeRules = dialogPersonRules()
+    expect(checkField(examineeRules, 'socialSecurityCard', '')).toBeNull()
+    expect(checkPerson(examineeRules, { name: '', idCard: '', socialSecurityCard: '', tel: '' })).toEqual({
+      name: '请输入您的姓名',
+      idCard: '请输入您的身份证号码',
+      tel: '请输入您的手机号码',
+    })
+  })
+})
+
+describe('identity and mobile numbers', () => {
+  it.each([
+    ['330106198503124218', true, true],
+    ['33010619580217302X', true, true],
+    ['33010619580217302x', true, true],
+    ['500106198503124218', true, true],
+    ['330106850312421', true, false],
+    ['100106198503124218', false, true],
+    ['200106198503124218', false, true],
+    ['700106198503124218', false, true],
+    ['330106178503124218', false, false],
+    ['330106198513124218', false, false],
+    ['330106198503324218', false, false],
+    ['33010619850312421', false, false],
+    ['', false, false],
+  ])('%j: form %s, dialog %s', (idCard, form, dialog) => {
+    expect(isIdCard(idCard)).toBe(form)
+    expect(isDialogIdCard(idCard)).toBe(dialog)
+  })
+
+  it.each([
+    ['13800010001', true, true],
+    ['14000010001', true, true],
+    ['14200010001', false, true],
+    ['15400010001', false, true],
+    ['16200010001', true, false],
+    ['16300010001', false, false],
+    ['17900010001', false, true],
+    ['19400010001', false, false],
+    ['19500010001', true, false],
+    ['1380001000', false, false],
+    ['138000100011', false, false],
+  ])('%j: form %s, dialog %s', (tel, form, dialog) => {
+    expect(isMobile(tel)).toBe(form)
+    expect(isDialogMobile(tel)).toBe(dialog)
   })
 })
