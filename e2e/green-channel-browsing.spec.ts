@@ -51,8 +51,8 @@ test.describe('touch face', () => {
       expect(name).toContain('人民')
 
     await page.locator('.van-dropdown-menu__item', { hasText: '医院筛选' }).click()
-    await page.getByRole('radio', { name: '三级甲等' }).click()
-    await page.getByRole('button', { name: '确定' }).first().click()
+    await page.getByRole('menuitemradio', { name: '三级甲等' }).click()
+    await page.getByRole('menuitem', { name: '确定' }).first().click()
     await expect(cards(page)).toHaveCount(1)
     await expect(cards(page)).toContainText('三级甲等')
     await expect(page.locator('.van-dropdown-menu__item')).toHaveText(['医院筛选', '综合排序'])

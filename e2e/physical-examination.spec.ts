@@ -151,15 +151,15 @@ test.describe('touch face', () => {
 
     // Each panel's "重置" clears its own choice only; the search keeps the filter.
     await page.getByText('套餐属性').click()
-    await page.getByRole('button', { name: '中老年', exact: true }).click()
-    await page.locator('.van-dropdown-item').getByRole('button', { name: '确定' }).last().click()
+    await page.getByRole('menuitemradio', { name: '中老年', exact: true }).click()
+    await page.locator('.van-dropdown-item').getByRole('menuitem', { name: '确定' }).last().click()
     await expect(rows).toHaveCount(6)
     await page.getByText('体检机构', { exact: true }).click()
-    await page.locator('.package-filter__chip').first().click()
-    await page.locator('.van-dropdown-item').getByRole('button', { name: '确定' }).first().click()
+    await page.locator('.filter-menu__tile').first().click()
+    await page.locator('.van-dropdown-item').getByRole('menuitem', { name: '确定' }).first().click()
     await expect(rows).toHaveCount(2)
     await page.getByText('体检机构', { exact: true }).click()
-    await page.locator('.van-dropdown-item').getByRole('button', { name: '重置' }).first().click()
+    await page.locator('.van-dropdown-item').getByRole('menuitem', { name: '重置' }).first().click()
     await expect(rows).toHaveCount(6)
     const search = page.getByPlaceholder('请输入套餐名称')
     await search.fill('没有这样的套餐')
@@ -168,7 +168,7 @@ test.describe('touch face', () => {
     await expect(rows).toHaveCount(6)
     await expect(page.getByText('暂无套餐')).toHaveCount(0)
     await page.getByText('套餐属性').click()
-    await page.locator('.van-dropdown-item').getByRole('button', { name: '重置' }).last().click()
+    await page.locator('.van-dropdown-item').getByRole('menuitem', { name: '重置' }).last().click()
     await expect(rows).toHaveCount(10)
 
     // The end of the list asks for the next page, and says so when there is none.

@@ -58,9 +58,9 @@ test.describe('touch face', () => {
     const cards = page.locator('.doctor-card')
     await expect(cards).toHaveCount(4)
     await page.locator('.van-dropdown-menu__item', { hasText: '筛选' }).click()
-    await page.getByRole('radio', { name: '视频咨询' }).click()
+    await page.getByRole('menuitemradio', { name: '视频咨询' }).click()
     await expect(cards).toHaveCount(3)
-    await page.getByRole('radio', { name: '电话咨询' }).click()
+    await page.getByRole('menuitemradio', { name: '电话咨询' }).click()
     await expect(cards).toHaveCount(4)
     const last = (await standIn.requests(CONSULTANTS)).at(-1)!.body
     expect(last).toMatchObject({

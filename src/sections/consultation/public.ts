@@ -10,4 +10,4 @@ export {
 export { type ReviewComposerFeedback, useReviewComposer, useReviewLike } from './composables/reviewActions'
 export { scoreText } from './composables/useSelfTestRecordList'
 export { scoreFigure } from './composables/useSelfTestResult'
-export { LOAD_MORE_PAUSE, type RecordQuery } from './composables/useTouchRecords'
+export { type RecordQuery } from './composables/useTouchRecords'

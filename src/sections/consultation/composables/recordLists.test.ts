@@ -9,7 +9,8 @@ import { useConsultRecordList } from './useConsultRecordList'
 import { useConsultRecordsDesktop } from './useConsultRecordsDesktop'
 import { useAppointmentsDesktop } from './useAppointmentsDesktop'
 import { useAppointmentDialog } from './useAppointmentDialog'
-import { LOAD_MORE_PAUSE, type RecordQuery } from './useTouchRecords'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
+import type { RecordQuery } from './useTouchRecords'
 import { useMyMake } from '@/sections/home-and-personal-centre/composables/useMyAppointments'
 
 const standIn = useStandIn()

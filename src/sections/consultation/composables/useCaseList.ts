@@ -3,9 +3,9 @@ import { useRouter } from 'vue-router'
 import type { CmsTopic } from '@/services/cms.types'
 import { useView } from '@/store'
 import { CASE_BOARD, useBoardClasses } from './useBoardClasses'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const CASE_DETAIL = '/psycounsel/caseDetail'
-export const CASES_LOAD_MORE_PAUSE = 1000
 
 /** Published cases (type 7) of union 1; `boardCode` names the class, empty every class. */
 function caseQuery(pageSize: number) {
@@ -34,7 +34,7 @@ export function useCaseListTouch() {
   const { classes, loadClasses } = useCaseClasses(query)
   const cases = useView('healthyForum', 'appCase', {
     interfaceName: 'getAppTopicList',
-    loadMorePause: CASES_LOAD_MORE_PAUSE,
+    loadMorePause: LOAD_MORE_PAUSE,
     query: () => ({ ...query }),
   })
   const refreshing = ref(false)

@@ -3,8 +3,8 @@ import { useRouter, type LocationQueryRaw } from 'vue-router'
 import type { FormDefinition } from '@/services/form.types'
 import { MAIN_CATEGORY } from '@/services/form.types'
 import { useAppStore, useView } from '@/store'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
-export const SCALES_LOAD_MORE_PAUSE = 1000
 export const DESKTOP_SCALES_PAGE_SIZE = 9
 
 function useScaleNavigation() {
@@ -41,7 +41,7 @@ export function usePsyScaleListTouch() {
   const query = reactive({ pageNum: 1, pageSize: 10, name: '', subCategoryId: '' })
   const { subCategories, load } = useSubCategories(query)
   const scales = useView('health', 'appPsycounselForm', {
-    loadMorePause: SCALES_LOAD_MORE_PAUSE,
+    loadMorePause: LOAD_MORE_PAUSE,
     query: () => ({ ...query }),
   })
   const refreshing = ref(false)

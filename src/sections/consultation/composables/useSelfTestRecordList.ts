@@ -3,9 +3,8 @@ import { useRouter } from 'vue-router'
 import type { FormRecord } from '@/services/form.types'
 import { useAppStore, useView } from '@/store'
 import { selfTestKind, testRecordAddress } from '@/widgets/links/testRecordQuery'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
-/** The touch lists' wait before each further page. */
-export const RECORDS_LOAD_MORE_PAUSE = 1000
 export const RECORDS_PAGE_SIZE = 10
 
 /** The score of a row, "12分"; nothing for a record without one or with 0. */
@@ -27,7 +26,7 @@ export function useSelfTestRecordList(settings: { type: () => number }, feedback
   const occupational = kind.modular === 'getDisPersonFormData'
   const searchData = reactive({ pageNum: 1, pageSize: RECORDS_PAGE_SIZE, inputContent: '' })
   const records = useView('health', kind.modular as 'testRecord', {
-    loadMorePause: RECORDS_LOAD_MORE_PAUSE,
+    loadMorePause: LOAD_MORE_PAUSE,
     query: () => ({ pageSize: searchData.pageSize, inputContent: searchData.inputContent }),
   })
 
@@ -78,6 +77,8 @@ export function useSelfTestRecordList(settings: { type: () => number }, feedback
     refreshing,
     onRefresh,
     onPull,
+    /** The list's pull. */
+    refresh: onPull,
     loadMore,
     open,
   }

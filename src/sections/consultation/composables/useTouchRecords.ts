@@ -1,8 +1,6 @@
-import { onScopeDispose, ref, watch } from 'vue'
+import { computed, onScopeDispose, ref, watch } from 'vue'
 import type { View } from '@/store'
-
-/** The touch lists wait this long before they ask for the next page. */
-export const LOAD_MORE_PAUSE = 1000
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 /** The list query a parent hands a touch record list; the list writes the page it reaches into it. */
 export type RecordQuery = Record<string, unknown> & { pageNum?: number }
@@ -68,9 +66,13 @@ export function useTouchRecords<Row>(view: View<Row[]>, searchData: () => Record
     failed: view.failed,
     busy: view.loading,
     listLoading,
+    /** The pause or the request: the touch list's loading. */
+    loading: computed(() => listLoading.value || view.loading.value),
     finished,
     refreshing,
     onLoad,
     onRefresh,
+    loadMore: onLoad,
+    refresh: onRefresh,
   }
 }

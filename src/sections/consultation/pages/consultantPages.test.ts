@@ -58,7 +58,7 @@ async function panel(index: number) {
       await button.trigger('click')
     },
     async choose(text: string) {
-      const choice = item.findAll('[role="radio"], [role="checkbox"]').find((c) => c.text() === text)
+      const choice = item.findAll('[role="menuitemradio"], [role="menuitemcheckbox"]').find((c) => c.text() === text)
       if (!choice) throw new Error(`no choice "${text}"`)
       await choice.trigger('click')
     },
@@ -94,7 +94,7 @@ describe('the touch consultant filters', () => {
       '/psycounsel/consultant',
       async () => {
         const classes = await panel(0)
-        await vi.waitFor(() => expect(wrapper!.findAll('[role="checkbox"]').length).toBe(5), BUSY_MACHINE)
+        await vi.waitFor(() => expect(wrapper!.findAll('[role="menuitemcheckbox"]').length).toBe(5), BUSY_MACHINE)
         await classes.choose('情绪管理')
         await classes.choose('睡眠障碍')
         await classes.press('确定')
@@ -124,7 +124,7 @@ describe('the touch consultant filters', () => {
     await openTouchList('/psycounsel/consultant', store)
     expect(lastSent()).toMatchObject({ sex: null })
     await panel(1)
-    const sexes = wrapper!.findAll('.van-radio-group')[1].findAll('[role="radio"]')
+    const sexes = wrapper!.findAll('.van-radio-group')[1].findAll('[role="menuitemradio"]')
     expect(sexes.map((r) => [r.text(), r.attributes('aria-checked')])).toEqual([
       ['不限', 'true'],
       ['男性', 'false'],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { HOSPITAL_LEVEL_OPTIONS } from '@/store/appthedoctor'
+import { openFilterPanel } from '@/widgets/lists/filterMenuTesting'
 import { useMounts } from '../testing/withPage'
 import HospitalFilterMenu from './HospitalFilterMenu.touch.vue'
 
@@ -14,13 +15,7 @@ async function menu() {
   return wrapper
 }
 
-/** Opens the item titled `title` and answers its panel. */
-async function open(wrapper: VueWrapper, title: string) {
-  const item = wrapper.findAll('.van-dropdown-menu__item').find((i) => i.text() === title)!
-  await item.trigger('click')
-  await flushPromises()
-  return wrapper.find(`[aria-labelledby="${item.attributes('id')}"]`)
-}
+const open = openFilterPanel
 
 async function choose(wrapper: VueWrapper, title: string, label: string) {
   const panel = await open(wrapper, title)

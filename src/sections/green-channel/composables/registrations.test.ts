@@ -7,7 +7,8 @@ import { memberStore } from '../testing/members'
 import { withRoutes } from '../testing/mountPage'
 import { PAUSE_TIMERS, until } from '../testing/withPage'
 import { useRegistrationRecord, type RecordPage } from './useRegistrationRecord'
-import { LOAD_MORE_PAUSE, useRegistrationRecordList } from './useRegistrationRecordList'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
+import { useRegistrationRecordList } from './useRegistrationRecordList'
 import { useRegistrationRecordsDesktop } from './useRegistrationRecordsDesktop'
 
 const standIn = useStandIn()

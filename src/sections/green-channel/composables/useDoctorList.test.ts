@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import { useStandIn } from '@/test/standIn'
 import { PAUSE_TIMERS, until, withPage } from '../testing/withPage'
-import { LOAD_MORE_PAUSE, useDoctorList, type StorePath } from './useDoctorList'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
+import { useDoctorList, type StorePath } from './useDoctorList'
 
 const standIn = useStandIn()
 const HOSPITALS = '/api/hospital/app/hospital/appointment/hospital'

@@ -2,6 +2,7 @@ import { computed, onScopeDispose, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { useAppStore, useView, type View } from '@/store'
 import { chipTarget, type CardRow, type ChipKind } from '../components/cards'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 /** Which store module and list action fill the card list ("appthedoctor" and "getList", "counsel" and "list"). */
 export interface StorePath {
@@ -16,8 +17,6 @@ export interface DoctorListSettings {
   storePath: StorePath
 }
 
-/** The touch lists' wait before each further page. */
-export const LOAD_MORE_PAUSE = 1000
 
 /** The form as the list compares it: every member the parent sets, not the page it is on. */
 function formKey(form: Record<string, unknown>): string {

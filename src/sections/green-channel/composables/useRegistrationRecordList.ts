@@ -3,11 +3,10 @@ import { useRouter } from 'vue-router'
 import type { RegistrationRecord } from '@/services/hospital.types'
 import { useAppStore, useView } from '@/store'
 import type { BookingFeedback } from './bookingFeedback'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 /** The registration lists ask ten to a page, whatever another page of the shared view set. */
 export const REGISTRATION_PAGE_SIZE = 10
-/** The touch list waits this long before it asks for the next page. */
-export const LOAD_MORE_PAUSE = 1000
 
 export interface RecordListProps {
   /** The host's search text: a change lists the matching registrations from page 1. */

@@ -9,8 +9,8 @@ import {
   useForumTouchList,
   useHotActivity,
   useHotNews,
-  LOAD_MORE_PAUSE,
 } from './useHealthForum'
+import { LONG_LOAD_MORE_PAUSE as LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 const standIn = useStandIn()
 const TOPICS = '/api/cms/api/topic/getAppAllTopicList'

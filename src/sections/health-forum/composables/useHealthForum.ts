@@ -4,6 +4,7 @@ import type { CmsTopic } from '@/services/cms.types'
 import { useAppStore, useView } from '@/store'
 import { topicLink } from '@/widgets/links/topicLink'
 import { windowTimers, type Timers } from './timers'
+import { LONG_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 /** The type chosen: '' all (touch only), '0' news, '1' courses, '2' activities. */
 export type TopicTypeChoice = '' | '0' | '1' | '2'
@@ -41,8 +42,6 @@ export function typeText(type: unknown): string {
 
 export const TOUCH_PAGE_SIZE = 10
 export const DESKTOP_PAGE_SIZE = 5
-/** The touch list waits this long after reaching its end before asking for the next page. */
-export const LOAD_MORE_PAUSE = 2000
 
 function useOpenTopic() {
   const router = useRouter()
@@ -91,7 +90,7 @@ export function useForumTouchList(timers: Timers = windowTimers) {
       if (!topics.error.value) finished.value = topics.page.value + 1 >= topics.pages.value
       void topics.loadMore()
       loading.value = false
-    }, LOAD_MORE_PAUSE)
+    }, LONG_LOAD_MORE_PAUSE)
   }
 
   /** Page 1 again: a pull, a search or a tab change. */

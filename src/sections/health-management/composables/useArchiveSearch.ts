@@ -7,6 +7,7 @@ import { archiveRow, NO_BOUNDS, openDocument, recordQuery, type SavingBounds } f
 import type { ListFeedback } from '../feedback'
 import { listOf, usePulledList } from './listViews'
 import { filterBounds, type SearchFilter } from './useSearchBox'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const ARCHIVE_PAGE_SIZE = 10
 export const ARCHIVE_EMBEDDED_PAGE_SIZE = 5
@@ -54,7 +55,7 @@ export function useArchiveSearch(feedback: ListFeedback) {
   const filters = reactive({ inputContent: '', mainCategoryId: '' })
   const bounds = reactive<SavingBounds>({ ...NO_BOUNDS })
   const view = useView('health', 'getPersonFormData', {
-    loadMorePause: 1000,
+    loadMorePause: LOAD_MORE_PAUSE,
     onError: feedback.failure,
     query: () => recordQuery({ pageSize: ARCHIVE_PAGE_SIZE, ...filters, ...bounds }),
   })

@@ -9,6 +9,7 @@ import { measurePicture, NO_BOUNDS, recordQuery, type SavingBounds } from '../re
 import type { ListFeedback } from '../feedback'
 import { listOf, usePulledList } from './listViews'
 import { filterBounds, type SearchFilter } from './useSearchBox'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const TOUCH_DAILY_PAGE_SIZE = 5
 export const DESKTOP_DAILY_PAGE_SIZE = 10
@@ -53,7 +54,7 @@ export function useDailyInspectionRecords(face: 'touch' | 'desktop', feedback: L
   const subCategoryId = ref('')
   const bounds = reactive<SavingBounds>({ ...NO_BOUNDS })
   const view = useView('health', 'getPersonFormData', {
-    loadMorePause: touch ? 1000 : undefined,
+    loadMorePause: touch ? LOAD_MORE_PAUSE : undefined,
     onError: feedback.failure,
     query: () =>
       recordQuery({

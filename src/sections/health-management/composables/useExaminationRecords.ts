@@ -13,6 +13,7 @@ import {
 } from '../records'
 import type { ListFeedback } from '../feedback'
 import { listOf, usePulledList } from './listViews'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const EXAM_RECORD_PAGE_SIZE = 5
 
@@ -35,7 +36,7 @@ export function useExaminationRecords(face: 'touch' | 'desktop', options: Examin
   const pickerOpen = ref(false)
 
   const view = useView('health', 'getPersonFormData', {
-    loadMorePause: face === 'touch' ? 1000 : undefined,
+    loadMorePause: face === 'touch' ? LOAD_MORE_PAUSE : undefined,
     onError: options.failure,
     query: () =>
       recordQuery({

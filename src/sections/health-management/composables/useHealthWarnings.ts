@@ -8,6 +8,7 @@ import { fileAddress } from '../healthFile'
 import { useRouteRecord } from '@/shell/router/routeRecord'
 import { detailState } from '../detailState'
 import { warningTo } from './useHealthHome'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const WARNING_PAGE_SIZE = 10
 /** Boards of this type hold the warning classes. */
@@ -36,7 +37,7 @@ export function useHealthWarnings(face: 'touch' | 'desktop') {
   const classView = useView('counsel', 'class')
   const topics = useView('healthyForum', 'appWarning', {
     interfaceName: 'getAppTopicList',
-    loadMorePause: face === 'touch' ? 1000 : undefined,
+    loadMorePause: face === 'touch' ? LOAD_MORE_PAUSE : undefined,
     query: () => ({ pageSize: WARNING_PAGE_SIZE, type: 6, boardCode: boardCode.value }),
   })
 

@@ -3,6 +3,7 @@ import { useRoute } from 'vue-router'
 import type { InterventionType } from '@/services/form.types'
 import { useAppStore, useView } from '@/store'
 import { adviceCategory, INTERVENE_DETAIL, INTERVENTION_TYPES, typeFromQuery } from '../intervention'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export interface AdviceListOptions {
   /** "occupamanage" lists the occupational advice alone; anything else all of it. */
@@ -75,7 +76,7 @@ export function useMobileInterveneList(options: AdviceListOptions) {
   const type = ref<InterventionType>(0)
   const refreshing = ref(false)
   const view = useView('health', 'appIntervene', {
-    loadMorePause: 1000,
+    loadMorePause: LOAD_MORE_PAUSE,
     query: () => ({
       pageSize: TOUCH_ADVICE_PAGE_SIZE,
       type: type.value,

@@ -13,6 +13,7 @@ import type { FormFeedback, ListFeedback } from '../feedback'
 import { useFormSave, useSubCategoryForm, type Uploading } from './useCategoryForms'
 import { listOf, usePulledList } from './listViews'
 import { useRouteEntry } from '@/shell/router/routeRecord'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const MEDICAL_HISTORY = '/healthMange/medicalHistory'
 export const HISTORY_ENTRY = '/healthMange/medicalHistory/allergy'
@@ -149,7 +150,7 @@ export function useHealthInfo(feedback: ListFeedback & Pick<FormFeedback, 'succe
   const inputContent = ref('')
   const deleting = reactive<Record<string, boolean>>({})
   const view = useView('health', 'getPersonFormData', {
-    loadMorePause: 1000,
+    loadMorePause: LOAD_MORE_PAUSE,
     onError: feedback.failure,
     query: () =>
       recordQuery({

@@ -9,6 +9,7 @@ import { queryId } from '../routeQuery'
 import { listOf, usePulledList } from './listViews'
 import { useRouteEntry, useRouteRecord } from '@/shell/router/routeRecord'
 import { detailState } from '../detailState'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const TOUCH_PROBLEM_PAGE_SIZE = 10
 export const ITEM_LIST_PAGE_SIZE = 5
@@ -39,7 +40,7 @@ export function useProblemRecordList(feedback: ListFeedback) {
   useRouteEntry({ query: ['childId'] })
   const inputContent = ref('')
   const view = useView('health', 'getPersonFormData', {
-    loadMorePause: 1000,
+    loadMorePause: LOAD_MORE_PAUSE,
     onError: feedback.failure,
     query: () =>
       recordQuery({

@@ -16,8 +16,8 @@ import {
 } from './useForumRecords'
 import { useMyReviews, useReviewsPanel } from './useMyReviews'
 import { useMyScore } from './useMyScore'
-import { PERSONAL_LOAD_MORE_PAUSE } from './personalLists'
 import { timeOrDashes } from './personalTexts'
+import { LONG_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 const standIn = useStandIn()
 const LIKES = '/api/like/app/like/getLikeItemTotal'
@@ -126,7 +126,7 @@ describe('the touch collections', () => {
     await list.chooseTab('3')
     for (const page of [2, 3]) {
       const asked = list.loadMore()
-      await vi.advanceTimersByTimeAsync(PERSONAL_LOAD_MORE_PAUSE)
+      await vi.advanceTimersByTimeAsync(LONG_LOAD_MORE_PAUSE)
       await asked
       expect(bodies(LIKES).at(-1)).toMatchObject({ pageNum: page, type: '3' })
     }

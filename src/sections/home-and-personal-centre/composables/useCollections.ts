@@ -4,7 +4,8 @@ import type { LikeItem } from '@/services/cms.types'
 import type { DoctorProfile, Hospital } from '@/services/hospital.types'
 import { useAppStore, useStoreModule, useView } from '@/store'
 import { topicLink, type LinkedTopic } from '@/widgets/links/topicLink'
-import { PERSONAL_LOAD_MORE_PAUSE, pullList, toastFailure, type ListFeedback } from './personalLists'
+import { pullList, toastFailure, type ListFeedback } from './personalLists'
+import { LONG_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const COLLECTION_TEXTS = { cancelled: '取消收藏成功', refused: '取消收藏失败' } as const
 
@@ -22,7 +23,7 @@ export function useMyCollection(feedback: ListFeedback & { success(text: string)
     useView('healthyForum', 'appMyAllCollect', {
       interfaceName: 'getAppAllCollectionList',
       query: () => ({ ...query, state: 2, pageSize: 10, unionId: store.state.appLogin.uninoId }),
-      loadMorePause: PERSONAL_LOAD_MORE_PAUSE,
+      loadMorePause: LONG_LOAD_MORE_PAUSE,
       onError: toastFailure(feedback),
     }),
   )

@@ -8,8 +8,8 @@ import {
   useReviewComposer,
   useReviewLike,
   type ReviewComposerFeedback,
-  LOAD_MORE_PAUSE,
 } from '@/sections/consultation/public'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 import { pullList, toastFailure } from './personalLists'
 
 export const NO_REVIEWED = '未找到评价对象'

@@ -4,7 +4,8 @@ import type { ActivitySignUp, CmsTopic } from '@/services/cms.types'
 import { useAppStore, useView } from '@/store'
 import { topicLink } from '@/widgets/links/topicLink'
 import { commentTypes } from './personalTexts'
-import { PERSONAL_LOAD_MORE_PAUSE, pullList, toastFailure, type ListFeedback } from './personalLists'
+import { pullList, toastFailure, type ListFeedback } from './personalLists'
+import { LONG_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 /** A row of the member's commented topics: the topic, the member's comment and, for an activity, the sub-activity. */
 export type CommentedTopic = CmsTopic & { replyContent?: string; courseId?: number | string }
@@ -55,7 +56,7 @@ export function useMySignUps(feedback: ListFeedback) {
     useView('healthyForum', 'appActivityRecords', {
       interfaceName: 'getAppActivityRecord',
       query: () => ({ ...query, pageSize: 10, ownerId: store.state.appLogin.uninoId }),
-      loadMorePause: PERSONAL_LOAD_MORE_PAUSE,
+      loadMorePause: LONG_LOAD_MORE_PAUSE,
       onError: toastFailure(feedback),
     }),
   )
@@ -102,7 +103,7 @@ export function useMyComments(feedback: ListFeedback) {
         replyType: 0,
         ownerId: store.state.appLogin.uninoId,
       }),
-      loadMorePause: PERSONAL_LOAD_MORE_PAUSE,
+      loadMorePause: LONG_LOAD_MORE_PAUSE,
       onError: toastFailure(feedback),
     }),
   )

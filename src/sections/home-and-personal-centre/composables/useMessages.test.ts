@@ -7,7 +7,8 @@ import { onPage, recordAnswers } from '@/sections/health-management/testing/page
 import { memberStore } from '@/sections/green-channel/testing/members'
 import { PAUSE_TIMERS, until } from '@/sections/green-channel/testing/withPage'
 import { createAppStore } from '@/store'
-import { MESSAGE_LOAD_MORE_PAUSE, useMessageClasses, useMessageList } from './useMessages'
+import { LONG_LOAD_MORE_PAUSE as MESSAGE_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
+import { useMessageClasses, useMessageList } from './useMessages'
 
 const standIn = useStandIn()
 const CLASSES = '/api/information/app/message/query/classify'

@@ -5,6 +5,7 @@ import { useAppStore, useView, type ViewFailure } from '@/store'
 import { messageListTitle, messageTarget } from '../messageRules'
 import { useGo } from './useHomeShared'
 import { useRouteEntry } from '@/shell/router/routeRecord'
+import { LONG_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export interface MessageFeedback {
   failure(failure: ViewFailure): void
@@ -12,8 +13,6 @@ export interface MessageFeedback {
   signIn(): void
 }
 
-/** The touch list waits this long after reaching its end before asking for the next page. */
-export const MESSAGE_LOAD_MORE_PAUSE = 2000
 
 /**
  * The member's message classes, on both faces: one page of ten, for a signed-in member only;
@@ -60,7 +59,7 @@ export function useMessageList(face: 'touch' | 'desktop', feedback: MessageFeedb
   const messages = useView('message', 'messageAllPage', {
     interfaceName: 'getMessageAllList',
     query: () => ({ classifyNo, pageSize }),
-    loadMorePause: face === 'touch' ? MESSAGE_LOAD_MORE_PAUSE : undefined,
+    loadMorePause: face === 'touch' ? LONG_LOAD_MORE_PAUSE : undefined,
     onError: feedback.failure,
   })
   const signedIn = () => !!store.state.appLogin.token

@@ -2,7 +2,8 @@ import { reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Review } from '@/services/psychological.types'
 import { useView } from '@/store'
-import { reviewPair, LOAD_MORE_PAUSE } from '@/sections/consultation/public'
+import { reviewPair } from '@/sections/consultation/public'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 import { pullList, toastFailure, type ListFeedback } from './personalLists'
 
 export const REVIEWS_PANEL_PAGE_SIZE = 5

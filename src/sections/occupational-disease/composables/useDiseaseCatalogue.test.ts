@@ -4,8 +4,8 @@ import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
 import { onPage } from '@/sections/health-management/testing/pages'
 import { PAUSE_TIMERS } from '@/sections/green-channel/testing/withPage'
+import { LOAD_MORE_PAUSE as CATALOGUE_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 import {
-  CATALOGUE_LOAD_MORE_PAUSE,
   useDiseaseCatalogue,
   useDiseaseFilter,
   type DiseaseFilter,

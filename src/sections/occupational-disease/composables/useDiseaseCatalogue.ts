@@ -1,10 +1,9 @@
 import { computed, onMounted, reactive } from 'vue'
 import { DISEASE_CATEGORIES, type DiseaseCategory, type ThreatLevel } from '@/services/occupdisease.types'
 import { useView } from '@/store'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const CATALOGUE_PAGE_SIZE = 10
-/** The touch list's wait before it asks for the next page. */
-export const CATALOGUE_LOAD_MORE_PAUSE = 1000
 
 export interface DiseaseFilter {
   type: DiseaseCategory | ''
@@ -34,7 +33,7 @@ export function useDiseaseCatalogue() {
   const applied = reactive<DiseaseFilter>({ type: '', threatLevel: '' })
   const list = useView('occupational', 'occAppHomeIntroducePage', {
     interfaceName: 'occAppSearchList',
-    loadMorePause: CATALOGUE_LOAD_MORE_PAUSE,
+    loadMorePause: LOAD_MORE_PAUSE,
     query: () => ({
       pageSize: CATALOGUE_PAGE_SIZE,
       name: searchData.name,

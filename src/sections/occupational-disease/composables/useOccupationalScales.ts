@@ -4,9 +4,9 @@ import { MAIN_CATEGORY, SUB_CATEGORY, type FormDefinition, type FormRecord } fro
 import { useAppStore, useView } from '@/store'
 import { testRecordAddress } from '@/widgets/links/testRecordQuery'
 import { DESKTOP_RECORD_KIND, scaleAddress } from '../recordLinks'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const SCALES_PAGE_SIZE = 10
-export const SCALES_LOAD_MORE_PAUSE = 1000
 
 /** The occupational scales: the sub category of the scales under the occupational screening. */
 const scaleFilter = () => ({
@@ -38,7 +38,7 @@ export function useScaleList(feedback: { signIn(): void }) {
   const router = useRouter()
   const signedIn = useSignedIn(feedback.signIn)
   const scales = useView('health', 'appDiseaseForm', {
-    loadMorePause: SCALES_LOAD_MORE_PAUSE,
+    loadMorePause: LOAD_MORE_PAUSE,
     query: scaleFilter,
   })
   const refreshing = ref(false)

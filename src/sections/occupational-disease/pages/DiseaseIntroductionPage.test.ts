@@ -26,8 +26,8 @@ describe('the touch disease catalogue', () => {
 
     await face.wrapper.findAll('.van-dropdown-menu__item')[0].trigger('click')
     const categories = panel('type')
-    expect(categories.find('.disease-filter__caption').text()).toBe('职业疾病分类')
-    expect(categories.findAll('.disease-filter__tile')).toHaveLength(10)
+    expect(categories.find('.filter-menu__caption').text()).toBe('职业疾病分类')
+    expect(categories.findAll('.filter-menu__tile')).toHaveLength(10)
     await button(categories, '职业性化学中毒').trigger('click')
     expect(button(categories, '职业性化学中毒').attributes('aria-checked')).toBe('true')
     expect(standIn.requests(SEARCH)).toHaveLength(1)

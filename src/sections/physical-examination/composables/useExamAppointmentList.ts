@@ -3,6 +3,7 @@ import { useRouter } from 'vue-router'
 import { pathId } from '@/services/http'
 import type { Identifier } from '@/services/hospital.types'
 import { useAppStore, useView } from '@/store'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 /**
  * The member's examination appointments on the touch face, ten at a time, searched by examinee.
@@ -23,7 +24,7 @@ export function useExamAppointmentList(examinee: () => string) {
   const appointments = useView('healthyManager', 'healthyManagerAppAppointListPage', {
     interfaceName: 'healthyManagerPageAppAppointList',
     query: () => ({ ...query }),
-    loadMorePause: 1000,
+    loadMorePause: LOAD_MORE_PAUSE,
   })
   onMounted(() => appointments.refresh())
 

@@ -11,6 +11,7 @@ import { bookAppointment } from './appointmentCalls'
 import { itemCount, parsePackage } from './packages'
 import type { Face } from './usePackageList'
 import { useRouteEntry } from '@/shell/router/routeRecord'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 /** The slots each face offers, in order; the text itself is what the appointment records. */
 export const TOUCH_SLOTS = ['9:00至10:00', '10:00至11:00', '11:00至12:00'] as const
@@ -85,7 +86,7 @@ export function useExamBooking(face: Face, feedback: BookingFeedback) {
       unionId,
       combineId: pack?.id,
     }),
-    loadMorePause: touch ? 1000 : undefined,
+    loadMorePause: touch ? LOAD_MORE_PAUSE : undefined,
     onError: (failure) => feedback.toast(failure.message),
   })
   const patients = useView('appthedoctor', 'patient', {

@@ -6,6 +6,7 @@ import type { ExamOrg } from '@/services/physical.types'
 import { useStoreModule, useView } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
 import { useRouteEntry } from '@/shell/router/routeRecord'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const ORG_PACKAGE_PAGE_SIZE = 10
 
@@ -22,7 +23,7 @@ export function useExamOrgDetail(feedback: { failure(text: string): void }) {
   const packages = useView('healthyManager', 'healthyManagerAppOrgCombinePage', {
     interfaceName: 'healthyManagerPageAppOrgOrgList',
     query: () => ({ pageSize: ORG_PACKAGE_PAGE_SIZE, orgId }),
-    loadMorePause: 1000,
+    loadMorePause: LOAD_MORE_PAUSE,
   })
 
   async function loadOrg() {

@@ -3,6 +3,7 @@ import { useRouter } from 'vue-router'
 import { pathId } from '@/services/http'
 import type { Identifier } from '@/services/hospital.types'
 import { useAppStore, useView, type ViewFailure } from '@/store'
+import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export type Face = 'touch' | 'desktop'
 
@@ -40,7 +41,7 @@ export function usePackageList(face: Face, feedback: { failure(failure: ViewFail
   const packages = useView('healthyManager', 'healthyManagerAppCombinePage', {
     interfaceName: 'healthyManagerPageAppCombineList',
     query: () => ({ ...search }),
-    loadMorePause: touch ? 1000 : undefined,
+    loadMorePause: touch ? LOAD_MORE_PAUSE : undefined,
     onError: feedback.failure,
   })
   const attributes = useView('healthyManager', 'healthyManagerPageAppAttrPage', {
