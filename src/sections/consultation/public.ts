@@ -7,7 +7,7 @@ export {
   readEvaluateQuery,
   reviewPair,
 } from './components/evaluateQuery'
-export { type ReviewComposerFeedback, useReviewComposer, useReviewLike } from './composables/reviewActions'
+export { useReviewComposer, useReviewLike } from './composables/reviewActions'
 export { scoreText } from './composables/useSelfTestRecordList'
 export { scoreFigure } from './composables/useSelfTestResult'
 export { type RecordQuery } from './composables/useTouchRecords'

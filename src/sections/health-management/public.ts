@@ -2,4 +2,3 @@
 export { default as organisationPicture } from './assets/org-default.svg'
 export { fileAddress } from './healthFile'
 export { INTERVENTION_TYPES, typeFromQuery } from './intervention'
-export { queryId } from './routeQuery'

@@ -1,10 +1,6 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import type { Store } from 'vuex'
 import { failureText } from '@/widgets/feedback/text'
-
-export interface SignOutNotice {
-  success(text: string): void
-  failure(text: string): void
-}
 
 export const SIGN_OUT_RELOAD_MS = 500
 
@@ -14,7 +10,7 @@ export const SIGN_OUT_RELOAD_MS = 500
  */
 export async function signOut(
   store: Store<any>,
-  notice: SignOutNotice,
+  notice: Pick<Feedback, 'success' | 'failure'>,
   reload: () => void = () => window.location.reload(),
 ): Promise<boolean> {
   try {

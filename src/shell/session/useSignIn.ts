@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { useStore } from 'vuex'
@@ -7,13 +8,6 @@ import type { SignInForm, TokenGrant } from '@/services/auth.service'
 import { RequestFailure } from '@/services/http'
 import { hex_md5 } from '@/shell/filters/digests'
 import { currentUnionNames } from '@/store/appLogin'
-
-export interface SignInFeedback {
-  /** The token request failed or brought no token: the form keeps what was typed. */
-  tokenFailure(failure: unknown): void
-  /** The user information could not be read: the page stays, and the attempt leaves nothing stored. */
-  userFailure(failure: unknown): void
-}
 
 export const NO_TOKEN_TEXT = '登录失败：服务未返回登录凭证，请稍后重试'
 
@@ -27,7 +21,7 @@ export function emptySignInForm(): SignInForm {
 let latestAttempt = 0
 
 /** The sign-in sequence shared by both faces; `leave` is the face's own way off the page. */
-export function useSignIn(feedback: SignInFeedback, leave: () => unknown) {
+export function useSignIn(feedback: Pick<Feedback, 'failure'>, leave: () => unknown) {
   const store = useStore()
   const form = reactive(emptySignInForm())
   const submitting = ref(false)
@@ -61,11 +55,11 @@ export function useSignIn(feedback: SignInFeedback, leave: () => unknown) {
       try {
         grant = (await appAuthService.AppLogin(body)).data
       } catch (failure) {
-        feedback.tokenFailure(failure)
+        feedback.failure(failure)
         return false
       }
       if (typeof grant?.access_token !== 'string' || grant.access_token === '') {
-        feedback.tokenFailure(new RequestFailure(NO_TOKEN_TEXT, -1))
+        feedback.failure(new RequestFailure(NO_TOKEN_TEXT, -1))
         return false
       }
       await store.dispatch('appLogin/loginByPwd', grant)
@@ -79,7 +73,7 @@ export function useSignIn(feedback: SignInFeedback, leave: () => unknown) {
         latestAttempt++
         store.commit('appLogin/discardSignIn')
         store.commit('labour/dropCodeList')
-        feedback.userFailure(failure)
+        feedback.failure(failure)
         return false
       }
       store.commit('appLogin/setLoginInfo', { user_info: info })

@@ -1,14 +1,10 @@
 import { useStore } from 'vuex'
-import { message } from '@/widgets/feedback/desktop'
-import { signOut, type SignOutNotice } from './signOut'
-
-export const desktopNotice: SignOutNotice = {
-  success: (text) => void message.success(text),
-  failure: (text) => void message.error(text),
-}
+import { useDesktopFeedback } from '@/widgets/feedback/desktopFeedback'
+import { signOut } from './signOut'
 
 /** Sign-out of the desktop header ("退出"), with the desktop kit's messages. */
 export function useSignOutDesktop() {
   const store = useStore()
-  return () => signOut(store, desktopNotice)
+  const feedback = useDesktopFeedback()
+  return () => signOut(store, feedback)
 }

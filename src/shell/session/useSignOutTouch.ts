@@ -1,14 +1,10 @@
 import { useStore } from 'vuex'
-import { showFailToast, showSuccessToast } from '@/widgets/feedback/touch'
-import { signOut, type SignOutNotice } from './signOut'
-
-export const touchNotice: SignOutNotice = {
-  success: (text) => showSuccessToast(text),
-  failure: (text) => showFailToast(text),
-}
+import { useTouchFeedback } from '@/widgets/feedback/touchFeedback'
+import { signOut } from './signOut'
 
 /** Sign-out of the touch personal centre, with toasts. */
 export function useSignOutTouch() {
   const store = useStore()
-  return () => signOut(store, touchNotice)
+  const feedback = useTouchFeedback()
+  return () => signOut(store, feedback)
 }

@@ -1,12 +1,8 @@
 import { computed, toRaw, type MaybeRefOrGetter, toValue } from 'vue'
 import type { Question } from '@/services/form.types'
+import type { Feedback } from '@/widgets/feedback/contract'
 import { uploadFile } from '@/services/http'
 import { uploadAnswer, type QuestionState, type UploadPreview } from './questionState'
-
-export interface UploadFeedback {
-  /** A file's upload failed; the text names the file. */
-  failure(text: string): void
-}
 
 /**
  * An upload question's uploader: each file the uploader has read is sent by itself at once, and
@@ -16,7 +12,8 @@ export interface UploadFeedback {
 export function useQuestionUpload(
   question: MaybeRefOrGetter<Question>,
   state: MaybeRefOrGetter<QuestionState>,
-  feedback: UploadFeedback,
+  /** Told of a file whose upload failed, by a text naming the file. */
+  feedback: Pick<Feedback, 'failure'>,
 ) {
   const accept = computed(() => (toValue(question).typeCode === 'upload.img' ? 'image/*' : '*'))
 

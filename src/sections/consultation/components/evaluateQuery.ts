@@ -11,7 +11,7 @@ import type {
   ConsultType,
   ReviewClassNo,
 } from '@/services/psychological.types'
-import { queryText } from './routeQuery'
+import { queryText } from '@/shell/router/queryText'
 
 type Id = number | string
 
@@ -152,22 +152,22 @@ export interface ReviewPageQuery {
 }
 
 function numberOf(value: LocationQueryValue | LocationQueryValue[] | undefined): number | undefined {
-  const given = queryText(value).trim()
+  const given = (queryText(value) ?? '').trim()
   if (!given) return undefined
   const number = Number(given)
   return Number.isFinite(number) ? number : undefined
 }
 
 export function readEvaluateQuery(query: LocationQuery): ReviewPageQuery {
-  const recordId = queryText(query.reviewsRecordId)
+  const recordId = (queryText(query.reviewsRecordId) ?? '')
   return {
     ...(recordId ? { reviewsRecordId: recordId } : {}),
-    doctorId: queryText(query.doctorId),
-    doctorName: queryText(query.doctorName),
+    doctorId: (queryText(query.doctorId) ?? ''),
+    doctorName: (queryText(query.doctorName) ?? ''),
     businessType: numberOf(query.businessType),
     classifyNo: numberOf(query.classifyNo),
     serviceModel: numberOf(query.serviceModel),
-    isShow: queryText(query.isShow) !== '',
+    isShow: (queryText(query.isShow) ?? '') !== '',
   }
 }
 

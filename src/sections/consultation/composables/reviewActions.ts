@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { ref, type Ref } from 'vue'
 import { services } from '@/services'
 import type { Review, ReviewDraft } from '@/services/psychological.types'
@@ -12,20 +13,13 @@ export const REVIEW_TEXTS = {
 
 export const LIKE_FAILED = '点赞失败！'
 
-export interface ReviewComposerFeedback {
-  success(text: string): void
-  failure(text: string): void
-  /** Sends a visitor to sign-in. */
-  signIn(): void
-}
-
 /**
  * The review composer of an expert's reviews: its text, its stars and the one review on its way.
  * `draft` builds the review from the trimmed text and the stars.
  */
 export function useReviewComposer(
   draft: (text: string, stars: number) => ReviewDraft,
-  feedback: ReviewComposerFeedback,
+  feedback: Feedback,
 ) {
   const store = useAppStore()
   const counsel = useStoreModule('counsel')
@@ -74,7 +68,7 @@ export function useReviewComposer(
  */
 export function useReviewLike(
   reviews: { page: Ref<number>; goTo(page: number): Promise<unknown> },
-  feedback: { failure(text: string): void },
+  feedback: Pick<Feedback, 'failure'>,
 ) {
   const liking = ref(false)
   async function like(review: Pick<Review, 'id'>): Promise<boolean> {

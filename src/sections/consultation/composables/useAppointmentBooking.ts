@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, inject, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { ConsultAppointment } from '@/services/psychological.types'
@@ -16,12 +17,12 @@ import {
 } from '../components/appointments'
 import { orderReview } from '../components/evaluateQuery'
 import type { Expert } from '../components/expertFields'
-import { queryText } from '../components/routeQuery'
+import { queryText } from '@/shell/router/queryText'
 import { useExpertColumn } from './useExpertColumn'
 import { useExpertProfile } from './useExpertProfile'
 import { useSingleRequest } from './useSingleRequest'
 import type { CardList } from './useOnlineDoctorList'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const BOOKING_FAILED = '预约失败！'
 export const CANCEL_FAILED = '取消失败！'
@@ -29,19 +30,14 @@ export const APPOINTMENT_LOAD_FAILED = '加载失败！'
 export const CHOOSE_DAY = '请您选择咨询日期！'
 export const CHOOSE_SLOT = '请您选择咨询时间!'
 
-export interface BookingFeedback {
-  failure(text: string): void
-  signIn(): void
-}
-
 /** The day and slot page "/choiceTime": one of the seven coming days and one of the six slots. */
-export function useChoiceTime(feedback: Pick<BookingFeedback, 'signIn'>) {
+export function useChoiceTime(feedback: Pick<Feedback, 'signIn'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'type', 'modular'] })
   const router = useRouter()
-  const id = queryText(route.query.id)
-  const kind = queryText(route.query.type)
+  const id = routeId(route, { query: 'id' })
+  const kind = (queryText(route.query.type) ?? '')
   const clock = inject(DATE_STRIP_CLOCK, () => new Date())
   // Made once with the page: one left open past midnight keeps its seven days.
   const days = touchDays(clock())
@@ -57,7 +53,7 @@ export function useChoiceTime(feedback: Pick<BookingFeedback, 'signIn'>) {
       query: {
         id,
         type: kind,
-        modular: queryText(route.query.modular),
+        modular: (queryText(route.query.modular) ?? ''),
         pickDate: day.value,
         time: slot.value,
       },
@@ -99,17 +95,17 @@ function cardOf(
  * review of a completed one. The result page replaces the confirmation in the history, so going back
  * cannot book the same choice again.
  */
-export function useAppointmentOrder(feedback: BookingFeedback) {
+export function useAppointmentOrder(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'type', 'modular', 'pickDate', 'time', 'businessType', 'classifyNo'] })
   const router = useRouter()
   const counsel = useStoreModule('counsel')
-  const id = queryText(route.query.id)
-  const kind = queryText(route.query.type)
+  const id = routeId(route, { query: 'id' })
+  const kind = (queryText(route.query.type) ?? '')
   const detail = kind === 'detail'
   const missing = id === '' || kind === ''
-  const consultant = queryText(route.query.modular) === 'psycounsel'
+  const consultant = (queryText(route.query.modular) ?? '') === 'psycounsel'
   const session = store.state.appLogin
 
   const expert = useExpertProfile(consultant ? 'consultant' : 'doctor', id, feedback)
@@ -139,7 +135,7 @@ export function useAppointmentOrder(feedback: BookingFeedback) {
       )
     }
     const mode = kind === 'phone' ? '电话问诊' : kind === 'video' ? '视频问诊' : ''
-    return cardOf(expert.profile.value, mode, queryText(route.query.pickDate), queryText(route.query.time))
+    return cardOf(expert.profile.value, mode, (queryText(route.query.pickDate) ?? ''), (queryText(route.query.time) ?? ''))
   })
   const state = computed(() => appointmentState(appointment.value?.state))
 
@@ -152,8 +148,8 @@ export function useAppointmentOrder(feedback: BookingFeedback) {
     const body: ConsultAppointment = {
       consultantId: id,
       state: 1,
-      appointTime: queryText(route.query.time),
-      appointDay: queryText(route.query.pickDate),
+      appointTime: (queryText(route.query.time) ?? ''),
+      appointDay: (queryText(route.query.pickDate) ?? ''),
       consultantName: expert.profile.value.name as string,
       serviceMode: serviceModeOf(kind),
       type: consultant ? 1 : 2,
@@ -208,16 +204,16 @@ export function useAppointmentOrder(feedback: BookingFeedback) {
  * The desktop booking form (`AppointForm`): the expert (`type` 1 a consultant), phone (`info` 1) or
  * video, a day of the strip (tomorrow from the start) and a slot; beside it four recommended experts.
  */
-export function useAppointForm(feedback: BookingFeedback) {
+export function useAppointForm(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'type', 'info'] })
   const router = useRouter()
   const counsel = useStoreModule('counsel')
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
-  const consultant = queryText(route.query.type) === '1'
-  const phone = queryText(route.query.info) === '1'
+  const consultant = (queryText(route.query.type) ?? '') === '1'
+  const phone = (queryText(route.query.info) ?? '') === '1'
   const expert = useExpertProfile(consultant ? 'consultant' : 'doctor', id, feedback)
   const { column, showColumn, openExpert } = useExpertColumn(consultant, { ownerId: 1 })
   const day = ref('')

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { ref, shallowRef } from 'vue'
 import type { ConsultAppointment } from '@/services/psychological.types'
 import { useStoreModule } from '@/store'
@@ -18,7 +19,7 @@ export type AppointmentDialogState = 'loading' | 'done' | 'failed'
  * the failure with no action. An accepted appointment can be cancelled, always the one opened;
  * the store then lists the appointments again, so the row shows its new state.
  */
-export function useAppointmentDialog(feedback: { failure(text: string): void; success(text: string): void }) {
+export function useAppointmentDialog(feedback: Pick<Feedback, 'failure' | 'success'>) {
   const counsel = useStoreModule('counsel')
   const dialogVisible = ref(false)
   const title = ref('')

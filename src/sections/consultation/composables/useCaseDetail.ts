@@ -1,9 +1,9 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { CmsTopic } from '@/services/cms.types'
-import { queryText } from '@/shell/router/queryText'
 import { useStoreModule } from '@/store'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const CASE_DETAIL_FAILED = '获取详情数据失败'
 
@@ -12,11 +12,11 @@ export const CASE_DETAIL_FAILED = '获取详情数据失败'
  * the app shows it, the desktop face the topic with its read count. A page without an `id`
  * asks nothing.
  */
-export function useCaseDetail(face: 'touch' | 'desktop', feedback: { failure(text: string): void }) {
+export function useCaseDetail(face: 'touch' | 'desktop', feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const forum = useStoreModule('healthyForum')
-  const id = (queryText(route.query.id) ?? '').trim()
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
   const topic = shallowRef<Partial<CmsTopic>>({})
   const state = shallowRef<'idle' | 'loading' | 'done' | 'error'>('idle')

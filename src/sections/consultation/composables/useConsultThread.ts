@@ -1,13 +1,14 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import { services } from '@/services'
 import type { ConsultRecord, ConsultReply } from '@/services/psychological.types'
 import { useStoreModule } from '@/store'
 import { expertPicture } from '../components/expertFields'
-import { queryText } from '../components/routeQuery'
+import { queryText } from '@/shell/router/queryText'
 import { MEMBER_REPLIER_ID, threadEntries, type AvatarRule } from '../components/thread'
 import { useExpertProfile } from './useExpertProfile'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const THREAD_LOAD_FAILED = '加载失败！'
 
@@ -17,11 +18,11 @@ export const THREAD_LOAD_FAILED = '加载失败！'
  * backend takes the sender from the token; the reply carries the member marker 1111, never the
  * member's own id, which may equal an expert's. A failed reply keeps the text for another try.
  */
-export function useConsultThread(feedback: { failure(text: string): void }, rule: () => AvatarRule) {
+export function useConsultThread(feedback: Pick<Feedback, 'failure'>, rule: () => AvatarRule) {
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const counsel = useStoreModule('counsel')
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
   const record = shallowRef<ConsultRecord | null>(null)
   const state = ref<'idle' | 'loading' | 'done' | 'error'>('idle')
@@ -87,18 +88,18 @@ export function useConsultThread(feedback: { failure(text: string): void }, rule
  * The desktop online thread ("/online-medical/course-detail"): the thread, and above it the card of
  * its expert (`consultantId`), a consultant for `type` 1 and a doctor otherwise.
  */
-export function useOnlineConsultDetail(feedback: { failure(text: string): void }) {
+export function useOnlineConsultDetail(feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ query: ['type', 'consultantId'] })
-  const consultant = queryText(route.query.type) === '1'
-  const expertId = queryText(route.query.consultantId)
+  const consultant = (queryText(route.query.type) ?? '') === '1'
+  const expertId = routeId(route, { query: 'consultantId' })
   const expert = useExpertProfile(consultant ? 'consultant' : 'doctor', expertId, feedback)
   const thread = useConsultThread(feedback, () => ({ expert: expertPicture(expert.profile.value) }))
   if (!thread.missing && expertId !== '') void expert.load()
   return {
     ...thread,
     consultant,
-    doctorHeadings: queryText(route.query.type) === '2',
+    doctorHeadings: (queryText(route.query.type) ?? '') === '2',
     profile: expert.profile,
   }
 }

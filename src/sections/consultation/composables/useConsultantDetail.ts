@@ -1,33 +1,27 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import { queryText } from '@/shell/router/queryText'
 import { useAppStore, useStoreModule } from '@/store'
 import { chipTarget } from '@/sections/green-channel/public'
 import { consultTotal } from '@/widgets/consultCount'
 import { touchServices, type ServiceKind } from '../components/serviceModes'
 import { useExpertProfile } from './useExpertProfile'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const CONSULTANT_COLLECT_TEXTS = { collected: '已收藏！', removed: '已取消收藏！' } as const
-
-export interface ConsultantDetailFeedback {
-  success(text: string): void
-  failure(text: string): void
-  signIn(): void
-}
 
 /**
  * The touch page of one consultant: the profile, the services offered, the ways into booking
  * one (the sheet offers all three, whatever the consultant offers) and the collect control.
  * A page opened without an `id` asks nothing.
  */
-export function useConsultantDetail(feedback: ConsultantDetailFeedback) {
+export function useConsultantDetail(feedback: Feedback) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const router = useRouter()
   const counsel = useStoreModule('counsel')
-  const id = (queryText(route.query.id) ?? '').trim()
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
 
   const expert = useExpertProfile('consultant', id, feedback)

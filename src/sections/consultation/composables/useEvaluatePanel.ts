@@ -1,13 +1,12 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed } from 'vue'
 import { useRoute } from 'vue-router'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 import type { ReviewClassNo, ReviewDraft } from '@/services/psychological.types'
 import { EVALUATE_KEYS, readEvaluateQuery, reviewsConsultant } from '../components/evaluateQuery'
-import { useReviewComposer, type ReviewComposerFeedback } from './reviewActions'
+import { useReviewComposer } from './reviewActions'
 import { useExpertProfile } from './useExpertProfile'
 import { useReviews } from './useReviews'
-
-export type EvaluatePanelFeedback = ReviewComposerFeedback
 
 /** The panel's reviews come ten a page. */
 export const PANEL_PAGE_SIZE = 10
@@ -17,7 +16,7 @@ export const PANEL_PAGE_SIZE = 10
  * expert's reviews. It reads who is reviewed, and for which record, from its address; one opened
  * without a `doctorId` loads nothing.
  */
-export function useEvaluatePanel(feedback: EvaluatePanelFeedback) {
+export function useEvaluatePanel(feedback: Feedback) {
   useRouteEntry({ query: EVALUATE_KEYS })
   const query = readEvaluateQuery(useRoute().query)
   const missing = query.doctorId === ''

@@ -1,24 +1,25 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useAppStore } from '@/store'
 import { desktopServices, desktopServiceTarget, type ServiceKind } from '../components/serviceModes'
-import { queryText } from '../components/routeQuery'
+import { queryText } from '@/shell/router/queryText'
 import { useExpertProfile } from './useExpertProfile'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /**
  * The desktop detail of a doctor or a consultant. The address decides the banner and the crumbs;
  * `type` 1 decides that a consultant is shown, and with it the reviews listed and where the
  * services lead. A page opened without an `id` loads nothing.
  */
-export function useExpertDetail(feedback: { failure(text: string): void; signIn(): void }) {
+export function useExpertDetail(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'type'] })
   const router = useRouter()
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
-  const consultant = queryText(route.query.type) === '1'
+  const consultant = (queryText(route.query.type) ?? '') === '1'
   const onlineMedical = route.path.toLowerCase() === '/online-medical/detail'
 
   const expert = useExpertProfile(consultant ? 'consultant' : 'doctor', id, feedback)

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { ref, shallowRef } from 'vue'
 import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
@@ -16,7 +17,7 @@ export type ProfileState = 'idle' | 'loading' | 'done' | 'error'
  * online-medical doctor of the current union. A failed load shows its text and keeps what was
  * shown (nothing, on the first load).
  */
-export function useExpertProfile(kind: ExpertKind, id: string, feedback: { failure(text: string): void }) {
+export function useExpertProfile(kind: ExpertKind, id: string, feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const counsel = useStoreModule('counsel')
   const doctors = useStoreModule('appthedoctor')

@@ -1,27 +1,23 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { ConsultRecord } from '@/services/psychological.types'
 import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
+import { queryText } from '@/shell/router/queryText'
 import { twoDigits } from '@/shell/filters/dates'
-import { queryText } from '../components/routeQuery'
 import { usePictureUpload } from './usePictureUpload'
 import { useSingleRequest } from './useSingleRequest'
 import { useExpertColumn } from './useExpertColumn'
 import { useExpertProfile } from './useExpertProfile'
 import type { CardList } from './useOnlineDoctorList'
-import { useRouteEntry } from '@/shell/router/routeRecord'
-
-export interface ConsultFeedback {
-  failure(text: string): void
-  signIn(): void
-}
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const DESCRIBE_FIRST = '请描述您的病情！'
 export const DESKTOP_CREATE_FAILED = '预约失败！'
 
 /** The form state and the one create request every variant shares; the variants differ in their checks and bodies. */
-function useConsultForm(checkType: boolean, feedback: Pick<ConsultFeedback, 'failure'>) {
+function useConsultForm(checkType: boolean, feedback: Pick<Feedback, 'failure'>) {
   const counsel = useStoreModule('counsel')
   const title = ref('')
   const pictures = usePictureUpload({ checkType, failure: feedback.failure })
@@ -49,14 +45,14 @@ const touchType = (modular: string) => (modular === 'psycounsel' ? 1 : 2)
  * The touch form ("/online-medical/imgtext", "/graphic"): a description and pictures for the
  * doctor or consultant of the address; the result page follows.
  */
-export function useTouchGraphicConsult(feedback: ConsultFeedback) {
+export function useTouchGraphicConsult(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'modular', 'name'] })
   const router = useRouter()
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
-  const type = touchType(queryText(route.query.modular))
+  const type = touchType((queryText(route.query.modular) ?? ''))
   const form = useConsultForm(true, feedback)
   const canSubmit = computed(() => form.described.value && !form.busy.value)
 
@@ -74,7 +70,7 @@ export function useTouchGraphicConsult(feedback: ConsultFeedback) {
       consultantId: id,
       url: form.pictures.url.value,
       type,
-      consultantName: queryText(route.query.name),
+      consultantName: (queryText(route.query.name) ?? ''),
       createdName: member?.username,
       ...(phone === undefined || phone === null || phone === '' ? {} : { createdId: phone }),
     }
@@ -97,14 +93,14 @@ export function useTouchGraphicConsult(feedback: ConsultFeedback) {
  * The desktop form ("/online-medical/imgtext", "/psycounsel/consultant/graphic"): the expert's card,
  * the description and pictures, and the column of recommended experts. `type` 1 is a consultant.
  */
-export function useDesktopGraphicConsult(feedback: ConsultFeedback) {
+export function useDesktopGraphicConsult(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'type'] })
   const router = useRouter()
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
-  const consultant = queryText(route.query.type) === '1'
+  const consultant = (queryText(route.query.type) ?? '') === '1'
   const form = useConsultForm(false, feedback)
   const expert = useExpertProfile(consultant ? 'consultant' : 'doctor', id, feedback)
   const { column, showColumn, openExpert } = useExpertColumn(consultant)
@@ -170,11 +166,11 @@ export function caseTimeText(parts: {
  * The earlier touch form ("/health/upload-case") for a consultant: a case date, a description and at
  * least one picture. The date only gates the button; the record has no field for it.
  */
-export function useLegacyGraphicConsult(feedback: Pick<ConsultFeedback, 'failure'>) {
+export function useLegacyGraphicConsult(feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ query: ['id', 'name'] })
   const router = useRouter()
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
   const form = useConsultForm(false, feedback)
   const time = ref('')
@@ -195,7 +191,7 @@ export function useLegacyGraphicConsult(feedback: Pick<ConsultFeedback, 'failure
       consultantId: id,
       url: form.pictures.url.value,
       type: 1,
-      consultantName: queryText(route.query.name),
+      consultantName: (queryText(route.query.name) ?? ''),
     }
     if (!(await form.create(body, (failure) => failureText(failure)))) return false
     await router.push({ path: '/psycounsel/record/success', query: { type: 'record' } })

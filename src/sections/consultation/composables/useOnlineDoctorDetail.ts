@@ -1,17 +1,11 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
 import { touchServices, touchServiceTarget, type ServiceKind } from '../components/serviceModes'
-import { queryText } from '../components/routeQuery'
 import { useExpertProfile } from './useExpertProfile'
-import { useRouteEntry } from '@/shell/router/routeRecord'
-
-export interface DoctorDetailFeedback {
-  success(text: string): void
-  failure(text: string): void
-  signIn(): void
-}
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const COLLECT_TEXTS = { collected: '收藏成功', removed: '取消成功' } as const
 
@@ -19,13 +13,13 @@ export const COLLECT_TEXTS = { collected: '收藏成功', removed: '取消成功
  * The touch page of one online doctor: the profile, the services offered and the ways into
  * booking them, and the collect control. A page opened without an `id` loads nothing.
  */
-export function useOnlineDoctorDetail(feedback: DoctorDetailFeedback) {
+export function useOnlineDoctorDetail(feedback: Feedback) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const router = useRouter()
   const doctors = useStoreModule('appthedoctor')
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
 
   const expert = useExpertProfile('doctor', id, feedback)

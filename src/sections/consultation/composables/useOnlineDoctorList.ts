@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { useAppStore, useView } from '@/store'
@@ -12,7 +13,7 @@ export interface CardList {
  * The online-medical doctor list. Touch: the card list's query, searched by `keyWord`. Desktop:
  * the recommended doctors with their panel, and the paged cards searched by `name`, six a page.
  */
-export function useOnlineDoctorList(feedback: { signIn(): void }) {
+export function useOnlineDoctorList(feedback: Pick<Feedback, 'signIn'>) {
   const store = useAppStore()
   const router = useRouter()
   const union = () => store.state.appLogin.uninoId

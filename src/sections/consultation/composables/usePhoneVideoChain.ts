@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, inject, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { pathId } from '@/services/http'
@@ -14,7 +15,7 @@ import {
   touchDays,
 } from '../components/appointments'
 import type { Expert } from '../components/expertFields'
-import { queryText } from '../components/routeQuery'
+import { queryText } from '@/shell/router/queryText'
 import { useSingleRequest } from './useSingleRequest'
 import { APPOINTMENT_LOAD_FAILED, BOOKING_FAILED, CANCEL_FAILED } from './useAppointmentBooking'
 import { useRouteEntry } from '@/shell/router/routeRecord'
@@ -25,7 +26,7 @@ import { useRouteEntry } from '@/shell/router/routeRecord'
  * of the chain asks for a signed-in member; the backend answers a visitor with sign-in.
  */
 function pathParts(value: unknown): string[] {
-  return queryText(value).split('&')
+  return (queryText(value as never) ?? '').split('&')
 }
 
 /** A path of the chain: each part encoded on its own, joined by "&". */
@@ -93,7 +94,7 @@ export function usePhoneVideoBooking() {
  * kind, day and slot of the path, or ("detail") one appointment with its cancel. A booking here keeps
  * the day and the slot in one text, as this chain always has, and sends no day of its own.
  */
-export function usePhoneVideoDetail(feedback: { failure(text: string): void }) {
+export function usePhoneVideoDetail(feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ params: ['type'] })
   const router = useRouter()

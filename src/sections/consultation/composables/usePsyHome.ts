@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { reactive, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { services } from '@/services'
@@ -54,7 +55,7 @@ function useHomeNavigation() {
  * appointment notice, recommended consultants, their classes, cases and scales. Each load is
  * sent once on opening; a block shows what its view held until its answer arrives.
  */
-export function usePsyHomeTouch(feedback: { failure(text: string): void; signIn(): void }) {
+export function usePsyHomeTouch(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const nav = useHomeNavigation()
   const forum = useStoreModule('healthyForum')
   const counsel = useStoreModule('counsel')

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { useView } from '@/store'
 import { useReviewLike } from './reviewActions'
 
@@ -8,10 +9,6 @@ export interface ReviewedExpert {
   classifyId: number | string
 }
 
-export interface ReviewFeedback {
-  failure(text: string): void
-}
-
 export type Reviews = ReturnType<typeof useReviews>
 
 /**
@@ -19,7 +16,7 @@ export type Reviews = ReturnType<typeof useReviews>
  * replaces the view's rows with the page asked for; a failed load shows nothing and keeps them. An
  * answer overtaken by a later load of the view (another list, a page change) is not stored.
  */
-export function useReviews(expert: () => ReviewedExpert, pageSize: number, feedback: ReviewFeedback) {
+export function useReviews(expert: () => ReviewedExpert, pageSize: number, feedback: Pick<Feedback, 'failure'>) {
   const reviews = useView('counsel', 'evaluate', {
     query: () => ({ ...expert(), pageSize }),
   })

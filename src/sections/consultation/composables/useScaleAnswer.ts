@@ -1,10 +1,11 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { Question } from '@/services/form.types'
 import { queryText } from '@/shell/router/queryText'
 import { useStoreModule, useView } from '@/store'
 import { applyInitialValues, buildResponse, refusalOf, type AnswerRefusal } from '@/widgets/forms'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const SCALE_TEXTS = {
   first: '已经是第一题了',
@@ -17,11 +18,6 @@ export const SCALE_TEXTS = {
 /** The address word that makes the touch page answer an occupational scale. */
 export const OCCUPATIONAL_SCALE = 'appDiseaseForm'
 
-export interface ScaleFeedback {
-  success(text: string): void
-  failure(text: string): void
-}
-
 /**
  * One scale being answered. The questions are this opening's own: until they arrive (or when
  * they cannot be read) none is shown, so no answer is ever given to another scale's questions.
@@ -32,14 +28,14 @@ export interface ScaleFeedback {
  */
 function useScale(
   occupational: boolean,
-  feedback: ScaleFeedback,
+  feedback: Pick<Feedback, 'failure' | 'success'>,
   failedText: string,
   refused: (refusal: AnswerRefusal) => void = () => undefined,
 ) {
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const health = useStoreModule('health')
-  const id = (queryText(route.query.id) ?? '').trim()
+  const id = routeId(route, { query: 'id' })
   const missing = id === ''
   const questions = useView('health', occupational ? 'getDisQuestionByFormId' : 'getQuestionByFormId')
   const loaded = computed(() => questions.state.value === 'done')
@@ -80,7 +76,7 @@ function useScale(
 }
 
 /** The touch scale page: one question at a time; the occupational scales when the address says so. */
-export function useScaleAnswerTouch(feedback: ScaleFeedback) {
+export function useScaleAnswerTouch(feedback: Pick<Feedback, 'failure' | 'success'>) {
   const route = useRoute()
   useRouteEntry({ query: ['vkey'] })
   const router = useRouter()
@@ -124,7 +120,7 @@ export function useScaleAnswerTouch(feedback: ScaleFeedback) {
 }
 
 /** The desktop scale page: the whole scale as one form; the page stays with its answers after a save. */
-export function useScaleAnswerDesktop(feedback: ScaleFeedback) {
+export function useScaleAnswerDesktop(feedback: Pick<Feedback, 'failure' | 'success'>) {
   const scale = useScale(false, feedback, SCALE_TEXTS.desktopFailed)
 
   async function submit() {

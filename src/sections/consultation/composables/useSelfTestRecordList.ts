@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { onMounted, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { FormRecord } from '@/services/form.types'
@@ -18,7 +19,7 @@ export function scoreText(score: unknown): string {
  * psychological. A parent that searches writes `searchData.inputContent` and calls `onRefresh`.
  * Each load is for a member only: a visitor is sent to sign-in instead, at every load.
  */
-export function useSelfTestRecordList(settings: { type: () => number }, feedback: { signIn(): void }) {
+export function useSelfTestRecordList(settings: { type: () => number }, feedback: Pick<Feedback, 'signIn'>) {
   const store = useAppStore()
   const router = useRouter()
   // The kind is chosen once, when the list opens.

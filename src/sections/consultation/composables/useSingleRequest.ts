@@ -1,10 +1,11 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { ref } from 'vue'
 
 /**
  * A page's one write at a time (a booking, a consultation, a cancel): a press while it is on its way
  * sends nothing, and a failure shows its text and leaves the page as it was.
  */
-export function useSingleRequest(feedback: { failure(text: string): void }) {
+export function useSingleRequest(feedback: Pick<Feedback, 'failure'>) {
   const sending = ref(false)
 
   async function once(

@@ -1,19 +1,19 @@
 import { computed, onScopeDispose, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { Department } from '@/services/hospital.types'
-import type { PageFeedback } from './feedback'
+import type { FullFeedback } from '@/widgets/feedback/contract'
 import { useDepartmentTree } from './useDepartmentTree'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /** How long the page stays on an empty tree before it goes back. */
 export const EMPTY_TREE_PAUSE = 1000
 
 /** The older department page ("/greenchannel/department/:departmentId", the hospital's id despite its name). */
-export function useDepartmentPage(feedback: PageFeedback) {
+export function useDepartmentPage(feedback: Pick<FullFeedback, 'failure' | 'notice'>) {
   const route = useRoute()
   useRouteEntry({ params: ['departmentId'] })
   const router = useRouter()
-  const id = computed(() => String(route.params.departmentId ?? ''))
+  const id = computed(() => routeId(route, { param: 'departmentId' }))
   const tree = useDepartmentTree(() => id.value, feedback)
 
   let leaving: ReturnType<typeof setTimeout> | null = null

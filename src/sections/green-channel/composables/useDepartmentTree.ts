@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import type { Department, DepartmentNode } from '@/services/hospital.types'
 import { useAppStore, useStoreModule } from '@/store'
-import type { PageFeedback } from './feedback'
+import type { FullFeedback } from '@/widgets/feedback/contract'
 
 export const NO_DEPARTMENTS = '该医院下没有科室选择'
 
@@ -9,7 +9,7 @@ export const NO_DEPARTMENTS = '该医院下没有科室选择'
  * A hospital's department tree. The store keeps one tree for every page (the hospital last
  * opened), so the page clears it before asking and shows only the answer to its own newest request.
  */
-export function useDepartmentTree(id: () => string, feedback: PageFeedback) {
+export function useDepartmentTree(id: () => string, feedback: Pick<FullFeedback, 'failure' | 'notice'>) {
   const store = useAppStore()
   const doctor = useStoreModule('appthedoctor')
   const groups = shallowRef<DepartmentNode[]>([])

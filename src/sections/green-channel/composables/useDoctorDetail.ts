@@ -1,15 +1,9 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { DoctorProfile } from '@/services/hospital.types'
 import { useAppStore, useStoreModule } from '@/store'
-import { queryValue } from './routeQuery'
-import { useRouteEntry } from '@/shell/router/routeRecord'
-
-export interface DoctorDetailFeedback {
-  failure(failure: unknown): void
-  /** Sends a visitor to sign-in. */
-  signIn(): void
-}
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /**
  * Whether the slot still has numbers. Only true or "true" count: the address keeps the flag as
@@ -24,14 +18,14 @@ export function slotOpen(show: unknown): boolean {
  * A doctor of the green channel ("/greenchannel/doctordetail?id=<slot>&did=<doctor>") and the way
  * on to book the slot the member came from.
  */
-export function useDoctorDetail(feedback: DoctorDetailFeedback) {
+export function useDoctorDetail(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const route = useRoute()
   useRouteEntry({ query: ['did', 'id', 'hospitalId', 'show'] })
   const router = useRouter()
   const store = useAppStore()
   const doctor = useStoreModule('appthedoctor')
 
-  const did = computed(() => queryValue(route.query.did))
+  const did = computed(() => routeId(route, { query: 'did' }))
   const missing = computed(() => did.value === '')
   const profile = shallowRef<DoctorProfile | null>(null)
   let latest = 0
@@ -60,10 +54,10 @@ export function useDoctorDetail(feedback: DoctorDetailFeedback) {
   function book(hospitalFrom: 'profile' | 'address') {
     if (store.state.appLogin.token == null) return feedback.signIn()
     const hospitalId =
-      hospitalFrom === 'profile' ? (profile.value?.hospitalId ?? '') : queryValue(route.query.hospitalId)
+      hospitalFrom === 'profile' ? (profile.value?.hospitalId ?? '') : routeId(route, { query: 'hospitalId' })
     return router.push({
       path: '/greenchannel/confirm',
-      query: { id: queryValue(route.query.id), hospitalId },
+      query: { id: routeId(route, { query: 'id' }), hospitalId },
     })
   }
 

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, onScopeDispose, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import { useAppStore, useView, type View } from '@/store'
@@ -29,7 +30,7 @@ function formKey(form: Record<string, unknown>): string {
  * list live in the store's view; the query lives in the parent. Overlapping and overtaken
  * loads are the store's to settle (a load-more answer that arrives after a restart is dropped).
  */
-export function useDoctorList(settings: DoctorListSettings, feedback: { signIn(): void }) {
+export function useDoctorList(settings: DoctorListSettings, feedback: Pick<Feedback, 'signIn'>) {
   const store = useAppStore()
   const router = useRouter()
   const module = settings.storePath.modul ?? 'appthedoctor'

@@ -4,9 +4,9 @@ import type { DaySchedule, ScheduleSlot } from '@/services/hospital.types'
 import { queryText } from '@/shell/router/queryText'
 import { useAppStore } from '@/store'
 import type { DateStripSearch } from '@/widgets/dateStrip'
-import type { BookingFeedback } from './bookingFeedback'
+import type { Feedback } from '@/widgets/feedback/contract'
 import { useHospitalTab } from './useHospitalTab'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export type Face = 'touch' | 'desktop'
 
@@ -23,13 +23,13 @@ export function isAvailable(slot: Pick<ScheduleSlot, 'remainderNum'>): boolean {
  * once its own request for this hospital and department has answered, and nothing after a failure.
  * The desktop face also shows the hospital in its other tabs.
  */
-export function useDoctorSchedule(face: Face, feedback: BookingFeedback) {
+export function useDoctorSchedule(face: Face, feedback: Feedback) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['hospitalId', 'departmentId', 'hospital', 'setNav', 'childNav'] })
   const router = useRouter()
   const read = (key: string) => queryText(route.query[key]) ?? ''
-  const hospitalId = () => queryText(route.query.hospitalId)
+  const hospitalId = () => routeId(route, { query: 'hospitalId' }) || undefined
 
   const title = computed(() => ({
     hospital: read('hospital'),

@@ -1,13 +1,14 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { Hospital, Identifier } from '@/services/hospital.types'
 import { useAppStore, useStoreModule } from '@/store'
-import { isCollected, type PageFeedback } from './feedback'
+import type { FullFeedback } from '@/widgets/feedback/contract'
+import { isCollected } from './feedback'
 
 /**
  * One hospital by its id. A failed load shows its message and keeps what the page showed; an
  * answer for a hospital the page has left behind is dropped.
  */
-export function useHospitalRecord(id: () => string, feedback: Pick<PageFeedback, 'failure'>) {
+export function useHospitalRecord(id: () => string, feedback: Pick<FullFeedback, 'failure'>) {
   const doctor = useStoreModule('appthedoctor')
   const hospital = shallowRef<Hospital | null>(null)
   const loading = ref(false)
@@ -47,7 +48,7 @@ export function useHospitalRecord(id: () => string, feedback: Pick<PageFeedback,
 export function useHospitalCollect(
   hospitalId: () => Identifier,
   record: { hospital: { value: Hospital | null }; load(): Promise<boolean> },
-  feedback: PageFeedback,
+  feedback: Pick<FullFeedback, 'failure' | 'notice'>,
 ) {
   const store = useAppStore()
   const doctor = useStoreModule('appthedoctor')

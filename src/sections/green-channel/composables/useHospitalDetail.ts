@@ -1,21 +1,20 @@
 import { computed, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { Department } from '@/services/hospital.types'
-import type { PageFeedback } from './feedback'
-import { queryValue } from './routeQuery'
+import type { FullFeedback } from '@/widgets/feedback/contract'
 import { useDepartmentTree } from './useDepartmentTree'
 import { useHospitalCollect, useHospitalRecord } from './useHospital'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /**
  * A hospital and its department choice ("/greenchannel/detail?id="), for the touch page and the
  * desktop page with its tabs and collect toggle. The hospital and its tree are asked at once.
  */
-export function useHospitalDetail(feedback: PageFeedback) {
+export function useHospitalDetail(feedback: Pick<FullFeedback, 'failure' | 'notice'>) {
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const router = useRouter()
-  const id = computed(() => queryValue(route.query.id))
+  const id = computed(() => routeId(route, { query: 'id' }))
   const missing = computed(() => id.value === '')
 
   const record = useHospitalRecord(() => id.value, feedback)

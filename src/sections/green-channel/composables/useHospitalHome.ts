@@ -1,16 +1,15 @@
 import { computed, ref, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
-import type { PageFeedback } from './feedback'
-import { queryValue } from './routeQuery'
+import type { FullFeedback } from '@/widgets/feedback/contract'
 import { useHospitalCollect, useHospitalRecord } from './useHospital'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /** The hospital's own page ("/greenchannel/homepage?id="): its picture, introduction, guide and collect toggle. */
-export function useHospitalHome(feedback: PageFeedback) {
+export function useHospitalHome(feedback: Pick<FullFeedback, 'failure' | 'notice'>) {
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const router = useRouter()
-  const id = computed(() => queryValue(route.query.id))
+  const id = computed(() => routeId(route, { query: 'id' }))
   const missing = computed(() => id.value === '')
   const record = useHospitalRecord(() => id.value, feedback)
   const collect = useHospitalCollect(() => id.value, record, feedback)

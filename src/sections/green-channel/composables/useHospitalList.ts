@@ -1,17 +1,12 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Identifier, ListOrderBy } from '@/services/hospital.types'
-import { useAppStore, useView, type ViewFailure } from '@/store'
+import { useAppStore, useView } from '@/store'
 import type { HospitalFilter } from '../components/HospitalFilterMenu.touch.vue'
 
-export interface HospitalListFeedback {
-  failure(failure: ViewFailure): void
-  /** Sends a visitor to sign-in. */
-  signIn(): void
-}
-
 /** The hospital list of the green channel: the touch card list's query, and the desktop blocks. */
-export function useHospitalList(feedback: HospitalListFeedback) {
+export function useHospitalList(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const store = useAppStore()
   const router = useRouter()
   const union = () => store.state.appLogin.uninoId

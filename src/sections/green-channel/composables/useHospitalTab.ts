@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import type { Hospital, Identifier } from '@/services/hospital.types'
 import { useAppStore } from '@/store'
-import type { BookingFeedback } from './bookingFeedback'
+import type { Feedback } from '@/widgets/feedback/contract'
 
 /** Collected when `colFlag` is true or a number (or text) other than 0. */
 export function isCollected(hospital: Pick<Hospital, 'colFlag'> | null | undefined): boolean {
@@ -13,7 +13,7 @@ export function isCollected(hospital: Pick<Hospital, 'colFlag'> | null | undefin
  * The hospital of the desktop booking pages' "医院详情" and "预约须知" tabs: loaded once on entry,
  * and again after the collect control has switched.
  */
-export function useHospitalTab(hospitalId: () => Identifier | undefined, feedback: BookingFeedback) {
+export function useHospitalTab(hospitalId: () => Identifier | undefined, feedback: Feedback) {
   const store = useAppStore()
   const hospital = ref<Hospital | null>(null)
   const signedIn = computed(() => store.state.appLogin.token != null)

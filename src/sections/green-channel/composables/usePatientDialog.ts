@@ -1,13 +1,13 @@
 import { reactive, ref } from 'vue'
 import { useAppStore } from '@/store'
 import { checkPerson, dialogPersonRules, type PersonFields } from '@/widgets/forms/personRules'
-import type { BookingFeedback } from './bookingFeedback'
+import type { Feedback } from '@/widgets/feedback/contract'
 
 /** The add-patient dialog's rules: the visit card is required here. */
 export const PATIENT_DIALOG_RULES = dialogPersonRules('请输入就诊卡号')
 
 /** The desktop add-patient dialog's form: every field required, saved for the member and the current union. */
-export function usePatientDialog(feedback: BookingFeedback) {
+export function usePatientDialog(feedback: Feedback) {
   const store = useAppStore()
   const fields = reactive<PersonFields>({ name: '', idCard: '', socialSecurityCard: '', tel: '' })
   const saving = ref(false)

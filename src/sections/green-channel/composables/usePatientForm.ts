@@ -9,8 +9,8 @@ import {
   type PersonField as PatientField,
   type PersonFields as PatientFields,
 } from '@/widgets/forms/personRules'
-import type { BookingFeedback } from './bookingFeedback'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import type { Feedback } from '@/widgets/feedback/contract'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /**
  * The touch patient form on "/greenchannel/addpatient/:part". `part` is "add&<id>" (add mode;
@@ -18,7 +18,7 @@ import { useRouteEntry } from '@/shell/router/routeRecord'
  * (edit mode). Query `type` 1 means it was opened from the patient list, which it returns to;
  * otherwise it returns to the booking confirmation of that slot, with its hospital.
  */
-export function usePatientForm(feedback: BookingFeedback) {
+export function usePatientForm(feedback: Feedback) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['type', 'hospitalId'], params: ['part'] })
@@ -57,7 +57,7 @@ export function usePatientForm(feedback: BookingFeedback) {
 
   function leave() {
     if (fromList) return router.push('/greenchannel/patient')
-    const hospitalId = queryText(route.query.hospitalId)
+    const hospitalId = routeId(route, { query: 'hospitalId' }) || undefined
     return router.push({
       path: `/greenchannel/confirm/${identifier}`,
       query: hospitalId === undefined ? {} : { hospitalId },

@@ -3,10 +3,10 @@ import { useRouter } from 'vue-router'
 import type { Identifier, Patient } from '@/services/hospital.types'
 import { useAppStore, useView } from '@/store'
 import { listAllPatients, PATIENT_PAGE_SIZE } from './allPatients'
-import type { BookingFeedback } from './bookingFeedback'
+import type { Feedback } from '@/widgets/feedback/contract'
 
 /** The touch list of the member's patients, with the way to add one and to edit each. */
-export function usePatientList(feedback: Pick<BookingFeedback, 'failure'>) {
+export function usePatientList(feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const router = useRouter()
   const patients = useView('appthedoctor', 'patient', {

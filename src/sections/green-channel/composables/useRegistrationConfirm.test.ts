@@ -19,7 +19,7 @@ const feedback = (records = true) => ({
   failure: vi.fn(),
   success: vi.fn(),
   signIn: vi.fn(),
-  confirmBooked: vi.fn(async () => records),
+  confirm: vi.fn(async () => records),
 })
 
 async function confirm(

@@ -1,17 +1,20 @@
 import { computed, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { Identifier, Patient, RegistrationBody, ScheduleSlot } from '@/services/hospital.types'
-import { queryText } from '@/shell/router/queryText'
 import { useAppStore, useView } from '@/store'
 import { listAllPatients, PATIENT_PAGE_SIZE } from './allPatients'
-import type { BookingFeedback } from './bookingFeedback'
+import type { Feedback, FullFeedback, Question } from '@/widgets/feedback/contract'
 import type { Face } from './useDoctorSchedule'
 import { useHospitalTab } from './useHospitalTab'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
-export interface ConfirmFeedback extends BookingFeedback {
-  /** Desktop: the success box; true when the member asks for the records. */
-  confirmBooked?(): Promise<boolean>
+/** Desktop: the success box after booking; confirming leads to the records, every other way of closing does not. */
+export const BOOKED_QUESTION: Question = {
+  title: '提示',
+  message: '您预约挂号成功，请查看预约记录',
+  confirmText: '查询预约记录',
+  cancelText: '不用了，谢谢',
+  tone: 'success',
 }
 
 /** Where the touch face goes after booking: the result page's registration flow. */
@@ -26,13 +29,13 @@ export const BOOKED_RESULT = {
  * the chosen patient; a refused booking keeps the slot and the patient, and a second press while
  * the first is on its way sends nothing.
  */
-export function useRegistrationConfirm(face: Face, feedback: ConfirmFeedback) {
+export function useRegistrationConfirm(face: Face, feedback: Feedback & Partial<Pick<FullFeedback, 'confirm'>>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'hospitalId'], params: ['confirms'] })
   const router = useRouter()
-  const slotId = queryText(route.query.id) || queryText(route.params.confirms) || ''
-  const hospitalId = () => queryText(route.query.hospitalId)
+  const slotId = routeId(route, { query: 'id' }) || routeId(route, { param: 'confirms' })
+  const hospitalId = () => routeId(route, { query: 'hospitalId' }) || undefined
   const signedIn = computed(() => store.state.appLogin.token != null)
 
   const slot = ref<ScheduleSlot | null>(null)
@@ -116,7 +119,7 @@ export function useRegistrationConfirm(face: Face, feedback: ConfirmFeedback) {
       return feedback.failure(failure)
     }
     if (face === 'touch') return router.push(BOOKED_RESULT)
-    const records = (await feedback.confirmBooked?.()) ?? false
+    const records = (await feedback.confirm?.(BOOKED_QUESTION)) ?? false
     return router.push(records ? '/greenchannel/remakeList' : '/greenchannel')
   }
 

@@ -1,11 +1,10 @@
 import { computed, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { RegistrationRecord } from '@/services/hospital.types'
-import { queryText } from '@/shell/router/queryText'
 import { useAppStore } from '@/store'
 import { isCancellable } from '../components/registrationTexts'
-import type { BookingFeedback } from './bookingFeedback'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import type { Feedback } from '@/widgets/feedback/contract'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /**
  * Where a registration page finds its registration, and where a cancel leads:
@@ -15,17 +14,15 @@ import { useRouteEntry } from '@/shell/router/routeRecord'
  */
 export type RecordPage = 'touch' | 'desktop' | 'serial'
 
-export function useRegistrationRecord(page: RecordPage, feedback: Pick<BookingFeedback, 'failure'>) {
+export function useRegistrationRecord(page: RecordPage, feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id'], params: ['id', 'detailId'] })
   const router = useRouter()
-  const key =
-    (page === 'touch'
-      ? queryText(route.params.id)
-      : page === 'desktop'
-        ? queryText(route.query.id)
-        : queryText(route.params.detailId)) ?? ''
+  const key = routeId(
+    route,
+    page === 'touch' ? { param: 'id' } : page === 'desktop' ? { query: 'id' } : { param: 'detailId' },
+  )
 
   const record = ref<RegistrationRecord | null>(null)
   const loading = ref(false)

@@ -2,7 +2,7 @@ import { onScopeDispose, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import type { RegistrationRecord } from '@/services/hospital.types'
 import { useAppStore, useView } from '@/store'
-import type { BookingFeedback } from './bookingFeedback'
+import type { Feedback } from '@/widgets/feedback/contract'
 import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 /** The registration lists ask ten to a page, whatever another page of the shared view set. */
@@ -20,7 +20,7 @@ export interface RecordListProps {
  */
 export function useRegistrationRecordList(
   props: RecordListProps,
-  feedback: Pick<BookingFeedback, 'failure'>,
+  feedback: Pick<Feedback, 'failure'>,
 ) {
   const store = useAppStore()
   const router = useRouter()

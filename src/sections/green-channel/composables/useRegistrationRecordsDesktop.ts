@@ -2,11 +2,11 @@ import { reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import type { RegistrationRecord } from '@/services/hospital.types'
 import { useAppStore, useView } from '@/store'
-import type { BookingFeedback } from './bookingFeedback'
+import type { Feedback } from '@/widgets/feedback/contract'
 import { REGISTRATION_PAGE_SIZE } from './useRegistrationRecordList'
 
 /** The desktop table of the member's registrations: every request a fresh page; a search stays on the page shown. */
-export function useRegistrationRecordsDesktop(feedback: Pick<BookingFeedback, 'failure'>) {
+export function useRegistrationRecordsDesktop(feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const router = useRouter()
   const searchData = reactive({ patientName: '', pageNum: 1 })

@@ -67,8 +67,8 @@ describe('the touch booking confirmation', () => {
 
   it('opened without a slot says so and leads back to the green channel', async () => {
     const { wrapper } = await mountPage(RegistrationConfirmTouch, { address: '/greenchannel/confirm' })
-    expect(wrapper.find('.missing-record').text()).toBe('未找到该号源返回绿色通道')
-    expect(wrapper.find('.missing-record a').attributes('href')).toBe('/greenchannel')
+    expect(wrapper.find('.not-found').text()).toBe('未找到该号源返回绿色通道')
+    expect(wrapper.find('.not-found a').attributes('href')).toBe('/greenchannel')
     expect(standIn.requests()).toEqual([])
   })
 })

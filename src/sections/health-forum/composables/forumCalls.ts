@@ -1,18 +1,10 @@
+import { goToSignIn, type Feedback } from '@/widgets/feedback/contract'
 import { onScopeDispose } from 'vue'
-import { useRouter, type LocationQueryValue } from 'vue-router'
+import { useRouter } from 'vue-router'
 import { useAppStore, useStoreModule } from '@/store'
 
-/** How a face tells the member what happened: the touch face's toasts, the desktop kit's messages. */
-export interface Feedback {
-  success(text: string): void
-  failure(text: string): void
-}
-
-/** The first value of a route query key as text; a missing or empty key gives ''. */
-export function queryText(value: LocationQueryValue | LocationQueryValue[] | undefined): string {
-  const first = Array.isArray(value) ? value[0] : value
-  return first === null || first === undefined ? '' : String(first)
-}
+/** What the forum pages tell the member: the face's successes and failures. */
+export type ForumFeedback = Pick<Feedback, 'success' | 'failure'>
 
 /**
  * What every forum page needs of the store and the router: the content calls, the current
@@ -45,7 +37,7 @@ export function useForumCalls() {
 
   async function asMember(action: string, run: () => Promise<unknown>): Promise<void> {
     if (!signedIn()) {
-      await router.push('/login').catch(() => undefined)
+      await goToSignIn(router)
       return
     }
     if (pending.has(action)) return
@@ -76,7 +68,7 @@ export async function toggle(
   wasOn: unknown,
   send: () => Promise<unknown>,
   reload: () => Promise<unknown>,
-  feedback: Feedback,
+  feedback: ForumFeedback,
 ): Promise<void> {
   const texts = TOGGLE_TEXTS[kind]
   try {

@@ -2,8 +2,8 @@ import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { SubActivity } from '@/services/cms.types'
 import { useDetailTile } from '@/shell/layouts/detailTile'
-import { useRouteEntry } from '@/shell/router/routeRecord'
-import { queryText, toggle, useForumCalls, type Feedback } from './forumCalls'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
+import { toggle, useForumCalls, type ForumFeedback } from './forumCalls'
 import { windowTimers, type Timers } from './timers'
 import type { Face } from './useNewsDetail'
 import { useTopicComments } from './useTopicComments'
@@ -58,13 +58,13 @@ export interface ActivityOptions {
  * One sub-activity: its detail, sign-up and cancel, like and collection, comments, and on the
  * desktop the countdown to its start or end (one timer, restarted by each detail answer).
  */
-export function useActivityDetail(face: Face, feedback: Feedback, options: ActivityOptions = {}) {
+export function useActivityDetail(face: Face, feedback: ForumFeedback, options: ActivityOptions = {}) {
   const clock = options.timers ?? windowTimers
   const calls = useForumCalls()
   const route = useRoute()
   useRouteEntry({ query: ['subId'] })
   const tile = useDetailTile()
-  const subId = ref(queryText(route.query.subId))
+  const subId = ref(routeId(route, { query: 'subId' }))
   const activity = shallowRef<SubActivity | null>(null)
   const topicId = ref<SubActivity['topicId'] | null>(null)
   const unfolded = ref(true)

@@ -2,9 +2,10 @@ import { computed, onScopeDispose, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { CmsTopic, CourseSection, Id } from '@/services/cms.types'
 import { useDetailTile } from '@/shell/layouts/detailTile'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 import { failureText } from '@/widgets/feedback/text'
-import { queryText, toggle, useForumCalls, type Feedback } from './forumCalls'
+import { queryText } from '@/shell/router/queryText'
+import { toggle, useForumCalls, type ForumFeedback } from './forumCalls'
 import type { Face } from './useNewsDetail'
 import { useTopicComments } from './useTopicComments'
 import type { Timers } from './timers'
@@ -41,12 +42,12 @@ export interface CourseOptions {
  * One course topic in its article form (`mptype` "0", also for any other value) or its course
  * form ("1": the sections, the selected one's video with its saved position and progress reports).
  */
-export function useCourseDetail(face: Face, feedback: Feedback, options: CourseOptions = {}) {
+export function useCourseDetail(face: Face, feedback: ForumFeedback, options: CourseOptions = {}) {
   const calls = useForumCalls()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'mptype'] })
   const tile = useDetailTile()
-  const id = queryText(route.query.id)
+  const id = routeId(route, { query: 'id' })
   const courseForm = queryText(route.query.mptype) === '1'
 
   const sections = shallowRef<ListedSection[]>([])
@@ -215,7 +216,7 @@ export function useCourseDetail(face: Face, feedback: Feedback, options: CourseO
 }
 
 /** The desktop card "课程推荐": five sections of the course in the recommendation order. */
-export function useCourseRecommend(topicId: () => Id, feedback: Feedback) {
+export function useCourseRecommend(topicId: () => Id, feedback: ForumFeedback) {
   const calls = useForumCalls()
   const rows = shallowRef<CourseSection[]>([])
   calls.cms

@@ -2,9 +2,9 @@ import { computed, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { CmsTopic } from '@/services/cms.types'
 import { useDetailTile } from '@/shell/layouts/detailTile'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 import type { LoadState } from '@/widgets/loadState/loadState'
-import { queryText, toggle, useForumCalls, type Feedback } from './forumCalls'
+import { toggle, useForumCalls, type ForumFeedback } from './forumCalls'
 import { useTopicComments } from './useTopicComments'
 
 export type Face = 'touch' | 'desktop'
@@ -14,12 +14,12 @@ export type Face = 'touch' | 'desktop'
  * Another topic opened on the page (the desktop hot-news card, back and forward) starts the
  * page afresh for it.
  */
-export function useNewsDetail(face: Face, feedback: Feedback) {
+export function useNewsDetail(face: Face, feedback: ForumFeedback) {
   const calls = useForumCalls()
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const tile = useDetailTile()
-  const id = ref(queryText(route.query.id))
+  const id = ref(routeId(route, { query: 'id' }))
   const topic = shallowRef<CmsTopic | null>(null)
   // The topic shown is the last one asked for; until its answer the article waits.
   const topicState = ref<LoadState>('loading')

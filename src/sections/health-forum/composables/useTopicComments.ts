@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import type { Id, TopicReply } from '@/services/cms.types'
 import type { LoadState } from '@/widgets/loadState/loadState'
-import type { Feedback, ForumCalls } from './forumCalls'
+import type { ForumCalls, ForumFeedback } from './forumCalls'
 
 /**
  * How a page lists comments: the touch pages ten at a time, the desktop news and activity pages
@@ -15,7 +15,7 @@ const PAGE_SIZES: Record<CommentPaging, number> = { pages: 10, all: 999999, firs
 
 export interface CommentOptions {
   calls: ForumCalls
-  feedback: Feedback
+  feedback: ForumFeedback
   paging: CommentPaging
   /** The topic commented on; nothing is read or sent while there is none. */
   topicId: () => Id | null | undefined

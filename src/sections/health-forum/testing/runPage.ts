@@ -5,7 +5,7 @@ import type { Store } from 'vuex'
 import { createAppStore } from '@/store'
 import { DETAIL_TILE } from '@/shell/layouts/detailTile'
 import { PAGE_ENTRIES } from '@/shell/router/routeRecord'
-import type { Feedback } from '../composables/forumCalls'
+import type { ForumFeedback as Feedback } from '../composables/forumCalls'
 
 export interface RunningPage<T> {
   /** The page's composable; another record in the address runs it anew. */

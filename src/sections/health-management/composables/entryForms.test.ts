@@ -35,7 +35,7 @@ afterEach(() => {
 })
 
 function feedback() {
-  return { success: vi.fn(), failure: vi.fn(), warn: vi.fn() }
+  return { success: vi.fn(), failure: vi.fn(), notice: vi.fn() }
 }
 
 async function open<T>(address: string, use: () => T, store = createAppStore()) {
@@ -91,7 +91,7 @@ describe('the daily monitoring page', () => {
     expect(await result.submit(blood)).toBe(false)
     answer(glu.questions, 'kfxt', '  ')
     expect(await result.submit(glu)).toBe(false)
-    expect(ask.warn.mock.calls).toEqual([[NO_ANSWER], [NO_ANSWER]])
+    expect(ask.notice.mock.calls).toEqual([[NO_ANSWER], [NO_ANSWER]])
     expect(ask.success).not.toHaveBeenCalled()
     expect(saved()).toEqual([])
   })
@@ -129,7 +129,7 @@ describe('the problem entry page', () => {
       expect(afterSave).toHaveBeenCalledOnce()
     } else {
       expect(saved()).toEqual([])
-      expect(ask.warn.mock.calls).toEqual([[refusal]])
+      expect(ask.notice.mock.calls).toEqual([[refusal]])
       expect(afterSave).not.toHaveBeenCalled()
     }
   })
@@ -161,7 +161,7 @@ describe('saving a form', () => {
     const { result } = await open('/healthMange/uploadCase', () => useUploadCase(ask))
     await vi.waitFor(() => expect(result.ready.value).toBe(true), BUSY_MACHINE)
     expect(await result.submit()).toBe(false)
-    expect(ask.warn.mock.calls).toEqual([[NO_ANSWER]])
+    expect(ask.notice.mock.calls).toEqual([[NO_ANSWER]])
     expect(saved()).toEqual([])
   })
 

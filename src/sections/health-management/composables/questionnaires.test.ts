@@ -32,7 +32,7 @@ afterEach(() => {
   wrapper = null
 })
 
-const feedback = () => ({ failure: vi.fn(), info: vi.fn() })
+const feedback = () => ({ failure: vi.fn(), notice: vi.fn() })
 
 async function open<T>(address: string, use: () => T) {
   const page = await onPage(address, use, createAppStore())
@@ -102,7 +102,7 @@ describe('answering one question at a time', () => {
     }).toEqual(buttons)
     if (count === 0) {
       result.next()
-      expect(ask.info).toHaveBeenCalledWith(LAST_QUESTION)
+      expect(ask.notice).toHaveBeenCalledWith(LAST_QUESTION)
     }
   })
 
@@ -149,7 +149,7 @@ describe('an unanswered questionnaire', () => {
     // As the whole form's renderer starts them; a switch or slider left as it started is no answer.
     applyInitialValues(result.questions.value)
     expect(await result.submit()).toBe(false)
-    expect(ask.info).toHaveBeenCalledExactlyOnceWith(NO_ANSWER)
+    expect(ask.notice).toHaveBeenCalledExactlyOnceWith(NO_ANSWER)
     expect(standIn.requests(SUBMIT)).toEqual([])
     expect(router.currentRoute.value.path).toBe(address.slice(0, address.indexOf('?')))
   })

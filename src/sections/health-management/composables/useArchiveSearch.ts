@@ -4,7 +4,7 @@ import { MAIN_CATEGORY, type FormRecord } from '@/services/form.types'
 import { queryText } from '@/shell/router/queryText'
 import { useView } from '@/store'
 import { archiveRow, NO_BOUNDS, openDocument, recordQuery, type SavingBounds } from '../records'
-import type { ListFeedback } from '../feedback'
+import type { FullFeedback } from '@/widgets/feedback/contract'
 import { listOf, usePulledList } from './listViews'
 import { filterBounds, type SearchFilter } from './useSearchBox'
 import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
@@ -50,7 +50,7 @@ function onAddressChange(apply: (filter: ReturnType<typeof addressFilter>) => vo
  * `SearchBox`) and day, ten a page, pulled and loaded further after a one-second pause. The
  * address's keyword and category start it; the search box itself starts empty.
  */
-export function useArchiveSearch(feedback: ListFeedback) {
+export function useArchiveSearch(feedback: Pick<FullFeedback, 'failure'>) {
   const router = useRouter()
   const filters = reactive({ inputContent: '', mainCategoryId: '' })
   const bounds = reactive<SavingBounds>({ ...NO_BOUNDS })
@@ -93,7 +93,7 @@ export function useArchiveSearch(feedback: ListFeedback) {
  * `RecordList`, the desktop record list: by keyword and category tab (`isShow`), or every
  * record five a page without either. A committed keyword or another tab starts again at page 1.
  */
-export function useRecordList(isShow: () => boolean, feedback: ListFeedback) {
+export function useRecordList(isShow: () => boolean, feedback: Pick<FullFeedback, 'failure'>) {
   const router = useRouter()
   const committed = reactive({ inputContent: '', mainCategoryId: '' })
   const keyword = ref('')

@@ -4,9 +4,8 @@ import { services } from '@/services'
 import { MAIN_CATEGORY, SUB_CATEGORY, type FormDefinition, type Question } from '@/services/form.types'
 import { useView } from '@/store'
 import { buildResponse, refusalOf } from '@/widgets/forms'
-import type { FormFeedback } from '../feedback'
-import { queryId } from '../routeQuery'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import type { FullFeedback } from '@/widgets/feedback/contract'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const SAVED = '提交成功！'
 export const PROBLEM_REQUIRED = '问题不能为空！'
@@ -21,7 +20,7 @@ function ownQuestions(form: FormDefinition): Question[] {
  * form is this page's only once its own load has answered: until then the view holds the form
  * another page loaded, and saving that one under its id would file another page's answers.
  */
-export function useSubCategoryForm(subCategoryId: () => string, feedback: Pick<FormFeedback, 'failure'>) {
+export function useSubCategoryForm(subCategoryId: () => string, feedback: Pick<FullFeedback, 'failure'>) {
   const view = useView('health', 'appForms', { onError: feedback.failure })
   const form = shallowRef<FormDefinition | null>(null)
   const questions = shallowRef<Question[]>([])
@@ -44,9 +43,9 @@ export function useSubCategoryForm(subCategoryId: () => string, feedback: Pick<F
  * Whether answers may be filed: a form left unanswered (or a question it requires) is refused
  * with the reason, and nothing is sent: an empty record would stand as the member's newest.
  */
-function mayFile(questions: readonly Question[], feedback: Pick<FormFeedback, 'warn'>): boolean {
+function mayFile(questions: readonly Question[], feedback: Pick<FullFeedback, 'notice'>): boolean {
   const refusal = refusalOf(questions)
-  if (refusal) feedback.warn(refusal.text)
+  if (refusal) feedback.notice(refusal.text)
   return refusal === null
 }
 
@@ -55,7 +54,7 @@ function mayFile(questions: readonly Question[], feedback: Pick<FormFeedback, 'w
  * form is still on its way, nothing unanswered. A refused save says why; the answers stay in
  * the form either way.
  */
-export function useFormSave(feedback: Pick<FormFeedback, 'success' | 'failure' | 'warn'>) {
+export function useFormSave(feedback: Pick<FullFeedback, 'success' | 'failure' | 'notice'>) {
   const saving = ref(false)
   async function save(formId: string, questions: readonly Question[]): Promise<boolean> {
     if (saving.value || !mayFile(questions, feedback)) return false
@@ -78,7 +77,7 @@ export function useFormSave(feedback: Pick<FormFeedback, 'success' | 'failure' |
 export type Uploading = () => boolean
 
 /** The upload-case page: one form, saved as often as the member presses "提交". */
-export function useUploadCase(feedback: FormFeedback) {
+export function useUploadCase(feedback: Pick<FullFeedback, 'success' | 'failure' | 'notice'>) {
   const { form, questions, ready } = useSubCategoryForm(() => SUB_CATEGORY.uploadedCase, feedback)
   const { saving, save } = useFormSave(feedback)
   function submit(uploading: Uploading = () => false) {
@@ -100,10 +99,10 @@ interface DailyBlock {
  * its own. The touch face takes the main category from the address (the daily monitoring one
  * when the address names none), the desktop face always the daily monitoring one.
  */
-export function useDailyInspection(face: 'touch' | 'desktop', feedback: FormFeedback) {
+export function useDailyInspection(face: 'touch' | 'desktop', feedback: Pick<FullFeedback, 'success' | 'failure' | 'notice'>) {
   const route = useRoute()
   useRouteEntry({ query: ['mainId'] })
-  const mainId = (face === 'touch' ? queryId(route.query.mainId) : null) ?? MAIN_CATEGORY.dailyMonitoring
+  const mainId = (face === 'touch' ? routeId(route, { query: 'mainId' }) || null : null) ?? MAIN_CATEGORY.dailyMonitoring
   const blocks = shallowRef<DailyBlock[]>([])
   const loaded = ref(false)
   const saving = reactive<Record<string, boolean>>({})
@@ -157,7 +156,7 @@ export const PROBLEM_RECORDS_TO = {
  * (blanks pass, and a form without that question is never refused). `afterSave` runs once a
  * record was filed: the desktop face shows page 1 of its list again.
  */
-export function useProblemEntry(feedback: FormFeedback, afterSave: () => unknown = () => undefined) {
+export function useProblemEntry(feedback: Pick<FullFeedback, 'success' | 'failure' | 'notice'>, afterSave: () => unknown = () => undefined) {
   const { form, questions, ready } = useSubCategoryForm(() => SUB_CATEGORY.problem, feedback)
   const { saving, save } = useFormSave(feedback)
 
@@ -165,7 +164,7 @@ export function useProblemEntry(feedback: FormFeedback, afterSave: () => unknown
     if (!form.value || saving.value || uploading()) return false
     const answers = JSON.parse(buildResponse(questions.value)) as Record<string, unknown>
     if (answers.wenti === '') {
-      feedback.warn(PROBLEM_REQUIRED)
+      feedback.notice(PROBLEM_REQUIRED)
       return false
     }
     if (!(await save(form.value.id, questions.value))) return false

@@ -6,7 +6,7 @@ import { queryText } from '@/shell/router/queryText'
 import { useView } from '@/store'
 import { fileAddress, recordSummary, savedAt, type SummaryItem } from '../healthFile'
 import { measurePicture, NO_BOUNDS, recordQuery, type SavingBounds } from '../records'
-import type { ListFeedback } from '../feedback'
+import type { FullFeedback } from '@/widgets/feedback/contract'
 import { listOf, usePulledList } from './listViews'
 import { filterBounds, type SearchFilter } from './useSearchBox'
 import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
@@ -46,7 +46,7 @@ function dailyRow(record: FormRecord): DailyRow {
  * day), five a page, pulled and loaded further after a one-second pause; on the desktop face
  * all of them, ten a page.
  */
-export function useDailyInspectionRecords(face: 'touch' | 'desktop', feedback: ListFeedback) {
+export function useDailyInspectionRecords(face: 'touch' | 'desktop', feedback: Pick<FullFeedback, 'failure'>) {
   const touch = face === 'touch'
   // The touch filter offers the sub-categories of the category the entry page passed on.
   useRouteEntry({ query: touch ? ['mainId'] : [] })

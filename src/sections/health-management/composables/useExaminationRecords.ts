@@ -11,13 +11,13 @@ import {
   recordQuery,
   type SavingBounds,
 } from '../records'
-import type { ListFeedback } from '../feedback'
+import type { FullFeedback } from '@/widgets/feedback/contract'
 import { listOf, usePulledList } from './listViews'
 import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const EXAM_RECORD_PAGE_SIZE = 5
 
-export interface ExaminationRecordOptions extends ListFeedback {
+export interface ExaminationRecordOptions extends Pick<FullFeedback, 'failure'> {
   /** Today, for "近一年"; the clock by default. */
   now?: () => Date
 }

@@ -1,3 +1,4 @@
+import type { FullFeedback } from '@/widgets/feedback/contract'
 import { computed, onMounted, reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import { services } from '@/services'
@@ -29,7 +30,7 @@ const records = (answer: unknown, code: string): FormRecord[] => {
  * is told),
  * the three histories, and the ways into the archive search by keyword or category.
  */
-export function useFileAnalysis(feedback: { failure(failure: unknown): void }) {
+export function useFileAnalysis(feedback: Pick<FullFeedback, 'failure'>) {
   const router = useRouter()
   const counters = reactive<ArchiveStatistics>({
     consultantNum: 0,

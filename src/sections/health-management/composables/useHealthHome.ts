@@ -25,7 +25,7 @@ export interface HomeFields {
 
 export interface HomeOptions {
   face: HomeFace
-  /** Sends a visitor without a token to sign in (the face's GuideFrame). */
+  /** Sends a visitor without a token to sign in (the face feedback's `signIn`). */
   toLogin: () => unknown
   /** The clock the age is read by. */
   now?: () => Date

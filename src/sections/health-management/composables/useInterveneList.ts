@@ -8,7 +8,7 @@ import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 export interface AdviceListOptions {
   /** "occupamanage" lists the occupational advice alone; anything else all of it. */
   modular: () => string | undefined
-  /** Sends a visitor without a token to sign in (the face's GuideFrame). */
+  /** Sends a visitor without a token to sign in (the face feedback's `signIn`). */
   toLogin: () => unknown
 }
 

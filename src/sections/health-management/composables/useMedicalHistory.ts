@@ -9,7 +9,7 @@ import diseasePicture from '../assets/history-disease.svg'
 import familyPicture from '../assets/history-family.svg'
 import { answerText, parseResponse, savedAt } from '../healthFile'
 import { recordQuery } from '../records'
-import type { FormFeedback, ListFeedback } from '../feedback'
+import type { FullFeedback } from '@/widgets/feedback/contract'
 import { useFormSave, useSubCategoryForm, type Uploading } from './useCategoryForms'
 import { listOf, usePulledList } from './listViews'
 import { useRouteEntry } from '@/shell/router/routeRecord'
@@ -87,7 +87,7 @@ export function useMedicalHistoryTabs(face: 'touch' | 'desktop') {
  * record has answered, and "保 存" waits for it: a form filled before it would be overwritten
  * by it, and one saved without it would file empty answers over the member's.
  */
-export function useBasicInfo(face: 'touch' | 'desktop', feedback: FormFeedback) {
+export function useBasicInfo(face: 'touch' | 'desktop', feedback: Pick<FullFeedback, 'success' | 'failure' | 'notice'>) {
   const router = useRouter()
   const touch = face === 'touch'
   const { form, questions, ready } = useSubCategoryForm(() => SUB_CATEGORY.basicInfo, feedback)
@@ -146,7 +146,7 @@ function historyRow(record: FormRecord): HistoryRow {
  * from page 1, pulled and loaded further after a one-second pause. The delete icon deletes at
  * once and lists page 1 again; a refused delete says why and keeps the row.
  */
-export function useHealthInfo(feedback: ListFeedback & Pick<FormFeedback, 'success' | 'failure'>) {
+export function useHealthInfo(feedback: Pick<FullFeedback, 'success' | 'failure'>) {
   const inputContent = ref('')
   const deleting = reactive<Record<string, boolean>>({})
   const view = useView('health', 'getPersonFormData', {
@@ -202,7 +202,7 @@ export function useHealthInfo(feedback: ListFeedback & Pick<FormFeedback, 'succe
  * anything else the family history), saved as often as the member presses "提交". The desktop
  * crumbs name the kind only for a `type` the entries send.
  */
-export function useHistoryEntry(feedback: FormFeedback) {
+export function useHistoryEntry(feedback: Pick<FullFeedback, 'success' | 'failure' | 'notice'>) {
   const route = useRoute()
   useRouteEntry({ query: ['type'] })
   const router = useRouter()

@@ -2,12 +2,11 @@ import { computed, onMounted, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { MAIN_CATEGORY, SUB_CATEGORY, type FormRecord } from '@/services/form.types'
 import { useStoreModule, useView } from '@/store'
-import type { ListFeedback } from '../feedback'
+import type { FullFeedback } from '@/widgets/feedback/contract'
 import { answerText, fileAddresses, parseResponse, savedAt } from '../healthFile'
 import { problemDetailTo, recordQuery } from '../records'
-import { queryId } from '../routeQuery'
 import { listOf, usePulledList } from './listViews'
-import { useRouteEntry, useRouteRecord } from '@/shell/router/routeRecord'
+import { useRouteEntry, useRouteRecord, routeId } from '@/shell/router/routeRecord'
 import { detailState } from '../detailState'
 import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
@@ -35,7 +34,7 @@ function problemRow(record: FormRecord): ProblemRow {
  * loaded further after a one-second pause. The route query `childId` narrows it to a
  * sub-category; without it every problem record of the main category is listed.
  */
-export function useProblemRecordList(feedback: ListFeedback) {
+export function useProblemRecordList(feedback: Pick<FullFeedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ query: ['childId'] })
   const inputContent = ref('')
@@ -46,7 +45,7 @@ export function useProblemRecordList(feedback: ListFeedback) {
       recordQuery({
         pageSize: TOUCH_PROBLEM_PAGE_SIZE,
         mainCategoryId: MAIN_CATEGORY.problemRecords,
-        subCategoryId: queryId(route.query.childId) ?? '',
+        subCategoryId: routeId(route, { query: 'childId' }),
         inputContent: inputContent.value,
       }),
   })
@@ -72,7 +71,7 @@ export function useProblemRecordList(feedback: ListFeedback) {
  * at page 1. `searchData` and `getList` are what the problem entry page uses to show page 1
  * again after a save.
  */
-export function useItemList(feedback: ListFeedback) {
+export function useItemList(feedback: Pick<FullFeedback, 'failure'>) {
   const searchData = reactive({ pageNum: 1, inputContent: '' })
   const view = useView('health', 'getPersonFormData', {
     onError: feedback.failure,

@@ -1,12 +1,12 @@
+import type { FullFeedback } from '@/widgets/feedback/contract'
 import { computed, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter, type LocationQueryRaw } from 'vue-router'
 import type { DayFilingSubmission, FormDefinition, Question } from '@/services/form.types'
 import { queryText } from '@/shell/router/queryText'
 import { useStoreModule, useView } from '@/store'
 import { applyInitialValues, buildResponse, refusalOf, type AnswerRefusal } from '@/widgets/forms'
-import { queryId } from '../routeQuery'
 import { listOf } from './listViews'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /** The owner whose questionnaires the lists ask for. */
 export const QUESTIONNAIRE_OWNER = '1503576242220560385'
@@ -18,11 +18,6 @@ export const QUESTIONNAIRE_LISTS = {
   dayFiling: { title: '日常填报', opens: '/problem' },
   investigation: { title: '问卷调查', opens: '/questionnaire' },
 } as const
-
-export interface QuestionnaireFeedback {
-  failure(failure: unknown): void
-  info(text: string): void
-}
 
 /** The form type of an address; absent when it names none. */
 function addressType(query: Record<string, unknown>): string | undefined {
@@ -36,7 +31,7 @@ function addressType(query: Record<string, unknown>): string | undefined {
  */
 export function useQuestionnaireList(
   list: keyof typeof QUESTIONNAIRE_LISTS,
-  feedback: Pick<QuestionnaireFeedback, 'failure'>,
+  feedback: Pick<FullFeedback, 'failure'>,
 ) {
   const route = useRoute()
   const type = addressType(route.query)
@@ -74,9 +69,9 @@ export function useQuestionnaireList(
  * is shared with the other answering page, whose questions it may still hold. Without a
  * `formsId` nothing is asked and the page shows that there is no such record.
  */
-function useQuestions(feedback: Pick<QuestionnaireFeedback, 'failure'>, startValues: boolean) {
+function useQuestions(feedback: Pick<FullFeedback, 'failure'>, startValues: boolean) {
   const route = useRoute()
-  const formsId = queryId(route.query.formsId)
+  const formsId = routeId(route, { query: 'formsId' }) || null
   useRouteEntry({ query: ['formsId'] })
   const view = useView('health', 'appDayFilingProblem', { onError: feedback.failure })
   const questions = shallowRef<Question[]>([])
@@ -117,7 +112,7 @@ function useQuestions(feedback: Pick<QuestionnaireFeedback, 'failure'>, startVal
 function useSubmit(
   questions: () => readonly Question[],
   submission: () => DayFilingSubmission,
-  feedback: Pick<QuestionnaireFeedback, 'failure' | 'info'>,
+  feedback: Pick<FullFeedback, 'failure' | 'notice'>,
   refused: (refusal: AnswerRefusal) => void = () => undefined,
 ) {
   const router = useRouter()
@@ -127,7 +122,7 @@ function useSubmit(
     if (sending.value || uploading()) return false
     const refusal = refusalOf(questions())
     if (refusal) {
-      feedback.info(refusal.text)
+      feedback.notice(refusal.text)
       refused(refusal)
       return false
     }
@@ -147,7 +142,7 @@ function useSubmit(
 }
 
 /** "/problem": the whole questionnaire at once. */
-export function useDayFilingProblem(feedback: QuestionnaireFeedback) {
+export function useDayFilingProblem(feedback: Pick<FullFeedback, 'failure' | 'notice'>) {
   // The whole-form renderer gives the starting values itself.
   const { questions, state, submission } = useQuestions(feedback, false)
   return { questions, state, ...useSubmit(() => questions.value, submission, feedback) }
@@ -157,7 +152,7 @@ export function useDayFilingProblem(feedback: QuestionnaireFeedback) {
  * "/questionnaire": one question at a time, each starting at the value of its kind; moving back
  * and forth keeps every answer on its question. "提交" files the answers as "/problem" does.
  */
-export function useQuestionnaire(feedback: QuestionnaireFeedback) {
+export function useQuestionnaire(feedback: Pick<FullFeedback, 'failure' | 'notice'>) {
   const { questions, state, submission } = useQuestions(feedback, true)
   const position = ref(0)
   const ready = computed(() => state.value === 'done')
@@ -169,7 +164,7 @@ export function useQuestionnaire(feedback: QuestionnaireFeedback) {
   }
   function next() {
     if (last.value) {
-      feedback.info(LAST_QUESTION)
+      feedback.notice(LAST_QUESTION)
       return
     }
     position.value += 1

@@ -1,11 +1,8 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import type { View, ViewFailure } from '@/store'
 
-export interface ListFeedback {
-  failure(text: string): void
-}
-
 /** A failed load toasts its message; the rows stay as they were. */
-export const toastFailure = (feedback: ListFeedback) => (failure: ViewFailure) =>
+export const toastFailure = (feedback: Pick<Feedback, 'failure'>) => (failure: ViewFailure) =>
   feedback.failure(failure.message)
 
 /**

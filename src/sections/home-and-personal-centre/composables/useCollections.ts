@@ -1,10 +1,11 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { LikeItem } from '@/services/cms.types'
 import type { DoctorProfile, Hospital } from '@/services/hospital.types'
 import { useAppStore, useStoreModule, useView } from '@/store'
 import { topicLink, type LinkedTopic } from '@/widgets/links/topicLink'
-import { pullList, toastFailure, type ListFeedback } from './personalLists'
+import { pullList, toastFailure } from './personalLists'
 import { LONG_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const COLLECTION_TEXTS = { cancelled: '取消收藏成功', refused: '取消收藏失败' } as const
@@ -15,7 +16,7 @@ export const DESKTOP_COLLECTION_PAGE_SIZE = 10
  * The member's collections of one kind on the touch face, searched by title, with their cancel. The
  * store names the signed-in member in both requests.
  */
-export function useMyCollection(feedback: ListFeedback & { success(text: string): void }) {
+export function useMyCollection(feedback: Pick<Feedback, 'failure'> & { success(text: string): void }) {
   const store = useAppStore()
   const forum = useStoreModule('healthyForum')
   const query = reactive({ title: '', type: '1' })

@@ -1,27 +1,20 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { useRoute } from 'vue-router'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 import type { ReviewClassNo, ReviewDraft } from '@/services/psychological.types'
 import { useView } from '@/store'
-import {
-  EVALUATE_KEYS,
-  readEvaluateQuery,
-  useReviewComposer,
-  useReviewLike,
-  type ReviewComposerFeedback,
-} from '@/sections/consultation/public'
+import { EVALUATE_KEYS, readEvaluateQuery, useReviewComposer, useReviewLike } from '@/sections/consultation/public'
 import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 import { pullList, toastFailure } from './personalLists'
 
 export const NO_REVIEWED = '未找到评价对象'
-
-export type EvaluatePageFeedback = ReviewComposerFeedback
 
 /**
  * The touch review page: one doctor's or consultant's reviews, ten at a time, with likes, and the
  * composer when the opener allows a review of one record. Opened without a `doctorId` it loads
  * nothing; without a `reviewsRecordId` there is nothing to review, so no composer.
  */
-export function useEvaluatePage(feedback: EvaluatePageFeedback) {
+export function useEvaluatePage(feedback: Feedback) {
   useRouteEntry({ query: EVALUATE_KEYS })
   const query = readEvaluateQuery(useRoute().query)
   const missing = query.doctorId === ''

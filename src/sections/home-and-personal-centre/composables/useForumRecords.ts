@@ -1,10 +1,11 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import type { ActivitySignUp, CmsTopic } from '@/services/cms.types'
 import { useAppStore, useView } from '@/store'
 import { topicLink } from '@/widgets/links/topicLink'
 import { commentTypes } from './personalTexts'
-import { pullList, toastFailure, type ListFeedback } from './personalLists'
+import { pullList, toastFailure } from './personalLists'
 import { LONG_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 /** A row of the member's commented topics: the topic, the member's comment and, for an activity, the sub-activity. */
@@ -48,7 +49,7 @@ function useOpen() {
 }
 
 /** The member's sign-ups on the touch face, searched by title. */
-export function useMySignUps(feedback: ListFeedback) {
+export function useMySignUps(feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const go = useOpen()
   const query = reactive({ title: '' })
@@ -72,7 +73,7 @@ export function useMySignUps(feedback: ListFeedback) {
 }
 
 /** The member's sign-ups on the desktop, ten a page. */
-export function useSignUpsPanel(feedback: ListFeedback) {
+export function useSignUpsPanel(feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const go = useOpen()
   const signUps = useView('healthyForum', 'appActivityRecords', {
@@ -89,7 +90,7 @@ export function useSignUpsPanel(feedback: ListFeedback) {
 }
 
 /** The member's commented topics on the touch face, by kind and title, each topic once. */
-export function useMyComments(feedback: ListFeedback) {
+export function useMyComments(feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const go = useOpen()
   const query = reactive({ title: '', kind: '' })
@@ -125,7 +126,7 @@ export function useMyComments(feedback: ListFeedback) {
 }
 
 /** The member's comments on the desktop, one row per comment with its text, five a page. */
-export function useCommentsPanel(feedback: ListFeedback) {
+export function useCommentsPanel(feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const go = useOpen()
   const kind = reactive({ value: '' })

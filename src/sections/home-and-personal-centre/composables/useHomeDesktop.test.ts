@@ -42,7 +42,7 @@ async function openHome(store = createAppStore()) {
   const page = await onPage(
     '/home',
     () =>
-      useHomeDesktop({ failure: (text) => void failures.push(text), signIn }, area, {
+      useHomeDesktop({ failure: (text) => void failures.push(String(text)), signIn }, area, {
         charts: map.charts,
         whenShown: () => Promise.resolve(),
       }),

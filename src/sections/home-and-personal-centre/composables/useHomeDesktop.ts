@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, onMounted, ref, type Ref } from 'vue'
 import type { DoctorProfile, Hospital } from '@/services/hospital.types'
 import type { OccupationalDisease } from '@/services/occupdisease.types'
@@ -10,23 +11,17 @@ import {
   useDoctorsAndHospitals,
   useHomeCarousel,
   useHomeLinks,
-  type HomeFeedback,
 } from './useHomeShared'
 
 /** Hospitals per page of the hospital row. */
 export const HOSPITAL_PAGE_SIZE = 5
-
-export interface HomeDesktopFeedback extends HomeFeedback {
-  /** Sends a visitor to sign-in. */
-  signIn(): void
-}
 
 /**
  * The desktop home: carousel, doctor showcase, a paged row of hospitals, the counselling
  * classes, the featured disease beside the common-disease card, and the map of local unions.
  */
 export function useHomeDesktop(
-  feedback: HomeDesktopFeedback,
+  feedback: Pick<Feedback, 'failure' | 'signIn'>,
   mapArea: Ref<HTMLElement | null | undefined>,
   mapOptions: ChinaMapOptions = {},
 ) {

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Board, CarouselEntry } from '@/services/cms.types'
@@ -5,11 +6,6 @@ import type { Identifier } from '@/services/hospital.types'
 import { useAppStore, useStoreModule, useView } from '@/store'
 import { openLink } from '@/widgets/openLink'
 import { failureText } from '@/widgets/feedback/text'
-
-/** How a home face tells the member that a load failed. */
-export interface HomeFeedback {
-  failure(text: string): void
-}
 
 /** A carousel picture; the backend also names it. */
 export type HomeSlide = CarouselEntry & { name?: string }
@@ -25,7 +21,7 @@ export function useGo() {
 }
 
 /** The home carousel of both faces: all its pictures, each opening its link in a new window. */
-export function useHomeCarousel(feedback: HomeFeedback) {
+export function useHomeCarousel(feedback: Pick<Feedback, 'failure'>) {
   const forum = useStoreModule('healthyForum')
   const router = useRouter()
   const entries = ref<HomeSlide[]>([])
@@ -72,7 +68,7 @@ export function useCounsellingClasses() {
 }
 
 /** The doctors and hospitals of the current union, for both faces. */
-export function useDoctorsAndHospitals(feedback: HomeFeedback, hospitalQuery: () => Record<string, unknown> = () => ({})) {
+export function useDoctorsAndHospitals(feedback: Pick<Feedback, 'failure'>, hospitalQuery: () => Record<string, unknown> = () => ({})) {
   const store = useAppStore()
   const union = () => store.state.appLogin.uninoId
   const onError = (failure: { message: string }) => feedback.failure(failureText(failure))

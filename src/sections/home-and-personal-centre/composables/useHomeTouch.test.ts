@@ -30,7 +30,7 @@ async function openHome() {
   const store = createAppStore()
   const loads = recordAnswers(store)
   const failures: string[] = []
-  const page = await onPage('/home', () => useHomeTouch({ failure: (text) => void failures.push(text) }), store)
+  const page = await onPage('/home', () => useHomeTouch({ failure: (text) => void failures.push(String(text)) }), store)
   stops.push(page.stop)
   await loads.settled()
   return { ...page, failures }

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, onMounted, ref } from 'vue'
 import type { CmsTopic } from '@/services/cms.types'
 import type { BusinessLink } from '@/services/platform.service'
@@ -14,7 +15,6 @@ import {
   useDoctorsAndHospitals,
   useHomeCarousel,
   useHomeLinks,
-  type HomeFeedback,
 } from './useHomeShared'
 
 const NOT_PLAYABLE = '此视频暂无法播放...'
@@ -23,7 +23,7 @@ const NOT_PLAYABLE = '此视频暂无法播放...'
  * The touch home: eight loads on mount, none waiting for another or for a sign-in; each
  * block shows its own answer and a failure leaves the other blocks to fill.
  */
-export function useHomeTouch(feedback: HomeFeedback) {
+export function useHomeTouch(feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const forum = useStoreModule('healthyForum')
   const labour = useStoreModule('labour')

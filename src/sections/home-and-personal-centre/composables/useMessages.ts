@@ -1,24 +1,19 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, onMounted } from 'vue'
 import { useRoute } from 'vue-router'
 import type { MessageClass, MessageRecord } from '@/services/information.types'
-import { useAppStore, useView, type ViewFailure } from '@/store'
+import { useAppStore, useView } from '@/store'
 import { messageListTitle, messageTarget } from '../messageRules'
 import { useGo } from './useHomeShared'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 import { LONG_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
-
-export interface MessageFeedback {
-  failure(failure: ViewFailure): void
-  /** Sends a visitor to sign-in. */
-  signIn(): void
-}
 
 
 /**
  * The member's message classes, on both faces: one page of ten, for a signed-in member only;
  * a visitor goes to sign-in and nothing is sent.
  */
-export function useMessageClasses(feedback: MessageFeedback) {
+export function useMessageClasses(feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const store = useAppStore()
   const go = useGo()
   const classes = useView('message', 'messageTypePage', {
@@ -49,7 +44,7 @@ function classOf(value: unknown): string | undefined {
  * face, pages of eight on the desktop. Without a class none is sent (the store's view would
  * otherwise send the last one again); the member is the signed-in one, put in by the store.
  */
-export function useMessageList(face: 'touch' | 'desktop', feedback: MessageFeedback) {
+export function useMessageList(face: 'touch' | 'desktop', feedback: Pick<Feedback, 'failure' | 'signIn'>) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['classifyNo'] })

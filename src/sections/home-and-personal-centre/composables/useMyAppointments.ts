@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { RegistrationRecord } from '@/services/hospital.types'
@@ -47,7 +48,7 @@ export function useMyMake() {
 }
 
 /** The desktop phone and video appointments of one service, twelve a page, replaced page by page. */
-export function usePcConsultAppointments(type: () => ConsultType, feedback: { failure(failure: unknown): void }) {
+export function usePcConsultAppointments(type: () => ConsultType, feedback: Pick<Feedback, 'failure'>) {
   const router = useRouter()
   const appointments = useView('counsel', 'appMake', {
     query: () => ({ pageSize: APPOINTMENT_PANEL_PAGE_SIZE, type: type() }),
@@ -81,7 +82,7 @@ export function visitNoonText(period: unknown): string {
 }
 
 /** The desktop registrations, twelve a page; a row opens the desktop registration detail. */
-export function usePcRegistrations(feedback: { failure(failure: unknown): void }) {
+export function usePcRegistrations(feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const router = useRouter()
   const query = reactive({ patientName: '' })

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { ConsultRecord, ConsultType } from '@/services/psychological.types'
@@ -30,7 +31,7 @@ export function useMyRecordTabs() {
  * The desktop consultation records, ten a page: a tab change asks for the new type at the page shown;
  * a row opens its thread under the online-medical route with the type last chosen.
  */
-export function useRecordPanel(feedback: { failure(failure: unknown): void }) {
+export function useRecordPanel(feedback: Pick<Feedback, 'failure'>) {
   const router = useRouter()
   const codeType = ref<ConsultType>(2)
   const type = ref<ConsultType>(2)

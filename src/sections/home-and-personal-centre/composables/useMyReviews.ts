@@ -1,10 +1,11 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Review } from '@/services/psychological.types'
 import { useView } from '@/store'
 import { reviewPair } from '@/sections/consultation/public'
 import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
-import { pullList, toastFailure, type ListFeedback } from './personalLists'
+import { pullList, toastFailure } from './personalLists'
 
 export const REVIEWS_PANEL_PAGE_SIZE = 5
 
@@ -35,7 +36,7 @@ function useOpenReviewed() {
 }
 
 /** The member's reviews on the touch face, by tab and search text together. */
-export function useMyReviews(feedback: ListFeedback) {
+export function useMyReviews(feedback: Pick<Feedback, 'failure'>) {
   const open = useOpenReviewed()
   const query = reactive({ ...reviewTabPair('1'), title: '' })
   const reviews = pullList(
@@ -62,7 +63,7 @@ export function useMyReviews(feedback: ListFeedback) {
 }
 
 /** The member's reviews on the desktop, five a page; a kind change keeps the page reached. */
-export function useReviewsPanel(feedback: ListFeedback) {
+export function useReviewsPanel(feedback: Pick<Feedback, 'failure'>) {
   const open = useOpenReviewed()
   const query = reactive({ ...reviewTabPair('1'), title: '' })
   const reviews = useView('counsel', 'findListPage', {

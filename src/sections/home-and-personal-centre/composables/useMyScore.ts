@@ -1,10 +1,11 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed } from 'vue'
 import type { IntegralGroup } from '@/services/platform.service'
 import { useAppStore, useView } from '@/store'
 import { withTotals } from './personalTexts'
 
 /** The member's points in the backend's groups, each with its own sum, and the score held since sign-in. */
-export function useMyScore(feedback: { failure(failure: unknown): void }) {
+export function useMyScore(feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const groups = useView('user', 'personUserScorePage', {
     interfaceName: 'getPersonUserInfoScore',

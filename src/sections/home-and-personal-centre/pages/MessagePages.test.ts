@@ -17,7 +17,7 @@ vi.mock('@/widgets/feedback/touch', async (original) => ({
 }))
 vi.mock('@/widgets/feedback/desktop', async (original) => ({
   ...(await original<object>()),
-  messageFailure: told.desktop,
+  message: { success: vi.fn(), warning: vi.fn(), info: vi.fn(), error: told.desktop },
 }))
 
 const standIn = useStandIn()
@@ -111,7 +111,7 @@ describe('the desktop message centre', () => {
     const list = await show(MessageDetailDesktop, `/message/detail?classifyNo=${CROWDED_MESSAGE_CLASS}`)
     standIn.fault(LIST, { kind: 'refuse', message: '消息列表维护中', times: 1 })
     await list.wrapper.findAll('.el-pager li')[1].trigger('click')
-    await vi.waitFor(() => expect(told.desktop).toHaveBeenCalledWith(expect.objectContaining({ message: '消息列表维护中' })), BUSY_MACHINE)
+    await vi.waitFor(() => expect(told.desktop).toHaveBeenCalledWith('消息列表维护中'), BUSY_MACHINE)
     expect(list.wrapper.findAll('[data-test="message"]')).toHaveLength(8)
     await vi.waitFor(() => expect(standIn.requests(LIST)).toHaveLength(2), BUSY_MACHINE)
   })

@@ -22,10 +22,14 @@ afterEach(() => {
 async function detail(face: 'touch' | 'desktop', address: string) {
   const told: { loadFailure: string[]; toggled: [string, boolean][] } = { loadFailure: [], toggled: [] }
   const page = await onSectionPage(address, () =>
-    useDiseaseDetail(face, {
-      loadFailure: (text) => told.loadFailure.push(text),
-      toggled: (text, cancelled) => told.toggled.push([text, cancelled]),
-    }),
+    useDiseaseDetail(
+      face,
+      {
+        failure: (text) => told.toggled.push([String(text), true]),
+        success: (text) => told.toggled.push([text, false]),
+      },
+      (text) => told.loadFailure.push(text),
+    ),
   )
   stops.push(page.stop)
   await vi.waitFor(() => expect(page.result.state.value).not.toBe('loading'), BUSY_MACHINE)
@@ -158,7 +162,7 @@ describe('an emergency plan', () => {
   it('shows the plan of the path, and tells a failed load with the fixed text', async () => {
     const failures: string[] = []
     const page = await onSectionPage('/occupamanage/measureDetail/1', () =>
-      useMeasureDetail({ loadFailure: (text) => failures.push(text) }),
+      useMeasureDetail((text) => failures.push(text)),
     )
     stops.push(page.stop)
     await vi.waitFor(

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, ref, type Ref } from 'vue'
 import type { OccupationalDisease } from '@/services/occupdisease.types'
 import { useAppStore, useStoreModule } from '@/store'
@@ -9,25 +10,20 @@ export const LOAD_FAILURE = '加载失败！'
 export const UNFOLLOWED = '已取消关注！'
 export const FOLLOWED = '已关注！'
 
-export interface DiseaseDetailFeedback {
-  /**
-   * A disease that cannot be read; `message` is the rejected answer's, or the fixed text. A page
-   * that shows `failure` with its retry in the content's place leaves it out.
-   */
-  loadFailure?(message: string): void
-  /** The follow toggle went through: `cancelled` when the member no longer follows it. */
-  toggled(text: string, cancelled: boolean): void
-}
-
 /**
  * One disease of the `:id` in the path, with its emergency plans, and the member's following
  * of it. The touch face tells a cancel by the mark it showed before the tap and a failed load
  * by its fixed text; the desktop face by the toggle's answer (`data` 1) and the rejected message.
  * Either way the disease is read again for its new mark, in place: the page keeps showing it
  * meanwhile, and should that read fail it shows the mark the toggle gave. A toggle that fails
- * changes nothing and says nothing.
+ * changes nothing and says nothing. A cancel is told as a failure, a follow as a success.
+ * `onLoadFailure` hears a failed read, for a page that does not show `failure` in its place.
  */
-export function useDiseaseDetail(face: 'touch' | 'desktop', feedback: DiseaseDetailFeedback) {
+export function useDiseaseDetail(
+  face: 'touch' | 'desktop',
+  feedback: Pick<Feedback, 'failure' | 'success'>,
+  onLoadFailure?: (message: string) => void,
+) {
   const store = useAppStore()
   const occupational = useStoreModule('occupational')
   const read = async (id: string) => (await occupational.detail('occAppOcc', { diseaseId: id })).data
@@ -43,7 +39,7 @@ export function useDiseaseDetail(face: 'touch' | 'desktop', feedback: DiseaseDet
       return await read(id)
     } catch (rejected) {
       failure.value = face === 'touch' ? LOAD_FAILURE : failureText(rejected, LOAD_FAILURE)
-      feedback.loadFailure?.(failure.value)
+      onLoadFailure?.(failure.value)
       throw rejected
     }
   })
@@ -62,7 +58,8 @@ export function useDiseaseDetail(face: 'touch' | 'desktop', feedback: DiseaseDet
         unionId: store.state.appLogin.uninoId,
       })
       const cancelled = face === 'touch' ? shown.colFlag === true : Number(answer.data?.data) === 1
-      feedback.toggled(cancelled ? UNFOLLOWED : FOLLOWED, cancelled)
+      if (cancelled) feedback.failure(UNFOLLOWED)
+      else feedback.success(FOLLOWED)
       let fresh: OccupationalDisease | null = null
       try {
         fresh = (await read(id)) ?? null
@@ -83,9 +80,9 @@ export function useDiseaseDetail(face: 'touch' | 'desktop', feedback: DiseaseDet
 
 /**
  * One emergency plan of the `:id` in the path; a failed load tells "加载失败！" on either face, as
- * `failure` (with `retry`) or, where the page gives it, through `feedback`.
+ * `failure` (with `retry`) or, where the page gives it, to `onLoadFailure`.
  */
-export function useMeasureDetail(feedback: { loadFailure?(message: string): void } = {}) {
+export function useMeasureDetail(onLoadFailure?: (message: string) => void) {
   const occupational = useStoreModule('occupational')
   const failure: Ref<string | null> = ref(null)
   const {
@@ -98,7 +95,7 @@ export function useMeasureDetail(feedback: { loadFailure?(message: string): void
       return (await occupational.detail('occAppMeasurePage', { diseaseMeasureId: id })).data
     } catch (rejected) {
       failure.value = LOAD_FAILURE
-      feedback.loadFailure?.(LOAD_FAILURE)
+      onLoadFailure?.(LOAD_FAILURE)
       throw rejected
     }
   })

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { InterventionType } from '@/services/form.types'
@@ -8,9 +9,8 @@ import {
   fileAddress,
   INTERVENTION_TYPES,
   typeFromQuery,
-  queryId,
 } from '@/sections/health-management/public'
-import { useRouteRecord } from '@/shell/router/routeRecord'
+import { useRouteRecord, routeId } from '@/shell/router/routeRecord'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
 export const FOLLOWUP_LIST = '/occupamanage/followupList'
@@ -35,14 +35,14 @@ export function useFollowupList() {
 export function useAdviceId() {
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
-  return queryId(route.query.id)
+  return routeId(route, { query: 'id' }) || null
 }
 
 /**
  * One occupational advice on the touch face, read from the advice view whatever view the
  * address names: only advice is shown here.
  */
-export function useFollowupDetail(feedback: { failure(text: string): void }) {
+export function useFollowupDetail(feedback: Pick<Feedback, 'failure'>) {
   const health = useStoreModule('health')
   const { record: advice, state } = useRouteRecord({ query: 'id' }, async (adviceId) => {
     try {

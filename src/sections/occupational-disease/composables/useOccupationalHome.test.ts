@@ -16,7 +16,7 @@ afterEach(() => {
 
 async function home(failures: string[] = []) {
   const page = await onPage('/occupamanage', () =>
-    useOccupationalHome({ failure: (text) => failures.push(text) }),
+    useOccupationalHome({ failure: (text) => failures.push(String(text)) }),
   )
   stops.push(page.stop)
   return page

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { onMounted, reactive, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import { useStoreModule, useView } from '@/store'
@@ -22,7 +23,7 @@ export const ENTRY_TILES = [
  * (an outside address in a new window, a portal path in the app, anything else not at all),
  * and the common diseases.
  */
-export function useOccupationalHome(feedback: { failure(text: string): void }) {
+export function useOccupationalHome(feedback: Pick<Feedback, 'failure'>) {
   const router = useRouter()
   const forum = useStoreModule('healthyForum')
   const common = useView('occupational', 'occAppPage', { interfaceName: 'occAppSearchList' })

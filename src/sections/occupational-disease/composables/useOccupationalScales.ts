@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { MAIN_CATEGORY, SUB_CATEGORY, type FormDefinition, type FormRecord } from '@/services/form.types'
@@ -34,7 +35,7 @@ function useSignedIn(signIn: () => void) {
  * The touch list of the occupational scales: pull to refresh, ten more after a one-second
  * pause. Anyone may see it; opening a scale needs a member.
  */
-export function useScaleList(feedback: { signIn(): void }) {
+export function useScaleList(feedback: Pick<Feedback, 'signIn'>) {
   const router = useRouter()
   const signedIn = useSignedIn(feedback.signIn)
   const scales = useView('health', 'appDiseaseForm', {
@@ -66,7 +67,7 @@ export function useScaleList(feedback: { signIn(): void }) {
 }
 
 /** The desktop list of the occupational scales: the first ten, no pager. */
-export function usePcScale(feedback: { signIn(): void }) {
+export function usePcScale(feedback: Pick<Feedback, 'signIn'>) {
   const router = useRouter()
   const signedIn = useSignedIn(feedback.signIn)
   const scales = useView('health', 'appDiseaseForm', { query: scaleFilter })
@@ -81,7 +82,7 @@ export function usePcScale(feedback: { signIn(): void }) {
  * The member's occupational records on the desktop, ten to a page; a visitor is sent to sign
  * in instead of asking. A row opens the record on the answering page.
  */
-export function usePcFollowup(feedback: { signIn(): void }) {
+export function usePcFollowup(feedback: Pick<Feedback, 'signIn'>) {
   const router = useRouter()
   const signedIn = useSignedIn(feedback.signIn)
   const records = useView('health', 'getDisPersonFormData', {

@@ -28,7 +28,7 @@ afterEach(() => {
 async function steps(address: string) {
   const told: { toast: string[]; failure: string[] } = { toast: [], failure: [] }
   const page = await onPage(address, () =>
-    useScaleSteps({ toast: (text) => told.toast.push(text), failure: (text) => told.failure.push(text) }),
+    useScaleSteps({ notice: (text) => told.toast.push(text), failure: (text) => told.failure.push(String(text)) }),
   )
   stops.push(page.stop)
   return { ...page, told }
@@ -38,7 +38,7 @@ async function form(address: string) {
   const told: string[] = []
   const page = await onPage(address, () =>
     useScaleForm({
-      saved: (text) => told.push(`saved:${text}`),
+      success: (text) => told.push(`saved:${text}`),
       failure: (text) => told.push(`failed:${text}`),
     }),
   )

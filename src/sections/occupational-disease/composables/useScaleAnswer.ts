@@ -1,3 +1,4 @@
+import type { Feedback, FullFeedback } from '@/widgets/feedback/contract'
 import { computed, ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { services } from '@/services'
@@ -6,7 +7,7 @@ import { useStoreModule, useView } from '@/store'
 import { applyInitialValues, buildResponse, recordAnswers, refusalOf } from '@/widgets/forms'
 import { scoreFigure } from '@/sections/consultation/public'
 import { readTestRecordQuery, TEST_RECORD_KEYS } from '@/widgets/links/testRecordQuery'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export const SUBMIT_FAILURE = '提交失败！'
 export const SAVE_FAILURE = '保存失败！'
@@ -54,18 +55,16 @@ function useSave(formId: () => string, refused: (text: string, position: number)
   return { saving, save }
 }
 
-const queryId = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
-
 /**
  * Answering a scale on the touch face: one question at a time, "上一题" and "下一题" between
  * them and "提交" on the last; every question starts from its kind's starting answer, and the
  * answers stay in the questions across steps. An address without the scale asks nothing.
  */
-export function useScaleSteps(feedback: { toast(text: string): void; failure(text: string): void }) {
+export function useScaleSteps(feedback: Pick<FullFeedback, 'notice' | 'failure'>) {
   const route = useRoute()
   useRouteEntry({ query: ['id'] })
   const router = useRouter()
-  const formId = queryId(route.query.id)
+  const formId = routeId(route, { query: 'id' })
   const missing = formId === ''
   const { rows, load } = useQuestions()
   const index = ref(0)
@@ -73,7 +72,7 @@ export function useScaleSteps(feedback: { toast(text: string): void; failure(tex
   const { saving, save } = useSave(
     () => formId,
     (text, position) => {
-      feedback.toast(text)
+      feedback.notice(text)
       if (position >= 0) index.value = position
     },
   )
@@ -93,11 +92,11 @@ export function useScaleSteps(feedback: { toast(text: string): void; failure(tex
 
   function previous() {
     if (index.value > 0) index.value -= 1
-    else feedback.toast(FIRST_QUESTION)
+    else feedback.notice(FIRST_QUESTION)
   }
   function next() {
     if (index.value < last.value) index.value += 1
-    else feedback.toast(LAST_QUESTION)
+    else feedback.notice(LAST_QUESTION)
   }
   async function submit() {
     if (missing) return
@@ -114,7 +113,7 @@ export function useScaleSteps(feedback: { toast(text: string): void; failure(tex
  * read-only (score, result and answers); otherwise the scale to be answered at once, saved in
  * place. An address without what its mode needs asks nothing.
  */
-export function useScaleForm(feedback: { saved(text: string): void; failure(text: string): void }) {
+export function useScaleForm(feedback: Pick<Feedback, 'success' | 'failure'>) {
   const route = useRoute()
   useRouteEntry({ query: TEST_RECORD_KEYS })
   const health = useStoreModule('health')
@@ -144,7 +143,7 @@ export function useScaleForm(feedback: { saved(text: string): void; failure(text
   async function submit() {
     if (missing || recordView) return
     const saved = await save(rows.value)
-    if (saved === true) feedback.saved(SAVED)
+    if (saved === true) feedback.success(SAVED)
     else if (saved === false) feedback.failure(SAVE_FAILURE)
   }
 

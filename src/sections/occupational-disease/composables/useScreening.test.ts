@@ -27,7 +27,7 @@ afterEach(() => {
 async function screening() {
   const failures: string[] = []
   const page = await onPage('/occupamanage/scale', () =>
-    useScreening({ failure: (text) => failures.push(text) }),
+    useScreening({ failure: (text) => failures.push(String(text)) }),
   )
   stops.push(page.stop)
   return { ...page, failures }

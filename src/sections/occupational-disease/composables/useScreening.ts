@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { onMounted, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Question } from '@/services/form.types'
@@ -15,7 +16,7 @@ const SAVE_FAILURE = '提交失败！'
  * form with its answers, so while the form has not loaded it sends nothing (an empty screening
  * would be stored and reported as done), and one save runs at a time.
  */
-export function useScreening(feedback: { failure(text: string): void }) {
+export function useScreening(feedback: Pick<Feedback, 'failure'>) {
   const router = useRouter()
   const occupational = useStoreModule('occupational')
   const form = shallowRef<ScreeningForm | null>(null)

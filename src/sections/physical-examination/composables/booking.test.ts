@@ -4,7 +4,8 @@ import type { ExamPackage } from '@/services/physical.types'
 import { useStandIn } from '@/test/standIn'
 import { inPage, type InPage } from '../testing/inPage'
 import { useBookingConfirm } from './useBookingConfirm'
-import { useExamBooking, type BookingFeedback } from './useExamBooking'
+import { useExamBooking } from './useExamBooking'
+import type { Feedback } from '@/widgets/feedback/contract'
 import { examineeMode, useExamineeForm } from './useExamineeForm'
 import type { Face } from './usePackageList'
 import { BUSY_MACHINE } from '@/test/patience'
@@ -26,7 +27,7 @@ const bookingPath = (pack: unknown) =>
   `/physicalExaminationOrgan?combineData=${encodeURIComponent(typeof pack === 'string' ? pack : JSON.stringify(pack))}`
 
 function feedback() {
-  return { failure: vi.fn<BookingFeedback['failure']>(), toast: vi.fn<BookingFeedback['toast']>() }
+  return { failure: vi.fn<Feedback['failure']>() }
 }
 
 async function booking(face: Face, pack: ExamPackage | string, said = feedback()) {
@@ -140,7 +141,7 @@ describe('submitting a booking', () => {
     const attempts: string[] = []
     const step = async () => {
       expect(await page.submit()).toBe(false)
-      attempts.push(said.failure.mock.calls.at(-1)?.[0] ?? '')
+      attempts.push(String(said.failure.mock.calls.at(-1)?.[0] ?? ''))
     }
     await step()
     page.day.value = page.days[1].value
@@ -245,7 +246,7 @@ describe('adding an examinee', () => {
     expect(await page.addExaminee({ name: '周敏', idCard: '123', tel: '', socialSecurityCard: '' })).toBe(
       false,
     )
-    expect(said.toast).toHaveBeenCalledWith('请填写正确的身份证号')
+    expect(said.failure).toHaveBeenCalledWith('请填写正确的身份证号')
   })
 
   it('the touch form: "add&…" adds with the fixed ids, never its id, and goes back', async () => {

@@ -219,14 +219,14 @@ describe('a package’s detail', () => {
     expect(titles).toEqual(['职工基础体检套餐', '中老年健康体检套餐'])
   })
 
-  it('hands a refused detail to the face and stays empty', async () => {
+  it.each([
+    ['touch', expect.objectContaining({ message: '套餐已下架' })],
+    ['desktop', '获取详情数据失败'],
+  ] as const)('hands a refused detail to the %s face and stays empty', async (face, told) => {
     const failure = vi.fn()
     standIn.fault(`${API}/combine/info`, { kind: 'refuse', message: '套餐已下架' })
-    const detail = await open(() => usePackageDetail('desktop', { failure }), '/physicalExaminationDetail/1')
-    await vi.waitFor(
-      () => expect(failure).toHaveBeenCalledWith(expect.objectContaining({ message: '套餐已下架' })),
-      BUSY_MACHINE,
-    )
+    const detail = await open(() => usePackageDetail(face, { failure }), '/physicalExaminationDetail/1')
+    await vi.waitFor(() => expect(failure).toHaveBeenCalledWith(told), BUSY_MACHINE)
     expect(detail.pack.value).toBeNull()
     expect(detail.loading.value).toBe(false)
   })

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { Identifier } from '@/services/hospital.types'
@@ -37,7 +38,7 @@ function preparedBooking(text: unknown): PreparedBooking | null {
 }
 
 /** A booking for a contact typed in by hand, from a prepared day, slot, package and institution. */
-export function useBookingConfirm(feedback: { success(text: string): void; failure(text: string): void }) {
+export function useBookingConfirm(feedback: Pick<Feedback, 'failure' | 'success'>) {
   const route = useRoute()
   useRouteEntry({ query: ['data'] })
   const router = useRouter()

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { onMounted, ref, shallowRef } from 'vue'
 import { useRoute } from 'vue-router'
 import type { Identifier } from '@/services/hospital.types'
@@ -6,15 +7,15 @@ import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
 import { cancelAppointment } from './appointmentCalls'
 import { canCancel } from './appointments'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 /** One appointment on the touch face, with its cancel while it is booked. */
-export function useExamAppointmentDetail(feedback: { failure(text: string): void }) {
+export function useExamAppointmentDetail(feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ params: ['id'] })
   const store = useAppStore()
   const physical = useStoreModule('healthyManager')
-  const id = String(route.params.id)
+  const id = routeId(route, { param: 'id' })
   const appointment = shallowRef<ExamAppointment | null>(null)
   const loading = ref(true)
   const cancelling = ref(false)

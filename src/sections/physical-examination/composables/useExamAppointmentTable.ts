@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { onMounted, ref, shallowRef } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Identifier } from '@/services/hospital.types'
@@ -18,15 +19,10 @@ export interface AppointmentTableOptions {
   inPersonalCentre: boolean
 }
 
-export interface AppointmentTableFeedback {
-  success(text: string): void
-  failure(text: string): void
-}
-
 /** The member's examination appointments on the desktop, a page at a time, with the detail dialog. */
 export function useExamAppointmentTable(
   options: AppointmentTableOptions,
-  feedback: AppointmentTableFeedback,
+  feedback: Pick<Feedback, 'failure' | 'success'>,
 ) {
   const store = useAppStore()
   const router = useRouter()

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, inject, onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { pathId } from '@/services/http'
@@ -35,19 +36,12 @@ export interface NewExaminee extends Examinee {
   socialSecurityCard: string
 }
 
-export interface BookingFeedback {
-  /** The tests before submit and a refused booking: a failure toast, or the desktop's error message. */
-  failure(text: string): void
-  /** The examinee list or add refused: a failure toast on both faces. */
-  toast(text: string): void
-}
-
 /**
  * The booking of one package: a day of the coming week, a slot, an examinee and an institution.
  * The package comes only from the route's `combineData`; without it the page shows its empty state
  * and sends nothing. Every entry starts afresh.
  */
-export function useExamBooking(face: Face, feedback: BookingFeedback) {
+export function useExamBooking(face: Face, feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ query: ['combineData'] })
   const router = useRouter()
@@ -87,12 +81,12 @@ export function useExamBooking(face: Face, feedback: BookingFeedback) {
       combineId: pack?.id,
     }),
     loadMorePause: touch ? LOAD_MORE_PAUSE : undefined,
-    onError: (failure) => feedback.toast(failure.message),
+    onError: (failure) => feedback.failure(failure.message),
   })
   const patients = useView('appthedoctor', 'patient', {
     action: 'patientList',
     query: () => ({ pageSize: PATIENT_PAGE_SIZE }),
-    onError: (failure) => feedback.toast(failure.message),
+    onError: (failure) => feedback.failure(failure.message),
   })
 
   const login = () => router.push('/login')
@@ -192,7 +186,7 @@ export function useExamBooking(face: Face, feedback: BookingFeedback) {
       void listAllPatients(patients)
       return true
     } catch (failure) {
-      feedback.toast(failureText(failure))
+      feedback.failure(failureText(failure))
       return false
     } finally {
       adding.value = false

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { onMounted, ref, shallowRef } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { pathId } from '@/services/http'
@@ -5,18 +6,18 @@ import type { Identifier } from '@/services/hospital.types'
 import type { ExamOrg } from '@/services/physical.types'
 import { useStoreModule, useView } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const ORG_PACKAGE_PAGE_SIZE = 10
 
 /** One institution and the packages it offers, loaded ten at a time into a view of their own. */
-export function useExamOrgDetail(feedback: { failure(text: string): void }) {
+export function useExamOrgDetail(feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ params: ['id'] })
   const router = useRouter()
   const physical = useStoreModule('healthyManager')
-  const orgId = String(route.params.id)
+  const orgId = routeId(route, { param: 'id' })
   const org = shallowRef<ExamOrg | null>(null)
   const loading = ref(false)
 

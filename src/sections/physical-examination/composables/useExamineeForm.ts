@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { onMounted, reactive, ref } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import { useStoreModule } from '@/store'
@@ -23,7 +24,7 @@ export const EXAMINEE_RULES = {
  * The touch form that adds an examinee, a patient of the green channel. Edit mode loads the
  * patient and can delete it; no page of the portal opens it so, but an address can.
  */
-export function useExamineeForm(feedback: { failure(text: string): void }) {
+export function useExamineeForm(feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ params: ['part'] })
   const router = useRouter()

@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, onMounted, ref, shallowRef, watch } from 'vue'
 import { useRoute, useRouter } from 'vue-router'
 import type { ExamPackage } from '@/services/physical.types'
@@ -5,7 +6,7 @@ import { useDetailTile } from '@/shell/layouts/detailTile'
 import { useStoreModule } from '@/store'
 import { isSoldOut, itemCount } from './packages'
 import type { Face } from './usePackageList'
-import { useRouteEntry } from '@/shell/router/routeRecord'
+import { useRouteEntry, routeId } from '@/shell/router/routeRecord'
 
 export type PackageTab = 'introduce' | 'items' | 'notes'
 
@@ -13,7 +14,10 @@ export type PackageTab = 'introduce' | 'items' | 'notes'
  * One package in full, and the step to its booking: the whole package travels to the booking
  * page as the JSON text `combineData`. Another package in the address is loaded in its place.
  */
-export function usePackageDetail(face: Face, feedback: { failure(failure: unknown): void }) {
+/** What the desktop face shows for a detail it cannot read. */
+export const DESKTOP_LOAD_FAILURE = '获取详情数据失败'
+
+export function usePackageDetail(face: Face, feedback: Pick<Feedback, 'failure'>) {
   const route = useRoute()
   useRouteEntry({ params: ['id'] })
   const router = useRouter()
@@ -33,14 +37,15 @@ export function usePackageDetail(face: Face, feedback: { failure(failure: unknow
     loading.value = true
     try {
       const answer = await physical.call('healthyManagerPageAppCombineDetail', {
-        id: String(route.params.id),
+        id: routeId(route, { param: 'id' }),
       })
       // A package picked meanwhile in the card speaks for the page.
       if (mine !== asked) return
       pack.value = answer.data ?? null
       if (pack.value && face === 'desktop') detailTile(pack.value.name)
     } catch (failure) {
-      if (mine === asked) feedback.failure(failure)
+      // The desktop face names the failure in its own words.
+      if (mine === asked) feedback.failure(face === 'desktop' ? DESKTOP_LOAD_FAILURE : failure)
     } finally {
       if (mine === asked) loading.value = false
     }

@@ -1,8 +1,9 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { computed, onMounted, reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import { pathId } from '@/services/http'
 import type { Identifier } from '@/services/hospital.types'
-import { useAppStore, useView, type ViewFailure } from '@/store'
+import { useAppStore, useView } from '@/store'
 import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export type Face = 'touch' | 'desktop'
@@ -22,7 +23,7 @@ export interface PackageFilterChoice {
  * The union's examination packages. The touch face searches and filters one query and loads more
  * on scrolling; the desktop face pages by six and keeps its page when searching.
  */
-export function usePackageList(face: Face, feedback: { failure(failure: ViewFailure): void }) {
+export function usePackageList(face: Face, feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const router = useRouter()
   // The union is taken once, as the page is made.

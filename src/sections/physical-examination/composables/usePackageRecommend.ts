@@ -1,3 +1,4 @@
+import type { Feedback } from '@/widgets/feedback/contract'
 import { onMounted } from 'vue'
 import { useRouter } from 'vue-router'
 import { pathId } from '@/services/http'
@@ -5,7 +6,7 @@ import type { Identifier } from '@/services/hospital.types'
 import { useAppStore, useView } from '@/store'
 
 /** The three packages of the desktop card "套餐推荐", asked again on every mount. */
-export function usePackageRecommend(feedback: { failure(failure: unknown): void }) {
+export function usePackageRecommend(feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const router = useRouter()
   const unionId = store.state.appLogin.uninoId
