@@ -2,6 +2,7 @@ import pluginVue from 'eslint-plugin-vue'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import skipFormatting from '@vue/eslint-config-prettier/skip-formatting'
 import globals from 'globals'
+import sectionBoundaries from './scripts/lint/sectionBoundaries.js'
 
 // Face files are templates over their page's composable: the store, the services and the
 // HTTP client are the composable's business. Types may still be imported for props.
@@ -44,7 +45,7 @@ export default defineConfigWithVueTs(
       '.e2e/**',
     ],
   },
-  pluginVue.configs['flat/essential'],
+  pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   skipFormatting,
   {
@@ -55,7 +56,20 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
+      // The pages and widgets keep the component names they are known by ("pcRecord",
+      // "doctorRemd", "onlinePc"), which are not PascalCase.
+      'vue/component-definition-name-casing': 'off',
     },
+  },
+  {
+    // A test builds the small host pages and stand-ins it mounts beside its cases.
+    files: ['**/*.test.ts', 'src/test/**', 'src/sections/*/testing/**', 'src/shell/router/testTables.ts', 'e2e/**'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    plugins: { halvora: { rules: { 'section-boundaries': sectionBoundaries } } },
+    rules: { 'halvora/section-boundaries': 'error' },
   },
   {
     files: FACE_FILES,

@@ -44,9 +44,23 @@ function kitStylesAsNothing(): Plugin {
   }
 }
 
+/**
+ * A section's public modules (src/sections/<name>/public*.ts) only pass names on: marked free of
+ * side effects, an importer is bound to the file that holds what it uses, so a page fetches that
+ * and not the rest of what the module names.
+ */
+function publicModulesPassNamesOn(): Plugin {
+  const publicModule = /\/src\/sections\/[^/]+\/public(\.touch|\.desktop)?\.ts$/
+  return {
+    name: 'halvora-public-modules',
+    transform: (code: string, id: string) => (publicModule.test(id) ? { code, moduleSideEffects: false } : null),
+  }
+}
+
 export default defineConfig({
   plugins: [
     vue(),
+    publicModulesPassNamesOn(),
     ...(process.env.VITEST ? [kitStylesAsNothing()] : []),
     pageHints(),
     fontFiles(),

@@ -1,4 +1,4 @@
-import { defineAsyncComponent, defineComponent, h, type Component } from 'vue'
+import { defineAsyncComponent, defineComponent, h, type Component, type FunctionalComponent } from 'vue'
 import { isTouchFace } from './equipment'
 import { firstScreenLoader } from './firstScreen'
 import { pageLoadFailure } from './loadFailure'
@@ -11,7 +11,7 @@ function currentAddress(): string {
 }
 
 // Drawn where a face failed to load: the notice is the root's, so nothing here.
-const NoFace = defineComponent({ name: 'NoFace', render: () => null })
+const NoFace: FunctionalComponent = () => null
 
 function lazyFace(load: FaceLoader) {
   return defineAsyncComponent({

@@ -40,6 +40,7 @@ describe('section modules', () => {
     `(?:useView|useStoreModule)\\(\\s*'(${later.join('|')})'|'(${later.join('|')})/\\w+'|state\\.(${later.join('|')})\\b`,
     'g',
   )
+  const PUBLIC_MODULE = /^src\/sections\/[^/]+\/public(\.touch|\.desktop)?\.ts$/
   const sourcesOf = (folder: string): string[] =>
     fs
       .readdirSync(path.join(root, folder), { recursive: true, encoding: 'utf8' })
@@ -64,10 +65,22 @@ describe('section modules', () => {
       seen.add(file)
       const text = fs.readFileSync(path.join(root, file), 'utf8')
       for (const match of text.matchAll(use)) found.add(match[1] ?? match[2] ?? match[3])
-      for (const [, specifier] of text.matchAll(/(?:from |import\()\s*'([^']+)'/g)) {
-        const next = resolve(file, specifier)
-        if (next) visit(next)
+      for (const [, names = '', named, lazy] of text.matchAll(
+        /(?:import|export)\s+([^'";]*?)\s*from\s+'([^']+)'|import\(\s*'([^']+)'/g,
+      )) {
+        const next = resolve(file, named ?? lazy)
+        if (next && PUBLIC_MODULE.test(next)) passedOn(next, names).forEach(visit)
+        else if (next) visit(next)
       }
+    }
+    // A section's public module passes names on: an importer uses the files holding its names.
+    const passedOn = (module: string, imported: string): string[] => {
+      const wanted = new Set(imported.match(/[\w$]+(?=\s*[,}])/g) ?? [])
+      const text = fs.readFileSync(path.join(root, module), 'utf8')
+      return [...text.matchAll(/export\s*(?:type\s*)?\{([^}]*)\}\s*from\s*'([^']+)'/g)]
+        .filter(([, names]) => (names.match(/[\w$]+(?=\s*(?:,|$))/g) ?? []).some((name) => wanted.has(name)))
+        .map(([, , specifier]) => resolve(module, specifier))
+        .filter((next): next is string => next !== null)
     }
     visit(start)
     return found

@@ -5,7 +5,7 @@
 import type { RouteLocationRaw } from 'vue-router'
 import { localDay } from '@/shell/filters/dates'
 import { MAIN_CATEGORY, type FormRecord } from '@/services/form.types'
-import { TEST_RECORD_KINDS, testRecordAddress } from '@/sections/consultation/testRecordQuery'
+import { TEST_RECORD_KINDS, testRecordAddress } from '@/widgets/links/testRecordQuery'
 import { openLink } from '@/widgets/openLink'
 import measureBlood from './assets/measure-blood.svg'
 import measureBody from './assets/measure-body.svg'

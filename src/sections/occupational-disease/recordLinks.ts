@@ -1,6 +1,6 @@
 /** Where the section's scales and stored records open. */
 type Identifier = number | string
-import type { TestRecordKind } from '@/sections/consultation/testRecordQuery'
+import type { TestRecordKind } from '@/widgets/links/testRecordQuery'
 
 export const ANSWER_PAGE = '/occupamanage/scale/record/detail'
 

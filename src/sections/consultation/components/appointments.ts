@@ -3,7 +3,7 @@
  * the state texts and colours, and how a record's mode, day and time read. Values arrive as numbers
  * or, from an address or an older record, as texts, so every rule compares them as texts.
  */
-import { stateLabel, type StateLabel } from '@/sections/physical-examination/composables/appointments'
+import { stateLabel, type StateLabel } from '@/sections/physical-examination/public'
 import { formatDay, nextSevenDays, weekdayName } from '@/widgets/dateStrip'
 
 export { appointmentWhen, dayAndSlot } from '@/widgets/appointmentTime'

@@ -7,7 +7,7 @@ import {
   DEFAULT_DOCTOR_PICTURE,
   DEFAULT_HOSPITAL_PICTURE,
   pictureOf,
-} from '@/sections/green-channel/components/pictures'
+} from '@/sections/green-channel/public'
 import type { Expert } from './expertFields'
 
 /** `stars` × 20 with two decimals; nothing for a consultant without a rating (0 or none). */

@@ -6,7 +6,7 @@
  */
 import type { DoctorProfile } from '@/services/hospital.types'
 import type { ConsultantProfile } from '@/services/psychological.types'
-import { DEFAULT_DOCTOR_PICTURE, pictureOf } from '@/sections/green-channel/components/pictures'
+import { DEFAULT_DOCTOR_PICTURE, pictureOf } from '@/sections/green-channel/public'
 import { consultTotal } from '@/widgets/consultCount'
 
 type Shared = keyof DoctorProfile & keyof ConsultantProfile

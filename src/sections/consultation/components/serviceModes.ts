@@ -3,7 +3,7 @@
  * leads. A service is offered when its mode is 1, as a number or as the text older records keep.
  */
 import type { LocationQueryRaw } from 'vue-router'
-import { chipTarget, isOffered, type ChipKind } from '@/sections/green-channel/components/cards'
+import { chipTarget, isOffered, type ChipKind } from '@/sections/green-channel/public'
 import type { Expert } from './expertFields'
 
 export type ServiceKind = ChipKind

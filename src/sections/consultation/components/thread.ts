@@ -6,7 +6,7 @@
  */
 import type { ConsultRecord, ConsultReply } from '@/services/psychological.types'
 import { thumbnailUrl } from '@/shell/filters'
-import { DEFAULT_DOCTOR_PICTURE, pictureOf } from '@/sections/green-channel/components/pictures'
+import { DEFAULT_DOCTOR_PICTURE, pictureOf } from '@/sections/green-channel/public'
 import memberPicture from '../assets/member.svg'
 
 /** The replier id every member's reply carries, whoever the member is. */

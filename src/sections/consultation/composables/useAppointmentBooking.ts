@@ -4,7 +4,7 @@ import { useRoute, useRouter } from 'vue-router'
 import type { ConsultAppointment } from '@/services/psychological.types'
 import { useAppStore, useStoreModule } from '@/store'
 import { DATE_STRIP_CLOCK, type DateStripSearch } from '@/widgets/dateStrip'
-import { DEFAULT_DOCTOR_PICTURE, pictureOf } from '@/sections/green-channel/components/pictures'
+import { DEFAULT_DOCTOR_PICTURE, pictureOf } from '@/sections/green-channel/public'
 import {
   appointmentState,
   bookingTitle,

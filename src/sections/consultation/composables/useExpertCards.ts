@@ -1,5 +1,5 @@
 import { useView, type View } from '@/store'
-import type { StorePath } from '@/sections/green-channel/composables/useDoctorList'
+import type { StorePath } from '@/sections/green-channel/public'
 import type { Expert } from '../components/expertFields'
 
 export interface ExpertCardsSettings {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import { useAppStore } from '@/store'
-import type { StorePath } from '@/sections/green-channel/composables/useDoctorList'
+import type { StorePath } from '@/sections/green-channel/public'
 import type { Expert } from '../components/expertFields'
 import type { CardList } from './useOnlineDoctorList'
 

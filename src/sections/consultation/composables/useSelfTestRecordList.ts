@@ -3,7 +3,7 @@ import { onMounted, reactive, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { FormRecord } from '@/services/form.types'
 import { useAppStore, useView } from '@/store'
-import { selfTestKind, testRecordAddress } from '../testRecordQuery'
+import { selfTestKind, testRecordAddress } from '@/widgets/links/testRecordQuery'
 import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
 export const RECORDS_PAGE_SIZE = 10

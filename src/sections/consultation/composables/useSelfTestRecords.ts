@@ -2,7 +2,7 @@ import { onMounted } from 'vue'
 import { useRouter } from 'vue-router'
 import type { FormRecord } from '@/services/form.types'
 import { useAppStore, useView } from '@/store'
-import { TEST_RECORD_KINDS, testRecordAddress } from '../testRecordQuery'
+import { TEST_RECORD_KINDS, testRecordAddress } from '@/widgets/links/testRecordQuery'
 import { RECORDS_PAGE_SIZE } from './useSelfTestRecordList'
 
 /**

@@ -3,7 +3,7 @@ import { useRoute } from 'vue-router'
 import type { FormRecord } from '@/services/form.types'
 import { useStoreModule, useView } from '@/store'
 import { recordAnswers } from '@/widgets/forms'
-import { readTestRecordQuery, TEST_RECORD_KEYS } from '../testRecordQuery'
+import { readTestRecordQuery, TEST_RECORD_KEYS } from '@/widgets/links/testRecordQuery'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 
 /** What a record page shows of a score: the figure as stored, 0 included; nothing before it arrives. */

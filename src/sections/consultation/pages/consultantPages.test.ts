@@ -55,7 +55,9 @@ async function panel(index: number) {
       await button.trigger('click')
     },
     async choose(text: string) {
-      const choice = item.findAll('[role="menuitemradio"], [role="menuitemcheckbox"]').find((c) => c.text() === text)
+      const choice = item
+        .findAll('[role="menuitemradio"], [role="menuitemcheckbox"]')
+        .find((c) => c.text() === text)
       if (!choice) throw new Error(`no choice "${text}"`)
       await choice.trigger('click')
     },
@@ -91,7 +93,10 @@ describe('the touch consultant filters', () => {
       '/psycounsel/consultant',
       async () => {
         const classes = await panel(0)
-        await vi.waitFor(() => expect(wrapper!.findAll('[role="menuitemcheckbox"]').length).toBe(5), BUSY_MACHINE)
+        await vi.waitFor(
+          () => expect(wrapper!.findAll('[role="menuitemcheckbox"]').length).toBe(5),
+          BUSY_MACHINE,
+        )
         await classes.choose('情绪管理')
         await classes.choose('睡眠障碍')
         await classes.press('确定')

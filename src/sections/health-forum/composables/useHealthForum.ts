@@ -2,7 +2,7 @@ import { onScopeDispose, reactive, ref, watch } from 'vue'
 import { useRouter } from 'vue-router'
 import type { CmsTopic } from '@/services/cms.types'
 import { useAppStore, useView } from '@/store'
-import { topicLink } from '../topicLink'
+import { topicLink } from '@/widgets/links/topicLink'
 import { windowTimers, type Timers } from './timers'
 import { LONG_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 

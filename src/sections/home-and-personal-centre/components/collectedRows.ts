@@ -1,8 +1,5 @@
 import { date, thumbnailUrl } from '@/shell/filters'
-import {
-  DEFAULT_DOCTOR_PICTURE,
-  DEFAULT_HOSPITAL_PICTURE,
-} from '@/sections/green-channel/components/pictures'
+import { DEFAULT_DOCTOR_PICTURE, DEFAULT_HOSPITAL_PICTURE } from '@/sections/green-channel/public'
 import {
   consultCount,
   contentKindText,

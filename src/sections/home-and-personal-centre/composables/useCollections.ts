@@ -4,7 +4,7 @@ import { useRouter } from 'vue-router'
 import type { LikeItem } from '@/services/cms.types'
 import type { DoctorProfile, Hospital } from '@/services/hospital.types'
 import { useAppStore, useStoreModule, useView } from '@/store'
-import { topicLink, type LinkedTopic } from '@/sections/health-forum/topicLink'
+import { topicLink, type LinkedTopic } from '@/widgets/links/topicLink'
 import { pullList, toastFailure } from './personalLists'
 import { LONG_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 

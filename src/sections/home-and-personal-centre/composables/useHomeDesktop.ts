@@ -3,7 +3,7 @@ import { computed, onMounted, ref, type Ref } from 'vue'
 import type { DoctorProfile, Hospital } from '@/services/hospital.types'
 import type { OccupationalDisease } from '@/services/occupdisease.types'
 import { useAppStore, useView } from '@/store'
-import { diseasePath } from '@/sections/occupational-disease/diseaseLinks'
+import { diseasePath } from '@/widgets/links/diseaseLinks'
 import { DESKTOP_KEYS, type DesktopKey } from '../homeDesktopRules'
 import { useChinaMap, type ChinaMapOptions } from './useChinaMap'
 import {

@@ -7,8 +7,8 @@ import type { DoctorProfile, Hospital } from '@/services/hospital.types'
 import { useAppStore, useStoreModule, useView } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
 import { playerOptions } from '@/widgets/playerOptions'
-import { topicLink } from '@/sections/health-forum/topicLink'
-import { diseasePath } from '@/sections/occupational-disease/diseaseLinks'
+import { topicLink } from '@/widgets/links/topicLink'
+import { diseasePath } from '@/widgets/links/diseaseLinks'
 import { pickCourse, pickNews, sectionRoot, TOUCH_KEYS, type TouchKey } from '../homeRules'
 import {
   useCounsellingClasses,

@@ -4,8 +4,7 @@ import { useRouter } from 'vue-router'
 import type { RegistrationRecord } from '@/services/hospital.types'
 import type { ConsultAppointment, ConsultType } from '@/services/psychological.types'
 import { useAppStore, useView } from '@/store'
-import { desktopAppointmentReview } from '@/sections/consultation/components/evaluateQuery'
-import type { RecordQuery } from '@/sections/consultation/composables/useTouchRecords'
+import { desktopAppointmentReview, type RecordQuery } from '@/sections/consultation/public'
 
 export const APPOINTMENT_PANEL_PAGE_SIZE = 12
 

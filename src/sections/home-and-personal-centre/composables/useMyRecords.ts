@@ -3,8 +3,7 @@ import { ref } from 'vue'
 import { useRouter } from 'vue-router'
 import type { ConsultRecord, ConsultType } from '@/services/psychological.types'
 import { useView } from '@/store'
-import { desktopRecordReview } from '@/sections/consultation/components/evaluateQuery'
-import type { RecordQuery } from '@/sections/consultation/composables/useTouchRecords'
+import { desktopRecordReview, type RecordQuery } from '@/sections/consultation/public'
 
 export const RECORD_PANEL_PAGE_SIZE = 10
 

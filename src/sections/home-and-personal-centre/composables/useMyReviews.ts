@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { useRouter } from 'vue-router'
 import type { Review } from '@/services/psychological.types'
 import { useView } from '@/store'
-import { reviewPair } from '@/sections/consultation/components/evaluateQuery'
+import { reviewPair } from '@/sections/consultation/public'
 import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 import { pullList, toastFailure } from './personalLists'
 

@@ -3,7 +3,7 @@ import { computed, ref, type Ref } from 'vue'
 import type { OccupationalDisease } from '@/services/occupdisease.types'
 import { useAppStore, useStoreModule } from '@/store'
 import { failureText } from '@/widgets/feedback/text'
-import { measurePath } from '../diseaseLinks'
+import { measurePath } from '@/widgets/links/diseaseLinks'
 import { useRouteRecord } from '@/shell/router/routeRecord'
 
 export const LOAD_FAILURE = '加载失败！'

@@ -1,7 +1,7 @@
 import { onMounted, shallowRef } from 'vue'
 import type { FollowedDisease } from '@/services/occupdisease.types'
 import { useAppStore, useStoreModule } from '@/store'
-import { diseasePath } from '../diseaseLinks'
+import { diseasePath } from '@/widgets/links/diseaseLinks'
 
 /**
  * The diseases the member follows, asked for once on mount and only with a token: a visitor,

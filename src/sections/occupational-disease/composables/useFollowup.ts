@@ -4,9 +4,12 @@ import { useRoute, useRouter } from 'vue-router'
 import type { InterventionType } from '@/services/form.types'
 import { date } from '@/shell/filters'
 import { useStoreModule } from '@/store'
-import defaultPicture from '@/sections/health-management/assets/org-default.svg'
-import { fileAddress } from '@/sections/health-management/healthFile'
-import { INTERVENTION_TYPES, typeFromQuery } from '@/sections/health-management/intervention'
+import {
+  organisationPicture as defaultPicture,
+  fileAddress,
+  INTERVENTION_TYPES,
+  typeFromQuery,
+} from '@/sections/health-management/public'
 import { useRouteRecord, routeId } from '@/shell/router/routeRecord'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 

@@ -4,7 +4,7 @@ import { useRouter } from 'vue-router'
 import { useStoreModule, useView } from '@/store'
 import { openLink } from '@/widgets/openLink'
 import type { CarouselEntry } from '@/widgets/VanSwipers.vue'
-import { diseasePath } from '../diseaseLinks'
+import { diseasePath } from '@/widgets/links/diseaseLinks'
 
 /** The carousel of the occupational home among the union's carousels. */
 export const CAROUSEL_CODE = '2'

@@ -3,7 +3,7 @@ import { onMounted, ref } from 'vue'
 import { useRouter } from 'vue-router'
 import { MAIN_CATEGORY, SUB_CATEGORY, type FormDefinition, type FormRecord } from '@/services/form.types'
 import { useAppStore, useView } from '@/store'
-import { testRecordAddress } from '@/sections/consultation/testRecordQuery'
+import { testRecordAddress } from '@/widgets/links/testRecordQuery'
 import { DESKTOP_RECORD_KIND, scaleAddress } from '../recordLinks'
 import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 

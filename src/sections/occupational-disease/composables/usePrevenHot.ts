@@ -1,6 +1,6 @@
 import { computed, onMounted, ref } from 'vue'
 import { useView } from '@/store'
-import { diseasePath } from '../diseaseLinks'
+import { diseasePath } from '@/widgets/links/diseaseLinks'
 
 /** The common diseases of the side card: the first five of the catalogue. */
 export const COMMON_DISEASES = 5

@@ -8,7 +8,7 @@ import {
 import { services } from '@/services'
 import { BUSY_MACHINE } from '@/test/patience'
 import { useStandIn } from '@/test/standIn'
-import { testRecordAddress } from '@/sections/consultation/testRecordQuery'
+import { testRecordAddress } from '@/widgets/links/testRecordQuery'
 import { DESKTOP_RECORD_KIND } from '../recordLinks'
 import ScreeningTouch from './OccupationalScalePage.touch.vue'
 import CentreDesktop from './OccupationalScalePage.desktop.vue'

@@ -1,12 +1,12 @@
 /**
- * The address of one stored self-test record: the psychological scales of this section and the
- * occupational scales, opened from this section's record lists, the health file and the
- * occupational section alike. Every opener builds it here and every record page reads it back
- * here, since an address carries each value as text.
+ * The address of one stored self-test record: the psychological scales and the occupational
+ * scales, opened from the psychological record lists, the health file and the occupational
+ * section alike. Every opener builds it here and every record page reads it back here, since an
+ * address carries each value as text.
  *
  * A section that opens records its own way names its kind with `TestRecordKind` (the view,
- * the `type` it sends, its page) and passes it to the builder; the kinds this section's own
- * lists and widget send are in `TEST_RECORD_KINDS`.
+ * the `type` it sends, its page) and passes it to the builder; the kinds the psychological
+ * lists, `SelfTestRecordList` and the health file send are in `TEST_RECORD_KINDS`.
  */
 import type { LocationQuery, LocationQueryRaw } from 'vue-router'
 import type { FormRecord } from '@/services/form.types'

@@ -1,4 +1,4 @@
-/** Addresses of the section's records, with the record's id as one path step. */
+/** Addresses of the occupational-disease records, with the record's id as one path step. */
 import { pathId } from '@/services/http'
 
 export const diseasePath = (id: unknown) => `/occupamanage/detail/${pathId(id)}`

@@ -1,0 +1,2 @@
+/** The touch components of this section that other sections show. */
+export { default as ExamAppointmentList } from './components/ExamAppointmentList.touch.vue'
