@@ -63,7 +63,13 @@ export default defineConfigWithVueTs(
   },
   {
     // A test builds the small host pages and stand-ins it mounts beside its cases.
-    files: ['**/*.test.ts', 'src/test/**', 'src/sections/*/testing/**', 'src/shell/router/testTables.ts', 'e2e/**'],
+    files: [
+      '**/*.test.ts',
+      'src/test/**',
+      'src/sections/*/testing/**',
+      'src/shell/router/testTables.ts',
+      'e2e/**',
+    ],
     rules: { 'vue/one-component-per-file': 'off' },
   },
   {

@@ -28,7 +28,14 @@ const port = Number(process.env.E2E_PORT)
 const work = `.e2e/${port}`
 const launchOptions = {
   executablePath: chromium,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 }
 
 export const DESKTOP_UA =

@@ -53,7 +53,8 @@ function publicModulesPassNamesOn(): Plugin {
   const publicModule = /\/src\/sections\/[^/]+\/public(\.touch|\.desktop)?\.ts$/
   return {
     name: 'halvora-public-modules',
-    transform: (code: string, id: string) => (publicModule.test(id) ? { code, moduleSideEffects: false } : null),
+    transform: (code: string, id: string) =>
+      publicModule.test(id) ? { code, moduleSideEffects: false } : null,
   }
 }
 

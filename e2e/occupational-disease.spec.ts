@@ -25,7 +25,6 @@ async function noSeriousViolation(page: Page, within?: string) {
   expect(await seriousViolations(page, { within })).toEqual([])
 }
 
-
 /** The toast of the touch kit, which the section's desktop pages show too. */
 
 /** Nothing of an entry's live markup ran or stayed in the page. */

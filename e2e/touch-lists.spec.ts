@@ -29,7 +29,9 @@ test.describe('touch filter menus', () => {
         await page.locator('.van-dropdown-menu__item', { hasText: title }).click()
         const panel = page.locator('.van-dropdown-item__content').filter({ visible: true })
         await expect(panel.getByRole('menuitem', { name: '确定' })).toBeVisible()
-        await expect(panel.getByRole('menuitemradio').or(panel.getByRole('menuitemcheckbox')).first()).toBeVisible()
+        await expect(
+          panel.getByRole('menuitemradio').or(panel.getByRole('menuitemcheckbox')).first(),
+        ).toBeVisible()
         // The open panel itself; the kit's overlay behind it is a tap target without a name.
         expect(await seriousViolations(page, { within: '.van-dropdown-item__content' })).toEqual([])
         await panel.getByRole('menuitem', { name: '确定' }).click()

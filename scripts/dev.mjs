@@ -3,13 +3,16 @@
 import { spawn } from 'node:child_process'
 
 const children = [
-  spawn('npx', ['tsx', 'watch', 'server/main.ts', '--port', '4174', '--client', 'none'], { stdio: 'inherit' }),
+  spawn('npx', ['tsx', 'watch', 'server/main.ts', '--port', '4174', '--client', 'none'], {
+    stdio: 'inherit',
+  }),
   spawn('npx', ['vite', '--mode', 'demo'], { stdio: 'inherit' }),
 ]
 const stop = () => children.forEach((child) => child.kill('SIGTERM'))
 process.on('SIGINT', stop)
 process.on('SIGTERM', stop)
-for (const child of children) child.on('exit', (code) => {
-  stop()
-  process.exitCode = code ?? 0
-})
+for (const child of children)
+  child.on('exit', (code) => {
+    stop()
+    process.exitCode = code ?? 0
+  })

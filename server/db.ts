@@ -4,7 +4,10 @@ import Database from 'better-sqlite3'
 import type { Feature, StandInContext } from './lib/feature'
 
 function migrationName(feature: Feature): string {
-  const digest = createHash('sha1').update(feature.schema ?? '').digest('hex').slice(0, 12)
+  const digest = createHash('sha1')
+    .update(feature.schema ?? '')
+    .digest('hex')
+    .slice(0, 12)
   return `${feature.name}@${digest}`
 }
 
@@ -42,7 +45,10 @@ export function openDatabase(file: string, features: readonly Feature[]) {
     if (applied.has(name)) continue
     db.transaction(() => {
       if (feature.schema) db.exec(feature.schema)
-      db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)').run(name, new Date().toISOString())
+      db.prepare('INSERT INTO schema_migrations (name, applied_at) VALUES (?, ?)').run(
+        name,
+        new Date().toISOString(),
+      )
     })()
     fresh.push(feature)
   }

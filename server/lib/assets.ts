@@ -73,7 +73,9 @@ export function writeSeedFile(filesDir: string, name: string, content: Buffer): 
  *     -c:a aac -b:a 32k -ac 1 -ar 22050 -movflags +faststart -map_metadata -1 demo-clip.mp4
  */
 export function demoClip(): Buffer {
-  return fs.readFileSync(path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../assets/demo-clip.mp4'))
+  return fs.readFileSync(
+    path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../assets/demo-clip.mp4'),
+  )
 }
 
 /** Text as a PDF string of UCS-2 code units, for the CJK font below. */

@@ -19,7 +19,8 @@ export interface RecordedRequest {
   rawQuery: string
 }
 
-export type FaultKind = 'refuse' | 'unauthorized' | 'server-error' | 'bad-gateway' | 'malformed' | 'empty' | 'delay'
+export type FaultKind =
+  'refuse' | 'unauthorized' | 'server-error' | 'bad-gateway' | 'malformed' | 'empty' | 'delay'
 
 export interface Fault {
   kind: FaultKind

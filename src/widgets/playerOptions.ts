@@ -33,6 +33,11 @@ export function playerOptions(videoPath: string, notSupportedMessage: string): P
     sources: [{ type: 'video/mp4', src: thumbnailUrl(videoPath) }],
     poster: '',
     notSupportedMessage,
-    controlBar: { timeDivider: true, durationDisplay: true, remainingTimeDisplay: false, fullscreenToggle: true },
+    controlBar: {
+      timeDivider: true,
+      durationDisplay: true,
+      remainingTimeDisplay: false,
+      fullscreenToggle: true,
+    },
   }
 }

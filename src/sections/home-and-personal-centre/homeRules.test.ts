@@ -42,7 +42,9 @@ describe('the home rules', () => {
     ['一', '一'],
     ['', ''],
     [undefined, ''],
-  ])('a hospital of level %j carries the badge %j', (level, badge) => expect(hospitalBadge(level)).toBe(badge))
+  ])('a hospital of level %j carries the badge %j', (level, badge) =>
+    expect(hospitalBadge(level)).toBe(badge),
+  )
 
   it.each([
     {
@@ -78,7 +80,11 @@ describe('the home rules', () => {
       ],
       shown: 3,
     },
-    { answer: 'a video course whose row lacks the video', rows: [topic(1, { type: 1, templateFlag: 1 })], shown: null },
+    {
+      answer: 'a video course whose row lacks the video',
+      rows: [topic(1, { type: 1, templateFlag: 1 })],
+      shown: null,
+    },
     { answer: 'a news video', rows: [topic(1, { templateFlag: 1, vedioUrl: '/a.mp4' })], shown: null },
   ])('course: with $answer the home shows $shown', ({ rows, shown }) =>
     expect(pickCourse(rows)?.id ?? null).toBe(shown),
@@ -86,7 +92,16 @@ describe('the home rules', () => {
 
   it('lists the desktop windows by division code, from "北京" to "新疆", then the corps', () => {
     expect(DESKTOP_REGIONS).toHaveLength(32)
-    expect(DESKTOP_REGIONS.slice(0, 8)).toEqual(['北京', '天津', '河北', '山西', '内蒙古', '辽宁', '吉林', '黑龙江'])
+    expect(DESKTOP_REGIONS.slice(0, 8)).toEqual([
+      '北京',
+      '天津',
+      '河北',
+      '山西',
+      '内蒙古',
+      '辽宁',
+      '吉林',
+      '黑龙江',
+    ])
     expect(DESKTOP_REGIONS.slice(-3)).toEqual(['宁夏', '新疆', '兵团'])
     expect(new Set(DESKTOP_REGIONS).size).toBe(32)
   })

@@ -11,7 +11,9 @@ describe('the message rules', () => {
     [7, '服务通知'],
     ['', '服务通知'],
     [undefined, '服务通知'],
-  ])('a list of class %j is titled %j', (classifyNo, title) => expect(messageListTitle(classifyNo)).toBe(title))
+  ])('a list of class %j is titled %j', (classifyNo, title) =>
+    expect(messageListTitle(classifyNo)).toBe(title),
+  )
 
   it.each([
     [2, 31, '/order?id=31&type=detail'],

@@ -43,7 +43,10 @@ describe('the sign-in redirect', () => {
     await goToSignIn(router)
     expect(router.currentRoute.value.path).toBe('/login')
     router.back()
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/message/detail?classifyNo=2'), BUSY_MACHINE)
+    await vi.waitFor(
+      () => expect(router.currentRoute.value.fullPath).toBe('/message/detail?classifyNo=2'),
+      BUSY_MACHINE,
+    )
   })
 
   it('settles quietly when the member is on the sign-in page already', async () => {
@@ -130,6 +133,9 @@ describe.each(FACES)('the $face feedback', (face) => {
     told.signIn()
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), BUSY_MACHINE)
     router.back()
-    await vi.waitFor(() => expect(router.currentRoute.value.fullPath).toBe('/greenchannel/detail?id=3'), BUSY_MACHINE)
+    await vi.waitFor(
+      () => expect(router.currentRoute.value.fullPath).toBe('/greenchannel/detail?id=3'),
+      BUSY_MACHINE,
+    )
   })
 })

@@ -25,8 +25,24 @@ const ITEMS: FilterItem[] = [
     key: 'more',
     title: '筛选',
     groups: [
-      { caption: '方式', kind: 'radios', field: 'mode', options: [{ value: 0, label: '不限' }, { value: 1, label: '电话' }] },
-      { caption: '分组', kind: 'checks', field: 'groups', options: [{ value: 7, label: '睡眠' }, { value: 8, label: '情绪' }] },
+      {
+        caption: '方式',
+        kind: 'radios',
+        field: 'mode',
+        options: [
+          { value: 0, label: '不限' },
+          { value: 1, label: '电话' },
+        ],
+      },
+      {
+        caption: '分组',
+        kind: 'checks',
+        field: 'groups',
+        options: [
+          { value: 7, label: '睡眠' },
+          { value: 8, label: '情绪' },
+        ],
+      },
     ],
   },
 ]
@@ -66,7 +82,10 @@ async function mountMenu(props: Record<string, unknown> = {}) {
 const open = openFilterPanel
 
 const press = (panel: DOMWrapper<Element>, text: string) =>
-  panel.findAll('[role="menuitem"]').find((button) => button.text() === text)!.trigger('click')
+  panel
+    .findAll('[role="menuitem"]')
+    .find((button) => button.text() === text)!
+    .trigger('click')
 
 describe('the touch filter menu', () => {
   it('opens a panel read as a menu: each group named by its caption, its choices and the two buttons its items', async () => {
@@ -96,7 +115,10 @@ describe('the touch filter menu', () => {
     const tile = (n: number) => tiles.findAll('[role="menuitemradio"]')[n]
     await tile(0).trigger('click')
     await tile(1).trigger('click')
-    expect([tile(0).attributes('aria-checked'), tile(1).attributes('aria-checked')]).toEqual(['false', 'true'])
+    expect([tile(0).attributes('aria-checked'), tile(1).attributes('aria-checked')]).toEqual([
+      'false',
+      'true',
+    ])
     await press(tiles, '确定')
     await flushPromises()
     expect(tiles.isVisible()).toBe(false)
@@ -106,7 +128,10 @@ describe('the touch filter menu', () => {
     await more.findAll('[role="menuitemcheckbox"]')[1].trigger('click')
     await more.findAll('[role="menuitemcheckbox"]')[0].trigger('click')
     await flushPromises()
-    expect(more.findAll('[role="menuitemcheckbox"]').map((box) => box.attributes('aria-checked'))).toEqual(['true', 'true'])
+    expect(more.findAll('[role="menuitemcheckbox"]').map((box) => box.attributes('aria-checked'))).toEqual([
+      'true',
+      'true',
+    ])
     await press(more, '确定')
     expect(state(wrapper).events).toEqual(['confirm kind', 'confirm more'])
     expect(state(wrapper).model).toEqual({ kind: 'b', mode: 1, groups: [8, 7] })
@@ -115,15 +140,18 @@ describe('the touch filter menu', () => {
   it.each([
     { resetStaysOpen: false, open: false },
     { resetStaysOpen: true, open: true },
-  ])('"重置" reports the panel and the choices show cleared (open afterwards: $open)', async ({ resetStaysOpen, open: staysOpen }) => {
-    const wrapper = await mountMenu({ resetStaysOpen })
-    const panel = await open(wrapper, '分类')
-    await panel.find('[role="menuitemradio"]').trigger('click')
-    expect(panel.find('[role="menuitemradio"]').attributes('aria-checked')).toBe('true')
-    await press(panel, '重置')
-    await flushPromises()
-    expect(state(wrapper).events).toEqual(['reset kind'])
-    expect(panel.find('[role="menuitemradio"]').attributes('aria-checked')).toBe('false')
-    expect(panel.isVisible()).toBe(staysOpen)
-  })
+  ])(
+    '"重置" reports the panel and the choices show cleared (open afterwards: $open)',
+    async ({ resetStaysOpen, open: staysOpen }) => {
+      const wrapper = await mountMenu({ resetStaysOpen })
+      const panel = await open(wrapper, '分类')
+      await panel.find('[role="menuitemradio"]').trigger('click')
+      expect(panel.find('[role="menuitemradio"]').attributes('aria-checked')).toBe('true')
+      await press(panel, '重置')
+      await flushPromises()
+      expect(state(wrapper).events).toEqual(['reset kind'])
+      expect(panel.find('[role="menuitemradio"]').attributes('aria-checked')).toBe('false')
+      expect(panel.isVisible()).toBe(staysOpen)
+    },
+  )
 })

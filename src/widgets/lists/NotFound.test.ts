@@ -45,7 +45,11 @@ describe('the not-found state', () => {
     ['leads home when opened directly', 'back', undefined, '/psycounsel'],
     ['leads home whatever came before', 'home', '/online-medical', '/psycounsel'],
   ] as const)('"返回" %s', async (_case, way, from, lands) => {
-    const { wrapper, router } = await notFound({ home: '/psycounsel', way }, '/psycounsel/consultant/detail', from)
+    const { wrapper, router } = await notFound(
+      { home: '/psycounsel', way },
+      '/psycounsel/consultant/detail',
+      from,
+    )
     await wrapper.find('button').trigger('click')
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe(lands), BUSY_MACHINE)
     if (way === 'home') {

@@ -7,7 +7,9 @@ const ROWS = [
   { id: 1, title: '甲' },
   { id: 2, title: '乙' },
 ]
-const slots = { default: (props: Record<string, any>) => h('span', { class: 'record-rows__line' }, props.row.title) }
+const slots = {
+  default: (props: Record<string, any>) => h('span', { class: 'record-rows__line' }, props.row.title),
+}
 
 describe('the touch record rows', () => {
   it('with @open, each row is a button that opens its own record', async () => {

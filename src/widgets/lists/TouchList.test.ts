@@ -52,7 +52,12 @@ function mountList(source: TouchListSource, props: Record<string, unknown> = {})
   return mount(TouchList, {
     props: { list: source, ...props },
     slots: {
-      default: () => h('ul', { class: 'rows' }, (source.rows as { value: string[] }).value.map((row) => h('li', row))),
+      default: () =>
+        h(
+          'ul',
+          { class: 'rows' },
+          (source.rows as { value: string[] }).value.map((row) => h('li', row)),
+        ),
     },
   })
 }

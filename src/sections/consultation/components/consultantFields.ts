@@ -3,11 +3,7 @@
  * fields, with pictures and fallbacks of their own, where the shared doctor-and-consultant views
  * (`expertFields`) read the doctor's field first.
  */
-import {
-  DEFAULT_DOCTOR_PICTURE,
-  DEFAULT_HOSPITAL_PICTURE,
-  pictureOf,
-} from '@/sections/green-channel/public'
+import { DEFAULT_DOCTOR_PICTURE, DEFAULT_HOSPITAL_PICTURE, pictureOf } from '@/sections/green-channel/public'
 import type { Expert } from './expertFields'
 
 /** `stars` × 20 with two decimals; nothing for a consultant without a rating (0 or none). */

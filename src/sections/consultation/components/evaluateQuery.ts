@@ -159,11 +159,11 @@ function numberOf(value: LocationQueryValue | LocationQueryValue[] | undefined):
 }
 
 export function readEvaluateQuery(query: LocationQuery): ReviewPageQuery {
-  const recordId = (queryText(query.reviewsRecordId) ?? '')
+  const recordId = queryText(query.reviewsRecordId) ?? ''
   return {
     ...(recordId ? { reviewsRecordId: recordId } : {}),
-    doctorId: (queryText(query.doctorId) ?? ''),
-    doctorName: (queryText(query.doctorName) ?? ''),
+    doctorId: queryText(query.doctorId) ?? '',
+    doctorName: queryText(query.doctorName) ?? '',
     businessType: numberOf(query.businessType),
     classifyNo: numberOf(query.classifyNo),
     serviceModel: numberOf(query.serviceModel),

@@ -17,10 +17,7 @@ export const LIKE_FAILED = '点赞失败！'
  * The review composer of an expert's reviews: its text, its stars and the one review on its way.
  * `draft` builds the review from the trimmed text and the stars.
  */
-export function useReviewComposer(
-  draft: (text: string, stars: number) => ReviewDraft,
-  feedback: Feedback,
-) {
+export function useReviewComposer(draft: (text: string, stars: number) => ReviewDraft, feedback: Feedback) {
   const store = useAppStore()
   const counsel = useStoreModule('counsel')
   const text = ref('')

@@ -37,7 +37,7 @@ export function useChoiceTime(feedback: Pick<Feedback, 'signIn'>) {
   useRouteEntry({ query: ['id', 'type', 'modular'] })
   const router = useRouter()
   const id = routeId(route, { query: 'id' })
-  const kind = (queryText(route.query.type) ?? '')
+  const kind = queryText(route.query.type) ?? ''
   const clock = inject(DATE_STRIP_CLOCK, () => new Date())
   // Made once with the page: one left open past midnight keeps its seven days.
   const days = touchDays(clock())
@@ -53,7 +53,7 @@ export function useChoiceTime(feedback: Pick<Feedback, 'signIn'>) {
       query: {
         id,
         type: kind,
-        modular: (queryText(route.query.modular) ?? ''),
+        modular: queryText(route.query.modular) ?? '',
         pickDate: day.value,
         time: slot.value,
       },
@@ -102,7 +102,7 @@ export function useAppointmentOrder(feedback: Pick<Feedback, 'failure' | 'signIn
   const router = useRouter()
   const counsel = useStoreModule('counsel')
   const id = routeId(route, { query: 'id' })
-  const kind = (queryText(route.query.type) ?? '')
+  const kind = queryText(route.query.type) ?? ''
   const detail = kind === 'detail'
   const missing = id === '' || kind === ''
   const consultant = (queryText(route.query.modular) ?? '') === 'psycounsel'
@@ -135,7 +135,12 @@ export function useAppointmentOrder(feedback: Pick<Feedback, 'failure' | 'signIn
       )
     }
     const mode = kind === 'phone' ? '电话问诊' : kind === 'video' ? '视频问诊' : ''
-    return cardOf(expert.profile.value, mode, (queryText(route.query.pickDate) ?? ''), (queryText(route.query.time) ?? ''))
+    return cardOf(
+      expert.profile.value,
+      mode,
+      queryText(route.query.pickDate) ?? '',
+      queryText(route.query.time) ?? '',
+    )
   })
   const state = computed(() => appointmentState(appointment.value?.state))
 
@@ -148,8 +153,8 @@ export function useAppointmentOrder(feedback: Pick<Feedback, 'failure' | 'signIn
     const body: ConsultAppointment = {
       consultantId: id,
       state: 1,
-      appointTime: (queryText(route.query.time) ?? ''),
-      appointDay: (queryText(route.query.pickDate) ?? ''),
+      appointTime: queryText(route.query.time) ?? '',
+      appointDay: queryText(route.query.pickDate) ?? '',
       consultantName: expert.profile.value.name as string,
       serviceMode: serviceModeOf(kind),
       type: consultant ? 1 : 2,

@@ -52,7 +52,7 @@ export function useTouchGraphicConsult(feedback: Pick<Feedback, 'failure' | 'sig
   const router = useRouter()
   const id = routeId(route, { query: 'id' })
   const missing = id === ''
-  const type = touchType((queryText(route.query.modular) ?? ''))
+  const type = touchType(queryText(route.query.modular) ?? '')
   const form = useConsultForm(true, feedback)
   const canSubmit = computed(() => form.described.value && !form.busy.value)
 
@@ -70,7 +70,7 @@ export function useTouchGraphicConsult(feedback: Pick<Feedback, 'failure' | 'sig
       consultantId: id,
       url: form.pictures.url.value,
       type,
-      consultantName: (queryText(route.query.name) ?? ''),
+      consultantName: queryText(route.query.name) ?? '',
       createdName: member?.username,
       ...(phone === undefined || phone === null || phone === '' ? {} : { createdId: phone }),
     }
@@ -191,7 +191,7 @@ export function useLegacyGraphicConsult(feedback: Pick<Feedback, 'failure'>) {
       consultantId: id,
       url: form.pictures.url.value,
       type: 1,
-      consultantName: (queryText(route.query.name) ?? ''),
+      consultantName: queryText(route.query.name) ?? '',
     }
     if (!(await form.create(body, (failure) => failureText(failure)))) return false
     await router.push({ path: '/psycounsel/record/success', query: { type: 'record' } })

@@ -16,7 +16,11 @@ export type Reviews = ReturnType<typeof useReviews>
  * replaces the view's rows with the page asked for; a failed load shows nothing and keeps them. An
  * answer overtaken by a later load of the view (another list, a page change) is not stored.
  */
-export function useReviews(expert: () => ReviewedExpert, pageSize: number, feedback: Pick<Feedback, 'failure'>) {
+export function useReviews(
+  expert: () => ReviewedExpert,
+  pageSize: number,
+  feedback: Pick<Feedback, 'failure'>,
+) {
   const reviews = useView('counsel', 'evaluate', {
     query: () => ({ ...expert(), pageSize }),
   })

@@ -18,7 +18,6 @@ export interface DoctorListSettings {
   storePath: StorePath
 }
 
-
 /** The form as the list compares it: every member the parent sets, not the page it is on. */
 function formKey(form: Record<string, unknown>): string {
   const { pageNum: _page, ...filters } = form

@@ -29,7 +29,10 @@ export const BOOKED_RESULT = {
  * the chosen patient; a refused booking keeps the slot and the patient, and a second press while
  * the first is on its way sends nothing.
  */
-export function useRegistrationConfirm(face: Face, feedback: Feedback & Partial<Pick<FullFeedback, 'confirm'>>) {
+export function useRegistrationConfirm(
+  face: Face,
+  feedback: Feedback & Partial<Pick<FullFeedback, 'confirm'>>,
+) {
   const store = useAppStore()
   const route = useRoute()
   useRouteEntry({ query: ['id', 'hospitalId'], params: ['confirms'] })

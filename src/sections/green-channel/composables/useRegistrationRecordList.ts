@@ -18,10 +18,7 @@ export interface RecordListProps {
  * reaching the end asks, after a pause, for the next page, and shows the end once the view has
  * its last page (the backend answers its page numbers as texts; the store compares numbers).
  */
-export function useRegistrationRecordList(
-  props: RecordListProps,
-  feedback: Pick<Feedback, 'failure'>,
-) {
+export function useRegistrationRecordList(props: RecordListProps, feedback: Pick<Feedback, 'failure'>) {
   const store = useAppStore()
   const router = useRouter()
   const patientName = ref(props.patientName ?? '')

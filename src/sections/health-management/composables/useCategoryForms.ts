@@ -99,10 +99,14 @@ interface DailyBlock {
  * its own. The touch face takes the main category from the address (the daily monitoring one
  * when the address names none), the desktop face always the daily monitoring one.
  */
-export function useDailyInspection(face: 'touch' | 'desktop', feedback: Pick<FullFeedback, 'success' | 'failure' | 'notice'>) {
+export function useDailyInspection(
+  face: 'touch' | 'desktop',
+  feedback: Pick<FullFeedback, 'success' | 'failure' | 'notice'>,
+) {
   const route = useRoute()
   useRouteEntry({ query: ['mainId'] })
-  const mainId = (face === 'touch' ? routeId(route, { query: 'mainId' }) || null : null) ?? MAIN_CATEGORY.dailyMonitoring
+  const mainId =
+    (face === 'touch' ? routeId(route, { query: 'mainId' }) || null : null) ?? MAIN_CATEGORY.dailyMonitoring
   const blocks = shallowRef<DailyBlock[]>([])
   const loaded = ref(false)
   const saving = reactive<Record<string, boolean>>({})
@@ -156,7 +160,10 @@ export const PROBLEM_RECORDS_TO = {
  * (blanks pass, and a form without that question is never refused). `afterSave` runs once a
  * record was filed: the desktop face shows page 1 of its list again.
  */
-export function useProblemEntry(feedback: Pick<FullFeedback, 'success' | 'failure' | 'notice'>, afterSave: () => unknown = () => undefined) {
+export function useProblemEntry(
+  feedback: Pick<FullFeedback, 'success' | 'failure' | 'notice'>,
+  afterSave: () => unknown = () => undefined,
+) {
   const { form, questions, ready } = useSubCategoryForm(() => SUB_CATEGORY.problem, feedback)
   const { saving, save } = useFormSave(feedback)
 

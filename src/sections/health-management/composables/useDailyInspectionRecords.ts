@@ -46,7 +46,10 @@ function dailyRow(record: FormRecord): DailyRow {
  * day), five a page, pulled and loaded further after a one-second pause; on the desktop face
  * all of them, ten a page.
  */
-export function useDailyInspectionRecords(face: 'touch' | 'desktop', feedback: Pick<FullFeedback, 'failure'>) {
+export function useDailyInspectionRecords(
+  face: 'touch' | 'desktop',
+  feedback: Pick<FullFeedback, 'failure'>,
+) {
   const touch = face === 'touch'
   // The touch filter offers the sub-categories of the category the entry page passed on.
   useRouteEntry({ query: touch ? ['mainId'] : [] })

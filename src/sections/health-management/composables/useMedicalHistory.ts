@@ -87,7 +87,10 @@ export function useMedicalHistoryTabs(face: 'touch' | 'desktop') {
  * record has answered, and "保 存" waits for it: a form filled before it would be overwritten
  * by it, and one saved without it would file empty answers over the member's.
  */
-export function useBasicInfo(face: 'touch' | 'desktop', feedback: Pick<FullFeedback, 'success' | 'failure' | 'notice'>) {
+export function useBasicInfo(
+  face: 'touch' | 'desktop',
+  feedback: Pick<FullFeedback, 'success' | 'failure' | 'notice'>,
+) {
   const router = useRouter()
   const touch = face === 'touch'
   const { form, questions, ready } = useSubCategoryForm(() => SUB_CATEGORY.basicInfo, feedback)

@@ -3,7 +3,12 @@ import { useRoute } from 'vue-router'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 import type { ReviewClassNo, ReviewDraft } from '@/services/psychological.types'
 import { useView } from '@/store'
-import { EVALUATE_KEYS, readEvaluateQuery, useReviewComposer, useReviewLike } from '@/sections/consultation/public'
+import {
+  EVALUATE_KEYS,
+  readEvaluateQuery,
+  useReviewComposer,
+  useReviewLike,
+} from '@/sections/consultation/public'
 import { LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 import { pullList, toastFailure } from './personalLists'
 

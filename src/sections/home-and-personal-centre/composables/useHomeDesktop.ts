@@ -6,12 +6,7 @@ import { useAppStore, useView } from '@/store'
 import { diseasePath } from '@/widgets/links/diseaseLinks'
 import { DESKTOP_KEYS, type DesktopKey } from '../homeDesktopRules'
 import { useChinaMap, type ChinaMapOptions } from './useChinaMap'
-import {
-  useCounsellingClasses,
-  useDoctorsAndHospitals,
-  useHomeCarousel,
-  useHomeLinks,
-} from './useHomeShared'
+import { useCounsellingClasses, useDoctorsAndHospitals, useHomeCarousel, useHomeLinks } from './useHomeShared'
 
 /** Hospitals per page of the hospital row. */
 export const HOSPITAL_PAGE_SIZE = 5

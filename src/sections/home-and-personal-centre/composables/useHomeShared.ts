@@ -60,7 +60,9 @@ export function useCounsellingClasses() {
 
   async function load() {
     if (!(await boards.refresh({ parentId: 0 }))) return
-    const classBoards = (boards.rows.value as Board[]).filter((board) => Number(board.type) === CLASS_BOARD_TYPE)
+    const classBoards = (boards.rows.value as Board[]).filter(
+      (board) => Number(board.type) === CLASS_BOARD_TYPE,
+    )
     await Promise.all(classBoards.map((board) => classes.refresh({ parentIds: [board.id] })))
   }
 
@@ -68,7 +70,10 @@ export function useCounsellingClasses() {
 }
 
 /** The doctors and hospitals of the current union, for both faces. */
-export function useDoctorsAndHospitals(feedback: Pick<Feedback, 'failure'>, hospitalQuery: () => Record<string, unknown> = () => ({})) {
+export function useDoctorsAndHospitals(
+  feedback: Pick<Feedback, 'failure'>,
+  hospitalQuery: () => Record<string, unknown> = () => ({}),
+) {
   const store = useAppStore()
   const union = () => store.state.appLogin.uninoId
   const onError = (failure: { message: string }) => feedback.failure(failureText(failure))

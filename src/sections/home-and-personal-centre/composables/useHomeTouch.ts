@@ -10,12 +10,7 @@ import { playerOptions } from '@/widgets/playerOptions'
 import { topicLink } from '@/widgets/links/topicLink'
 import { diseasePath } from '@/widgets/links/diseaseLinks'
 import { pickCourse, pickNews, sectionRoot, TOUCH_KEYS, type TouchKey } from '../homeRules'
-import {
-  useCounsellingClasses,
-  useDoctorsAndHospitals,
-  useHomeCarousel,
-  useHomeLinks,
-} from './useHomeShared'
+import { useCounsellingClasses, useDoctorsAndHospitals, useHomeCarousel, useHomeLinks } from './useHomeShared'
 
 const NOT_PLAYABLE = '此视频暂无法播放...'
 
@@ -103,7 +98,9 @@ export function useHomeTouch(feedback: Pick<Feedback, 'failure'>) {
     },
     news,
     course,
-    courseOptions: computed(() => (course.value?.vedioUrl ? playerOptions(course.value.vedioUrl, NOT_PLAYABLE) : null)),
+    courseOptions: computed(() =>
+      course.value?.vedioUrl ? playerOptions(course.value.vedioUrl, NOT_PLAYABLE) : null,
+    ),
     /** A news or course row opens its topic; a course without a cover opens nothing. */
     openTopic(topic: CmsTopic) {
       const link = topicLink(topic)

@@ -8,7 +8,6 @@ import { useGo } from './useHomeShared'
 import { useRouteEntry } from '@/shell/router/routeRecord'
 import { LONG_LOAD_MORE_PAUSE } from '@/widgets/lists/touchList'
 
-
 /**
  * The member's message classes, on both faces: one page of ten, for a signed-in member only;
  * a visitor goes to sign-in and nothing is sent.
