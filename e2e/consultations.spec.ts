@@ -117,7 +117,8 @@ test.describe('touch face', () => {
     await expect(page.getByRole('heading', { level: 1 })).toHaveText('预约电话问诊')
     const confirm = page.getByRole('button', { name: '确认预约' })
     await expect(confirm).toBeDisabled()
-    await page.locator('.day-cells__day').first().click()
+    // The last day offered: the demo data's own bookings hold slots of the first days.
+    await page.locator('.day-cells__day').last().click()
     await expect(confirm).toBeDisabled()
     await page.getByRole('button', { name: '10:00至11:00' }).click()
     await confirm.click()

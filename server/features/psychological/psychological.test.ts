@@ -2,6 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { DEMO_MEMBERS } from '../../config'
 import { dayAfter } from '../../lib/calendar'
+import { SCHEDULE } from './schema'
 import { startStandIn, type RunningStandIn } from '../../testing'
 import { demoToken } from '../../testClient'
 
@@ -563,15 +564,23 @@ describe('the expert’s side, as tests play it', () => {
 
   it('moves an appointment to an expert’s state, which the member then reads and may cancel from 3', async () => {
     const wang = await as(DEMO_MEMBERS.both)
-    const booked = await wang('POST', '/psychological/app/appoint/add', {
-      consultantId: 2,
-      state: 1,
-      appointTime: '10:00至11:00',
-      appointDay: ahead(1),
-      consultantName: '张立新',
-      serviceMode: 1,
-      type: 2,
-    })
+    // The demo data holds some of the expert's slots, on days of the calendar: the first free one.
+    const slots = Array.from({ length: SCHEDULE.days }, (_, day) =>
+      SCHEDULE.slots.map((appointTime) => ({ appointDay: ahead(day + 1), appointTime })),
+    ).flat()
+    let booked: any
+    for (const slot of slots) {
+      booked = await wang('POST', '/psychological/app/appoint/add', {
+        consultantId: 2,
+        state: 1,
+        ...slot,
+        consultantName: '张立新',
+        serviceMode: 1,
+        type: 2,
+      })
+      if (booked.message !== '该时段已约满，请选择其他时段') break
+    }
+    expect(booked.code).toBe(0)
     expect(await testRoute(`/appointments/${booked.data}/state`, { state: 3 })).toMatchObject({
       code: 0,
       data: { state: 3 },
