@@ -1,12 +1,14 @@
 import fs from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
-import type { Plugin } from 'vite'
+import { build, type Plugin } from 'vite'
+import type { OutputChunk, RolldownOutput } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { fontFiles } from './scripts/fontFiles.ts'
+import { HOST_ENTRY, homeChunkGroup, homeChunkPlan } from './scripts/homeChunks.ts'
 import { pageHints } from './scripts/pageHints.ts'
 import { precompress } from './scripts/precompress.ts'
 
@@ -58,7 +60,31 @@ function publicModulesPassNamesOn(): Plugin {
   }
 }
 
-export default defineConfig({
+const FIRST_PASS = 'HALVORA_CHUNKS_FIRST_PASS'
+
+/**
+ * The first pass of a build: the chunks the code splits into by itself, kept in memory, from
+ * which the second pass plans each face's first screen (see scripts/homeChunks.ts).
+ */
+async function firstPassChunks(mode: string): Promise<OutputChunk[]> {
+  process.env[FIRST_PASS] = '1'
+  try {
+    const result = (await build({
+      configFile: fileURLToPath(import.meta.url),
+      mode,
+      logLevel: 'silent',
+      build: { write: false, emptyOutDir: false },
+    })) as RolldownOutput | RolldownOutput[]
+    return [result]
+      .flat()
+      .flatMap((one) => one.output)
+      .filter((item): item is OutputChunk => item.type === 'chunk')
+  } finally {
+    delete process.env[FIRST_PASS]
+  }
+}
+
+export default defineConfig(async ({ command, mode }) => ({
   plugins: [
     vue(),
     publicModulesPassNamesOn(),
@@ -78,7 +104,15 @@ export default defineConfig({
   build: {
     manifest: true,
     rollupOptions: {
-      input: { main: fileURLToPath(new URL('./index.html', import.meta.url)), ...harnessPages() },
+      input: { [HOST_ENTRY]: fileURLToPath(new URL('./index.html', import.meta.url)), ...harnessPages() },
+      output:
+        command === 'build' && !process.env[FIRST_PASS]
+          ? {
+              codeSplitting: {
+                groups: [homeChunkGroup(homeChunkPlan(await firstPassChunks(mode)))],
+              },
+            }
+          : {},
       treeshake: {
         // The store's modules and the service files do nothing when loaded but create their
         // values: one the client never uses is left out. So `createAppStore` (every module at
@@ -104,4 +138,4 @@ export default defineConfig({
     testTimeout: 15000,
     hookTimeout: 30000,
   },
-})
+}))

@@ -207,15 +207,28 @@ async function visit(browser: Browser, url: string, shown: string): Promise<Visi
     uploadThroughput: PHONE.up,
   })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpu })
-  await page.addInitScript(() => {
-    const marks = ((window as any).__bench = { lcp: 0 })
+  await page.addInitScript((selector) => {
+    const marks = ((window as any).__bench = { lcp: 0, shown: 0 })
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) marks.lcp = entry.startTime
     }).observe({ type: 'largest-contentful-paint', buffered: true })
-  })
+    // The content counts as shown once it has a size: looked for by the page itself every few
+    // milliseconds, so the time does not depend on how often the test asks.
+    const look = setInterval(() => {
+      const box = document.querySelector(selector)?.getBoundingClientRect()
+      if (box && box.width > 0 && box.height > 0) {
+        marks.shown = performance.now()
+        clearInterval(look)
+      }
+    }, 5)
+  }, shown)
   await page.goto(url, { waitUntil: 'commit' })
-  await page.locator(shown).first().waitFor({ state: 'visible', timeout: 60_000 })
-  const content = await page.evaluate(() => performance.now())
+  await page
+    .waitForFunction(() => (window as any).__bench.shown > 0, null, { timeout: 60_000 })
+    .catch((error) => {
+      throw new Error(`${url}: ${shown} never shown`, { cause: error })
+    })
+  const content = await page.evaluate(() => (window as any).__bench.shown as number)
   // The largest paint is reported once it is drawn: one frame later.
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
   const measured = await page.evaluate((until) => {

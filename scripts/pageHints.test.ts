@@ -4,7 +4,15 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { TABS } from '../src/shell/layouts/tabs'
 import { TAB_PATHS, TOUCH_TARGETS, touchTapTargets } from '../src/shell/hintTargets'
-import { faceHints, pageFiles, touchRouteSources, type BundleReport, type ChunkReport } from './pageHints'
+import {
+  faceHints,
+  faceStartFiles,
+  faceStartScript,
+  pageFiles,
+  touchRouteSources,
+  type BundleReport,
+  type ChunkReport,
+} from './pageHints'
 
 function chunk(parts: Partial<ChunkReport>): ChunkReport {
   return { packages: [], sources: [], imports: [], dynamicImports: [], css: [], entry: false, ...parts }
@@ -136,5 +144,45 @@ describe('a section page’s store modules', () => {
     expect(
       pageFiles(withModules, 'main.js', 'src/sections/physical-examination/pages/Exam.vue', 'touch').sort(),
     ).toEqual(['exam.js', 'examModule.js', 'paged.js'])
+  })
+})
+
+describe('the first screen asked for by the host page', () => {
+  it('names the face’s table, frame and home with their imports and sheets, not what the entry loads', () => {
+    expect(faceStartFiles(report, 'main.js', 'touch').sort()).toEqual([
+      'frame.css',
+      'touchFrame.js',
+      'touchTable.js',
+      'vant.css',
+      'vant.js',
+    ])
+    expect(faceStartFiles(report, 'main.js', 'desktop').sort()).toEqual([
+      'deskFrame.js',
+      'deskTable.js',
+      'el.css',
+      'homePc.js',
+    ])
+  })
+
+  it.each([
+    ['a phone', 'Mozilla/5.0 (Linux; Android 14; Pixel 7) Mobile Safari/537.36', ['/t.js', '/t.css']],
+    ['a desktop browser', 'Mozilla/5.0 (X11; Linux x86_64) Chrome/120.0', ['/d.js']],
+  ])('on %s asks for its own face’s files', (_name, userAgent, expected) => {
+    const added: { rel: string; as?: string; href: string; crossOrigin: string | null }[] = []
+    const document = {
+      createElement: () => ({ crossOrigin: null }) as unknown as (typeof added)[number],
+      head: { appendChild: (link: (typeof added)[number]) => added.push(link) },
+    }
+    new Function(
+      'navigator',
+      'document',
+      faceStartScript({ touch: ['/t.js', '/t.css'], desktop: ['/d.js'] }),
+    )({ userAgent }, document)
+    expect(added.map((link) => link.href)).toEqual(expected)
+    for (const link of added) {
+      expect(link.rel).toBe(link.href.endsWith('.css') ? 'preload' : 'modulepreload')
+      expect(link.crossOrigin).toBe('')
+      if (link.href.endsWith('.css')) expect(link.as).toBe('style')
+    }
   })
 })

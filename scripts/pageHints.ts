@@ -7,6 +7,7 @@ import path from 'node:path'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin, ResolvedConfig } from 'vite'
 import { TOUCH_TARGETS } from '../src/shell/hintTargets.ts'
+import { mobileUserAgentPattern } from '../src/shell/equipment.ts'
 import { SECTION_MODULES, type SectionName } from '../src/store/sectionModules.ts'
 
 export type Face = 'touch' | 'desktop'
@@ -235,12 +236,51 @@ export function pageFiles(report: BundleReport, entry: string, source: string, f
 }
 
 /**
+ * The chunks and style sheets each face's first screen needs beyond what the entry loads: its
+ * route table, frame and home, with what they import.
+ */
+export function faceStartFiles(report: BundleReport, entry: string, face: Face): string[] {
+  const loaded = staticClosure(report, [entry])
+  const starts = FACES[face].own.filter((source) => !source.includes('/login/'))
+  const holding = Object.keys(report).filter((file) =>
+    report[file].sources.some((held) => starts.includes(held)),
+  )
+  const chunks = [...staticClosure(report, holding)].filter((file) => !loaded.has(file))
+  const loadedCss = new Set([...loaded].flatMap((file) => report[file].css))
+  const css = [...new Set(chunks.flatMap((file) => report[file].css))].filter(
+    (sheet) => !loadedCss.has(sheet),
+  )
+  return [...chunks.filter((file) => !report[file].styleOnly), ...css]
+}
+
+/**
+ * The host page's script that asks for the face's first screen while the entry is still on its
+ * way, instead of once the entry has run: the face is told apart as the client does.
+ */
+export function faceStartScript(files: Record<Face, string[]>): string {
+  return [
+    `(function (files) {`,
+    `  for (var i = 0; i < files.length; i += 1) {`,
+    `    var link = document.createElement('link')`,
+    `    var sheet = /\\.css$/.test(files[i])`,
+    `    link.rel = sheet ? 'preload' : 'modulepreload'`,
+    `    if (sheet) link.as = 'style'`,
+    `    link.crossOrigin = ''`,
+    `    link.href = files[i]`,
+    `    document.head.appendChild(link)`,
+    `  }`,
+    `})(${mobileUserAgentPattern}.test(navigator.userAgent) ? ${JSON.stringify(files.touch)} : ${JSON.stringify(files.desktop)})`,
+  ].join('\n')
+}
+
+/**
  * Writes each face's hint list as a file of its own, names the two lists in the host page
  * (the client adds the hints once its first screen is shown), and writes the chunk report.
  */
 export function pageHints(): Plugin {
   let config: ResolvedConfig
   let lists: Record<Face, string> | null = null
+  let starts: Record<Face, string[]> | null = null
   return {
     name: 'halvora-page-hints',
     apply: 'build',
@@ -258,6 +298,10 @@ export function pageHints(): Plugin {
       if (!entry) return
       const written = {} as Record<Face, string>
       const address = (file: string) => config.base + file
+      starts = {
+        touch: faceStartFiles(report, entry.fileName, 'touch').map(address),
+        desktop: faceStartFiles(report, entry.fileName, 'desktop').map(address),
+      }
       const touchSources = touchRouteSources(config.root)
       for (const face of Object.keys(FACES) as Face[]) {
         let list: HintList
@@ -293,6 +337,9 @@ export function pageHints(): Plugin {
               children: JSON.stringify(lists),
               injectTo: 'head',
             },
+            ...(starts
+              ? [{ tag: 'script', children: faceStartScript(starts), injectTo: 'head' as const }]
+              : []),
           ],
         }
       },
