@@ -83,10 +83,7 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
-            { name: 'vuex', message: FACE_IMPORT_MESSAGE, allowTypeImports: true },
-            { name: 'axios', message: FACE_IMPORT_MESSAGE, allowTypeImports: true },
-          ],
+          paths: [{ name: 'vuex', message: FACE_IMPORT_MESSAGE, allowTypeImports: true }],
           patterns: [
             {
               group: ['@/services', '@/services/*', '**/services', '**/services/*'],

@@ -6,7 +6,6 @@ import type { CollectKind } from './hospital.types'
 import { services } from '.'
 
 const standIn = useStandIn()
-const FORM = 'x-www-form-urlencoded'
 const api = (path: string) => `/api/hospital${path}`
 
 type Case = {
@@ -18,7 +17,6 @@ type Case = {
   body?: unknown
   /** GET: the query string exactly as sent. */
   rawQuery?: string
-  form?: boolean
 }
 
 const patient = {
@@ -105,7 +103,6 @@ const cases: Case[] = [
     method: 'GET',
     path: api('/app/patient/detail'),
     rawQuery: 'id=1',
-    form: true,
   },
   {
     name: 'editPatient',
@@ -127,7 +124,6 @@ const cases: Case[] = [
     method: 'GET',
     path: api('/app/scheduling/confirm/detail'),
     rawQuery: 'id=5&orgId=1',
-    form: true,
   },
   {
     name: 'addPatientInfo',
@@ -165,7 +161,6 @@ const cases: Case[] = [
     method: 'GET',
     path: api('/app/registration/record/detail'),
     rawQuery: 'id=2',
-    form: true,
   },
   {
     name: 'cancelPatientInfo',
@@ -180,7 +175,6 @@ const cases: Case[] = [
     method: 'GET',
     path: api('/app/registration/record/detail/by/code'),
     rawQuery: 'serialNumber=GH+2026%2F0001',
-    form: true,
   },
   {
     name: 'getRegistrationRecord',
@@ -196,7 +190,6 @@ const cases: Case[] = [
     method: 'GET',
     path: api('/app/hospital/doctor/detail'),
     rawQuery: 'id=7&orgId=1&businessType=2',
-    form: true,
   },
   {
     name: 'getDoctorDetail in another field order',
@@ -204,7 +197,6 @@ const cases: Case[] = [
     method: 'GET',
     path: api('/app/hospital/doctor/detail'),
     rawQuery: 'businessType=1&orgId=2&id=7',
-    form: true,
   },
   {
     name: 'getAppointment',
@@ -220,7 +212,6 @@ const cases: Case[] = [
     method: 'GET',
     path: api('/app/hospital/collect/hospital'),
     rawQuery: 'hospitalId=5',
-    form: true,
   },
   {
     name: 'updataDoctorlLike',
@@ -228,7 +219,6 @@ const cases: Case[] = [
     method: 'GET',
     path: api('/app/hospital/collect/doctor'),
     rawQuery: 'doctorId=3',
-    form: true,
   },
   {
     name: 'collectDoctorList of hospitals',
@@ -251,7 +241,7 @@ describe('HospitalAppService requests', () => {
     await standIn.signIn('zhangwei')
   })
 
-  it.each(cases)('$name sends $method $path', async ({ call, method, path, body, rawQuery, form }) => {
+  it.each(cases)('$name sends $method $path', async ({ call, method, path, body, rawQuery }) => {
     await call(services.hospitalApp).catch(() => undefined)
     const received = standIn.lastRequest(path)
     expect(received.method).toBe(method)
@@ -263,12 +253,11 @@ describe('HospitalAppService requests', () => {
       expect(received.body).toEqual(body)
       expect(received.rawQuery).toBe('')
     } else {
-      // What a browser sends of a form GET is its query, in the argument's field order. Its
-      // Content-Type is dropped by axios's XHR adapter (these tests send through the Node
-      // adapter, which keeps it), so only the plain GETs are checked for not claiming one.
+      // What a form GET sends is its query, in the argument's field order; a request without a
+      // body claims no content type.
       expect(received.rawQuery).toBe(rawQuery)
       expect(received.body ?? undefined).toBeUndefined()
-      if (!form) expect(contentType).not.toContain(FORM)
+      expect(received.headers['content-type']).toBeUndefined()
     }
   })
 

@@ -157,8 +157,8 @@ export class HospitalAppService extends ServiceBase {
   /**
    * The form content type of the form-encoded GETs, written as the backend expects it.
    * Its effect is on the query: the client form-encodes the argument in its field order.
-   * The header itself does not reach the backend from a browser: axios's XHR adapter
-   * drops the Content-Type of a request without a body (its Node adapter keeps it).
+   * The header itself does not reach the backend: the client sends no Content-Type for a
+   * request without a body.
    */
   headers: RequestOptions = { headers: { 'Content-Type': 'x-www-form-urlencoded' } }
 

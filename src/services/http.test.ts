@@ -10,7 +10,6 @@ import {
 } from './http'
 import { localStore } from './storage'
 import { useStandIn } from '@/test/standIn'
-import type { AxiosError } from 'axios'
 
 const standIn = useStandIn()
 const LOAD_TIME = 1_800_000_000_000
@@ -39,6 +38,11 @@ class ProbeService extends ServiceBase {
 }
 
 afterEach(() => vi.restoreAllMocks())
+
+/** The next exchange is answered with status 200 and `body`, without reaching the stand-in. */
+function answerWith(body: string) {
+  vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(body, { status: 200 }))
+}
 
 describe('bearer rule', () => {
   it.each([
@@ -133,13 +137,7 @@ describe('answer rule', () => {
 
   it('rejects the text "0" as a code', async () => {
     const api = createApiClient({ baseURL: `${standIn.url}/api`, log: vi.fn(), onUnauthorized: vi.fn() })
-    api.defaults.adapter = async (config) => ({
-      data: '{"code":"0","message":"","data":1}',
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-    })
+    answerWith('{"code":"0","message":"","data":1}')
     await expect(api.get('/x')).rejects.toMatchObject({ code: '0' })
   })
 
@@ -151,22 +149,18 @@ describe('answer rule', () => {
     ['its own message', { code: 1, message: '余号不足' }, '余号不足'],
   ])('rejects a 2xx envelope with code ≠ 0 and %s with a readable message', async (_name, body, text) => {
     const api = createApiClient({ baseURL: `${standIn.url}/api`, log: vi.fn(), onUnauthorized: vi.fn() })
-    api.defaults.adapter = async (config) => ({
-      data: JSON.stringify(body),
-      status: 200,
-      statusText: 'OK',
-      headers: {},
-      config,
-    })
+    answerWith(JSON.stringify(body))
     await expect(api.get('/x')).rejects.toMatchObject({ code: body.code, message: text })
   })
 
   it('tells a request that was never sent from a network failure', async () => {
     const api = createApiClient({ baseURL: `${standIn.url}/api`, log: vi.fn(), onUnauthorized: vi.fn() })
-    api.defaults.adapter = async () => {
-      throw new TypeError('target must be an object')
-    }
-    await expect(api.get('/x')).rejects.toMatchObject({ message: FAILURE_TEXTS.notSent })
+    const send = vi.spyOn(globalThis, 'fetch')
+    // A header value no request can carry: the request is refused before it is sent.
+    await expect(api.get('/x', { headers: { 'X-Note': '名' } })).rejects.toMatchObject({
+      message: FAILURE_TEXTS.notSent,
+    })
+    expect(send).not.toHaveBeenCalled()
   })
 
   it('rejects a refused connection with the network message', async () => {
@@ -241,8 +235,8 @@ describe('console log of a failed exchange', () => {
   it('describes an exchange without an answer', () => {
     const details = describeFailure({
       message: 'boom',
-      config: { method: 'get', url: '/x', headers: {} },
-    } as AxiosError)
+      request: { method: 'get', url: '/x', headers: new Headers() },
+    })
     expect(details).toMatchObject({ method: 'GET', url: '/x', status: null, error: 'boom' })
   })
 })

@@ -1,12 +1,11 @@
-import axios, {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosInstance,
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios'
 import { config } from '@/config'
+import {
+  ExchangeFailure,
+  HttpClient,
+  type ClientAnswer,
+  type ClientRequest,
+  type RequestOptions,
+} from './httpClient'
 import { localStore } from './storage'
 import type { ApiResponse } from './types'
 
@@ -102,19 +101,22 @@ function redactBody(body: unknown): unknown {
 }
 
 /** What the console learns of a failed exchange: never a credential or token. */
-export function describeFailure(error: AxiosError): Record<string, unknown> {
-  const request = error.config
+export function describeFailure(error: {
+  message: string
+  request?: Partial<ClientRequest>
+  answer?: Pick<ClientAnswer, 'status' | 'data'>
+}): Record<string, unknown> {
+  const request = error.request
   const headers: Record<string, unknown> = {}
-  const raw = request?.headers ? AxiosHeaders.from(request.headers).toJSON() : {}
-  for (const [name, value] of Object.entries(raw)) {
+  for (const [name, value] of request?.headers ? new Headers(request.headers).entries() : []) {
     headers[name] = SECRET_HEADERS.includes(name.toLowerCase()) ? '***' : value
   }
-  const answer = error.response?.data
+  const answer = error.answer?.data
   const parsed = parseBody(answer)
   return {
     method: request?.method?.toUpperCase(),
     url: request?.url,
-    status: error.response?.status ?? null,
+    status: error.answer?.status ?? null,
     headers,
     body: redactBody(request?.data),
     answer: parsed.ok ? redactBody(parsed.value) : String(answer ?? '').slice(0, 200),
@@ -131,7 +133,7 @@ export interface ApiClientOptions {
   log?: (text: string, details: Record<string, unknown>) => void
 }
 
-export interface ApiClient extends AxiosInstance {
+export interface ApiClient extends HttpClient {
   clientLoadTime: number
 }
 
@@ -144,20 +146,14 @@ function reloadOnLogin() {
 const ownCredentials = new WeakSet<object>()
 
 export function createApiClient(options: ApiClientOptions = {}): ApiClient {
-  const instance = axios.create({
-    baseURL: options.baseURL ?? config.apiBase,
-    // The answer is parsed here, not by axios, so that malformed JSON is a failure
-    // with a message instead of a string that slips past the envelope test.
-    transformResponse: [(data) => data],
-    responseType: 'text',
-  }) as ApiClient
+  const instance = new HttpClient(options.baseURL ?? config.apiBase) as ApiClient
   instance.clientLoadTime = options.clientLoadTime ?? Date.now()
   const log = options.log ?? ((text, details) => console.error(text, details))
   const onUnauthorized = options.onUnauthorized ?? reloadOnLogin
 
-  instance.interceptors.request.use((request: InternalAxiosRequestConfig) => {
+  instance.interceptors.request.use((request: ClientRequest) => {
     // Every path joins the base with exactly one "/", leading "/" or not.
-    if (request.url !== undefined && request.baseURL) {
+    if (request.baseURL) {
       request.url = joinPath(request.baseURL, request.url)
       request.baseURL = ''
     }
@@ -168,7 +164,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
     else if (expires > instance.clientLoadTime && token) {
       request.headers.set('Authorization', `Bearer ${token}`)
     }
-    const contentType = String(request.headers.get('Content-Type') ?? 'application/json')
+    const contentType = request.headers.get('Content-Type') ?? 'application/json'
     if (!request.headers.has('Content-Type')) request.headers.set('Content-Type', contentType)
     if (contentType.includes('x-www-form-urlencoded')) {
       const record = request.data && typeof request.data === 'object' ? request.data : null
@@ -177,35 +173,40 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
         // Form-typed GETs keep their argument's field order in the query.
         const query = formEncode(request.params as Record<string, unknown>)
         request.params = undefined
-        if (query) request.url = `${request.url}${request.url?.includes('?') ? '&' : '?'}${query}`
+        if (query) request.url = `${request.url}${request.url.includes('?') ? '&' : '?'}${query}`
       }
     }
     return request
   })
 
   instance.interceptors.response.use(
-    (response: AxiosResponse) => {
+    (response: ClientAnswer) => {
       const parsed = parseBody(response.data)
       if (!parsed.ok || !isEnvelope(parsed.value)) {
         const failure = new RequestFailure(FAILURE_TEXTS.malformed, -1, response.status)
-        log('请求失败', { url: response.config.url, status: response.status, error: failure.message })
+        log('请求失败', { url: response.request.url, status: response.status, error: failure.message })
         return Promise.reject(failure)
       }
       const envelope = parsed.value
       if (envelope.code !== 0) return Promise.reject(withMessage(envelope, FAILURE_TEXTS.refused))
-      return envelope as unknown as AxiosResponse
+      return envelope
     },
-    (error: AxiosError) => {
-      log('请求失败', describeFailure(error))
-      const response = error.response
+    (error: unknown) => {
+      const exchange = error instanceof ExchangeFailure ? error : null
+      log(
+        '请求失败',
+        describeFailure(exchange ?? { message: error instanceof Error ? error.message : String(error) }),
+      )
+      const response = exchange?.answer
       if (!response) {
-        // Without a request the client itself failed before sending: not the network's fault.
-        const sent = Boolean((error as Partial<AxiosError>).request)
-        return Promise.reject(new RequestFailure(sent ? FAILURE_TEXTS.network : FAILURE_TEXTS.notSent, -1))
+        // A request that never left failed in the client itself: not the network's fault.
+        return Promise.reject(
+          new RequestFailure(exchange?.sent ? FAILURE_TEXTS.network : FAILURE_TEXTS.notSent, -1),
+        )
       }
       // A 401 ends the member's session; one to a request with credentials of its own
       // (the token request's client credentials) is that request's failure alone.
-      if (response.status === 401 && !(error.config && ownCredentials.has(error.config))) {
+      if (response.status === 401 && !ownCredentials.has(exchange.request)) {
         localStore.del('access_token')
         onUnauthorized()
       }
@@ -224,8 +225,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
 /** The one configured client of the backend. */
 export const apiClient = createApiClient()
 
-/** The options of a request that sends a form body (the token request). */
-export type RequestOptions = AxiosRequestConfig
+export type { RequestOptions } from './httpClient'
 
 /**
  * The base of every service class. `ajax` is the shared client; `moduleName` is the
@@ -247,19 +247,19 @@ export class ServiceBase {
   }
 
   protected httpGet<T = any>(path: string, params?: unknown, options?: RequestOptions) {
-    return this.ajax.get(path, { ...options, params }) as unknown as Promise<ApiResponse<T>>
+    return this.ajax.get(path, { ...options, params }) as Promise<ApiResponse<T>>
   }
 
   protected httpPost<T = any>(path: string, body?: unknown, options?: RequestOptions) {
-    return this.ajax.post(path, body, options) as unknown as Promise<ApiResponse<T>>
+    return this.ajax.post(path, body, options) as Promise<ApiResponse<T>>
   }
 
   protected httpPut<T = any>(path: string, body?: unknown, options?: RequestOptions) {
-    return this.ajax.put(path, body, options) as unknown as Promise<ApiResponse<T>>
+    return this.ajax.put(path, body, options) as Promise<ApiResponse<T>>
   }
 
   protected httpDelete<T = any>(path: string) {
-    return this.ajax.delete(path) as unknown as Promise<ApiResponse<T>>
+    return this.ajax.delete(path) as Promise<ApiResponse<T>>
   }
 
   /** An answer the method builds itself, sending nothing. */
@@ -345,7 +345,7 @@ export function callOperation<T = any>(
 }
 
 /** The plain client of the upload exchange: no base address, no hooks, no token. */
-export const $ajax = axios.create()
+export const $ajax = new HttpClient()
 
 export const UPLOAD_PATH = '/uploadAPI/file/upload'
 
@@ -364,13 +364,13 @@ export async function uploadFile(file: Blob, options: UploadOptions = {}): Promi
   const client = options.client ?? $ajax
   let answer: unknown
   try {
-    const response = await client.post(joinPath(options.origin ?? config.uploadOrigin, UPLOAD_PATH), form, {
-      responseType: 'text',
-      transformResponse: [(data) => data],
-    })
+    const response: ClientAnswer = await client.post(
+      joinPath(options.origin ?? config.uploadOrigin, UPLOAD_PATH),
+      form,
+    )
     answer = response.data
   } catch (error) {
-    const response = (error as AxiosError).response
+    const response = error instanceof ExchangeFailure ? error.answer : undefined
     const parsed = parseBody(response?.data)
     if (parsed.ok && isEnvelope(parsed.value) && parsed.value.message) {
       throw new RequestFailure(parsed.value.message, parsed.value.code)

@@ -165,7 +165,8 @@ describe('PhysicalService requests', () => {
     const received = standIn.lastRequest(path)
     expect(received.method).toBe(method)
     expect(received.headers.version).toBe('1.0')
-    expect(String(received.headers['content-type'])).toBe('application/json')
+    // A body goes as JSON; a request without one claims no content type.
+    expect(received.headers['content-type']).toBe(method === 'POST' ? 'application/json' : undefined)
     if (method === 'POST') {
       expect(received.body).toEqual(body)
     } else {

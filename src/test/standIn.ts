@@ -43,7 +43,7 @@ export function useStandIn(): StandInHandle {
   let running: RunningStandIn | undefined
   beforeAll(async () => {
     running = await startStandIn()
-    apiClient.defaults.baseURL = `${running.url}/api`
+    apiClient.baseURL = `${running.url}/api`
   })
   afterEach(() => {
     running?.app.standIn.requests.splice(0)
