@@ -1,5 +1,4 @@
 import { createApp, defineAsyncComponent } from 'vue'
-import NProgress from 'nprogress'
 import 'nprogress/nprogress.css'
 import App from '@/App.vue'
 import { $ajax } from '@/services/http'
@@ -11,6 +10,7 @@ import { createEventChannel } from './eventChannel'
 import { filters } from './filters'
 import './globals'
 import { pageLoadFailure } from './loadFailure'
+import { lazyProgressBar } from './progressBar'
 import { firstScreenShown } from './firstScreen'
 import type { Router } from 'vue-router'
 import { createAppRouter, loadFaceRoutes } from './router'
@@ -65,16 +65,11 @@ export async function start() {
   const { router, registered } = createAppRouter(faceRoutes)
   const store = createStartStore()
 
-  // The bar's own template carries a role that does not exist; the bar is decoration.
-  NProgress.configure({
-    showSpinner: false,
-    barSelector: '.bar',
-    template: '<div class="bar"><div class="peg"></div></div>',
-  })
-  installGuard(router, { store, progress: NProgress, registered })
+  const progress = lazyProgressBar()
+  installGuard(router, { store, progress, registered })
   router.onError((_error, to) => {
     // A page whose code cannot be loaded: end the bar and offer a retry instead of a blank screen.
-    NProgress.done()
+    progress.done()
     pageLoadFailure.value = to?.fullPath ?? router.currentRoute.value.fullPath
   })
 
