@@ -8,7 +8,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { ElementPlusResolver } from 'unplugin-vue-components/resolvers'
 import { fontFiles } from './scripts/fontFiles.ts'
-import { HOST_ENTRY, homeChunkGroup, homeChunkPlan } from './scripts/homeChunks.ts'
+import { HOST_ENTRY, chunkGroup, chunkPlan } from './scripts/chunkPlan.ts'
 import { pageHints } from './scripts/pageHints.ts'
 import { precompress } from './scripts/precompress.ts'
 
@@ -64,7 +64,7 @@ const FIRST_PASS = 'HALVORA_CHUNKS_FIRST_PASS'
 
 /**
  * The first pass of a build: the chunks the code splits into by itself, kept in memory, from
- * which the second pass plans each face's first screen (see scripts/homeChunks.ts).
+ * which the second pass plans each face's first screen (see scripts/chunkPlan.ts).
  */
 async function firstPassChunks(mode: string): Promise<OutputChunk[]> {
   process.env[FIRST_PASS] = '1'
@@ -86,7 +86,9 @@ async function firstPassChunks(mode: string): Promise<OutputChunk[]> {
 
 export default defineConfig(async ({ command, mode }) => ({
   plugins: [
-    vue(),
+    // Every component of the portal and its kits is written with `setup`: a build leaves out
+    // the component options of older Vue (data, methods, mixins). Tests keep them for their tools.
+    vue({ features: { optionsAPI: command !== 'build' } }),
     publicModulesPassNamesOn(),
     ...(process.env.VITEST ? [kitStylesAsNothing()] : []),
     pageHints(),
@@ -99,17 +101,24 @@ export default defineConfig(async ({ command, mode }) => ({
     }),
   ],
   resolve: {
-    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      ...(command === 'build' && mode !== 'development'
+        ? { '@vue/devtools-api': fileURLToPath(new URL('./src/shell/noDevtools.ts', import.meta.url)) }
+        : {}),
+    },
   },
   build: {
     manifest: true,
+    // Every browser the portal serves knows module preloading; one without it only asks later.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: { [HOST_ENTRY]: fileURLToPath(new URL('./index.html', import.meta.url)), ...harnessPages() },
       output:
         command === 'build' && !process.env[FIRST_PASS]
           ? {
               codeSplitting: {
-                groups: [homeChunkGroup(homeChunkPlan(await firstPassChunks(mode)))],
+                groups: [chunkGroup(chunkPlan(await firstPassChunks(mode)))],
               },
             }
           : {},

@@ -24,37 +24,23 @@ import {
   type Face,
 } from './pageHints.ts'
 import { touchTapTargets } from '../src/shell/hintTargets.ts'
+import { HOME_ROOTS } from './chunkPlan.ts'
 
 const root = path.resolve(import.meta.dirname, '..')
 const out = path.join(root, 'bench-dist')
 
 // The first screen is "/home": the face's table, its frame (which the layout loads on demand),
 // the home switch and the face's home page, with the blocks the home loads on demand while it
-// is first drawn (the touch carousel and lower blocks). `later` are modules that only event handlers or
-// later screens use, kept out of the first screen.
-const FACES: Record<Face, { roots: RegExp[]; budget: { js: number; css: number }; later: string[] }> = {
+// is first drawn (the touch carousel and lower blocks), as the build plans them. `later` are
+// modules that only event handlers or later screens use, kept out of the first screen.
+const FACES: Record<Face, { budget: { js: number; css: number }; later: string[] }> = {
   touch: {
-    roots: [
-      /router\/mobileRoutes\.ts$/,
-      /layouts\/TabBarFrame\.vue$/,
-      /home\/HomePage\.vue$/,
-      /HomeMobile\.vue$/,
-      /widgets\/VanSwipers\.vue$/,
-      /HomeLowerBlocks\.touch\.vue$/,
-    ],
-    // Vue, the router and Vuex (~39 KiB), axios (~22) and the home's own store modules and
-    // services (~10) come first; the budget keeps today's figure from growing.
-    budget: { js: 128, css: 40 },
+    // Vue, the router and Vuex come to about 39 KiB of it.
+    budget: { js: 90, css: 40 },
     later: [],
   },
   desktop: {
-    roots: [
-      /router\/desktopRoutes\.ts$/,
-      /layouts\/LayoutIndex\.vue$/,
-      /home\/HomePage\.vue$/,
-      /HomePc\.vue$/,
-    ],
-    budget: { js: 250, css: Infinity },
+    budget: { js: 160, css: Infinity },
     later: ['src/widgets/feedback/desktopServices.ts'],
   },
 }
@@ -131,9 +117,10 @@ if (!entry) throw new Error('No entry chunk for the host page.')
 const kib = (value: number, width = 6) => value.toFixed(1).padStart(width)
 const faults: string[] = []
 const rows: string[] = []
-for (const [face, { roots, budget, later }] of Object.entries(FACES) as [Face, (typeof FACES)[Face]][]) {
+for (const [face, { budget, later }] of Object.entries(FACES) as [Face, (typeof FACES)[Face]][]) {
+  const roots = HOME_ROOTS[face].map((end) => end.replace(/^\//, ''))
   const rootChunks = Object.keys(report).filter((file) =>
-    report[file].sources.some((source) => roots.some((pattern) => pattern.test(source))),
+    report[file].sources.some((source) => roots.includes(source)),
   )
   const shown = firstScreen(report, [entry, ...rootChunks])
   const hinted = hintList(appDir, face).filter((file) => !shown.has(file))
@@ -173,10 +160,7 @@ for (const row of rows) console.log(row)
 // A mid-range phone on a mobile link: the CPU four times slower, 150 ms round trip, 1.6 Mbit/s.
 const PHONE = { cpu: 4, latency: 150, down: (1.6 * 1024 * 1024) / 8, up: (750 * 1024) / 8 }
 const RUNS = 5
-/**
- * The touch home may take this many times the floor page's time to show its content. Today it
- * takes ×3.1–3.4, so this line of the bench fails until the home is that much faster.
- */
+/** The touch home may take this many times the floor page's time to show its content. */
 const HOME_LIMIT = 2.5
 
 interface Visit {

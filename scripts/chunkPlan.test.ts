@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { OutputChunk } from 'rolldown'
-import { HOST_ENTRY, homeChunkPlan } from './homeChunks'
+import { HOST_ENTRY, chunkPlan } from './chunkPlan'
 
 const root = '/app'
 const vant = `${root}/node_modules/vant/es/swipe/Swipe.mjs`
@@ -32,7 +32,7 @@ const firstPass = [
   chunk('mobileRoutes.js', {
     moduleIds: [`${root}/src/shell/router/mobileRoutes.ts`],
     imports: ['main.js', 'TabBarFrame.js'],
-    dynamicImports: ['HomeMobile.js', 'ForumPage.js'],
+    dynamicImports: ['HomeMobile.js', 'ForumPage.js', 'ExamPage.js', 'LoginMobile.js'],
   }),
   chunk('TabBarFrame.js', {
     moduleIds: [`${root}/src/shell/layouts/TabBarFrame.vue`],
@@ -60,11 +60,34 @@ const firstPass = [
     imports: ['main.js', 'useView.js', 'pcOnly.js'],
   }),
   chunk('pcOnly.js', { moduleIds: [`${root}/src/widgets/linkRow.ts`], imports: ['main.js'] }),
-  chunk('ForumPage.js', { moduleIds: [`${root}/src/sections/health-forum/pages/Forum.vue`] }),
+  chunk('ForumPage.js', {
+    moduleIds: [`${root}/src/sections/health-forum/pages/Forum.vue`],
+    imports: ['forumRows.js', 'links.js', 'forumRule.js'],
+    dynamicImports: ['forumTouch.js'],
+  }),
+  chunk('forumRows.js', { moduleIds: [`${root}/src/sections/health-forum/composables/useRows.ts`] }),
+  chunk('forumTouch.js', {
+    moduleIds: [`${root}/src/sections/health-forum/pages/Forum.touch.vue`],
+    imports: ['vant.js', 'forumRows.js'],
+  }),
+  // Used by the pages of two sections.
+  chunk('links.js', { moduleIds: [`${root}/src/widgets/links/topicLink.ts`] }),
+  // Sign-in uses a part of the forum: that part is no longer the forum's alone.
+  chunk('LoginMobile.js', {
+    moduleIds: [`${root}/src/shell/login/LoginMobile.vue`],
+    imports: ['forumRule.js'],
+  }),
+  chunk('forumRule.js', {
+    moduleIds: [`${root}/src/sections/health-forum/composables/rules.ts`],
+  }),
+  chunk('ExamPage.js', {
+    moduleIds: [`${root}/src/sections/physical-examination/pages/Exam.vue`],
+    imports: ['links.js'],
+  }),
 ]
 
-describe('the plan of the first screens', () => {
-  const plan = homeChunkPlan(firstPass)
+describe('the plan of the chunks', () => {
+  const plan = chunkPlan(firstPass)
   const groupOf = (end: string) => [...plan].find(([id]) => id.endsWith(end))?.[1]
 
   it.each([
@@ -78,7 +101,12 @@ describe('the plan of the first screens', () => {
     ['the desktop table', 'desktopRoutes.ts', 'home-desktop'],
     ['the desktop kit', 'element-plus/es/components/button/index.mjs', 'home-desktop'],
     ['what only the desktop home uses, without a kit', 'src/widgets/linkRow.ts', 'home-desktop-shared'],
-    ['a page beyond the homes', 'Forum.vue', undefined],
+    ['a section’s page that serves both faces', 'health-forum/pages/Forum.vue', 'health-forum-shared'],
+    ['what that section alone uses', 'health-forum/composables/useRows.ts', 'health-forum-shared'],
+    ['the section’s touch face', 'Forum.touch.vue', 'health-forum-touch'],
+    ['what the pages of two sections use', 'widgets/links/topicLink.ts', 'common-shared'],
+    ['a section’s part that sign-in uses too', 'health-forum/composables/rules.ts', 'common-shared'],
+    ['what one part beside the sections loads alone', 'LoginMobile.vue', undefined],
   ])('%s', (_name, end, group) => {
     expect(groupOf(end)).toBe(group)
   })
@@ -104,7 +132,7 @@ describe('the plan of the first screens', () => {
           : part,
     )
     const shared = chunk('main-vue.js', { moduleIds: [`${root}/node_modules/vue/index.js`] })
-    const planned = homeChunkPlan([...withHarness, shared, harness])
+    const planned = chunkPlan([...withHarness, shared, harness])
     const ids = [...planned.keys()]
     expect(ids.some((id) => id.endsWith('useView.ts'))).toBe(false)
     expect(ids.some((id) => id.endsWith('vue/index.js'))).toBe(false)

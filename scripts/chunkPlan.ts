@@ -1,23 +1,26 @@
 /**
- * Each face's first screen in a few files instead of some thirty: on a phone link the browser
- * opens six connections to the portal, so thirty small chunks take five round trips where two
- * files take one.
+ * The chunks of the build, planned so that a page asks for a few files instead of dozens: on a
+ * phone link the browser opens six connections to the portal, so thirty small chunks take five
+ * round trips where two files take one.
  *
  * The build runs twice. The first pass splits the code as it would by itself; from what its
- * chunks hold once unused code is shaken out, the plan takes every module the face's home loads
- * beyond the entry, and the second pass puts them into these chunks:
+ * chunks hold once unused code is shaken out, the plan names a group for each module, and the
+ * second pass builds one chunk per group:
  *
- * - "home-touch" / "home-desktop": what the face's home loads that brings a control kit or a
- *   part of that face alone;
- * - "home-shared" / "home-desktop-shared": what it loads that serves both faces (lists, feedback,
- *   links), so that the other face's pages that use it never fetch the face's parts with it.
+ * - "start": what the entry loads, kept in the entry's one file;
+ * - "home-touch" / "home-desktop": what the face's home loads beyond the entry that brings a
+ *   control kit or a part of that face alone (the route table and frame among them);
+ * - "home-shared" / "home-desktop-shared": what it loads that serves both faces (lists,
+ *   feedback, links), so that the other face's pages that use it never fetch the face's parts;
+ * - "<section>-touch" / "<section>-desktop" / "<section>-shared": what the pages of one section
+ *   alone load, by face in the same way, so that opening a section asks for its own few files.
  *
- * What the entry loads stays in the entry's file. A group's modules import only the entry's, their
- * own group's or (for a kit group) their face's shared group, so no group runs before what it
- * imports. Other pages that use a module of a group import that group.
+ * What pages of several sections share stays where the build puts it by itself. A group's
+ * modules import only modules of the entry, of their own group, of a shared group of their face
+ * or section, of the home groups, or of that common code; so no group runs before what it imports.
  */
 import type { CodeSplittingGroup, OutputChunk } from 'rolldown'
-import { FACES } from './pageHints.ts'
+import { FACES, ON_FIRST_USE, type Face } from './pageHints.ts'
 
 /** The modules whose chunks open each face's home (the lazily drawn blocks included), as they end. */
 export const HOME_ROOTS = {
@@ -34,25 +37,40 @@ export const HOME_ROOTS = {
     '/src/shell/layouts/LayoutIndex.vue',
     '/src/shell/home/HomePage.vue',
     '/src/sections/home-and-personal-centre/pages/HomePc.vue',
+    // Start-up waits for the kit's language on this face.
+    '/src/shell/desktopLocale.ts',
   ],
 } as const
 
 /** The input name of the host page. */
 export const HOST_ENTRY = 'main'
 
-const KIT = /[\\/]node_modules[\\/](vant|@vant|element-plus|@element-plus)[\\/]/
-
-/** A control kit's module, or a module of one face only (its own files and its `*.touch.vue` pages). */
-function ofOneFace(id: string): boolean {
-  if (KIT.test(id)) return true
-  const file = id.split('?')[0]
-  return Object.values(FACES).some(
-    ({ own, suffix }) => file.endsWith(suffix) || own.some((source) => file.endsWith(`/${source}`)),
-  )
+const KITS: Record<Face, RegExp> = {
+  touch: /[\\/]node_modules[\\/](vant|@vant)[\\/]/,
+  desktop: /[\\/]node_modules[\\/](element-plus|@element-plus)[\\/]/,
 }
 
+/** The face a module belongs to alone: its kit's, its own files' or its `*.touch.vue` pages' face. */
+function faceOf(id: string): Face | null {
+  const file = id.split('?')[0]
+  for (const face of ['touch', 'desktop'] as const) {
+    const { own, suffix } = FACES[face]
+    if (KITS[face].test(file) || file.endsWith(suffix) || own.some((source) => file.endsWith(`/${source}`)))
+      return face
+  }
+  return null
+}
+
+/** A chunk with a library loaded the first time a page uses it (charts, the map, the player). */
+function loadsOnFirstUse(chunk: OutputChunk): boolean {
+  return chunk.moduleIds.some((id) => ON_FIRST_USE.some((name) => id.includes(`/node_modules/${name}/`)))
+}
+
+/** A module of a section: the section's name. */
+const SECTION_PART = /[\\/]src[\\/]sections[\\/]([^\\/]+)[\\/]/
+
 /** For each module of the first pass's chunks that the groups take, the group's name. */
-export function homeChunkPlan(chunks: OutputChunk[]): Map<string, string> {
+export function chunkPlan(chunks: OutputChunk[]): Map<string, string> {
   const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
   /** The chunks `start` imports statically (or, with `dynamic`, in any way), and theirs. */
   const closure = (start: Iterable<OutputChunk>, stop = new Set<OutputChunk>(), dynamic = false) => {
@@ -91,7 +109,7 @@ export function homeChunkPlan(chunks: OutputChunk[]): Map<string, string> {
   const touch = homeOf(HOME_ROOTS.touch)
   const desktop = homeOf(HOME_ROOTS.desktop)
   const bringsKit = (chunk: OutputChunk) =>
-    [...closure([chunk], inEntry)].some((part) => part.moduleIds.some(ofOneFace))
+    [...closure([chunk], inEntry)].some((part) => part.moduleIds.some((id) => faceOf(id) !== null))
 
   const plan = new Map<string, string>()
   const take = (chunk: OutputChunk, group: string) => {
@@ -109,6 +127,32 @@ export function homeChunkPlan(chunks: OutputChunk[]): Map<string, string> {
         : 'home-desktop-shared'
     take(chunk, group)
   }
+
+  // The sections: each chunk that what one section loads on demand (its pages, their lazily
+  // drawn parts) alone loads goes into the section's chunks, by the faces it brings; one that
+  // several of them load (sections, sign-in, a store module) into the common chunks. What one
+  // other part loads on demand alone (the page bar, the player) keeps the chunk the build gives it.
+  const owners = new Map<OutputChunk, Set<string>>()
+  const loadedOnDemand = new Set(chunks.flatMap((chunk) => chunk.dynamicImports))
+  for (const root of chunks) {
+    if (!loadedOnDemand.has(root.fileName)) continue
+    const section = root.moduleIds.map((id) => SECTION_PART.exec(id)?.[1]).find(Boolean)
+    const owner = section ? `section:${section}` : root.fileName
+    for (const chunk of closure([root], inEntry)) {
+      if (touch.has(chunk) || desktop.has(chunk)) continue
+      if (!owners.has(chunk)) owners.set(chunk, new Set())
+      owners.get(chunk)!.add(owner)
+    }
+  }
+  for (const [chunk, held] of owners) {
+    const [owner] = held
+    const section = held.size === 1 && owner.startsWith('section:') ? owner.slice('section:'.length) : null
+    if (held.size === 1 && !section) continue
+    const reached = [...closure([chunk], inEntry)]
+    const faces = new Set(reached.flatMap((part) => part.moduleIds.map(faceOf)).filter(Boolean))
+    if (faces.size === 2 || reached.some(loadsOnFirstUse)) continue
+    take(chunk, `${section ?? 'common'}-${faces.size ? [...faces][0] : 'shared'}`)
+  }
   return plan
 }
 
@@ -118,7 +162,7 @@ export function homeChunkPlan(chunks: OutputChunk[]): Map<string, string> {
  * each set of pages that also uses them, some twenty files; in a group of their own, which only
  * the entry imports, they stay in the entry's one file.
  */
-export function homeChunkGroup(plan: Map<string, string>): CodeSplittingGroup {
+export function chunkGroup(plan: Map<string, string>): CodeSplittingGroup {
   return {
     debugName: 'home',
     name: (id) => plan.get(id) ?? null,

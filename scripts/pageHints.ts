@@ -328,8 +328,16 @@ export function pageHints(): Plugin {
       order: 'post',
       handler(html, context) {
         if (!lists || path.resolve(context.filename) !== path.join(config.root, 'index.html')) return html
+        // The first screen is asked for before the style sheets are named: a script after them
+        // would wait for them to arrive.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i
+        if (starts && !charset.test(html))
+          throw new Error('The host page declares no charset to ask for the first screen after.')
+        const asked = starts
+          ? html.replace(charset, (tag) => `${tag}\n    <script>${faceStartScript(starts!)}</script>`)
+          : html
         return {
-          html,
+          html: asked,
           tags: [
             {
               tag: 'script',
@@ -337,9 +345,6 @@ export function pageHints(): Plugin {
               children: JSON.stringify(lists),
               injectTo: 'head',
             },
-            ...(starts
-              ? [{ tag: 'script', children: faceStartScript(starts), injectTo: 'head' as const }]
-              : []),
           ],
         }
       },
