@@ -8,16 +8,18 @@
  * second pass builds one chunk per group:
  *
  * - "start": what the entry loads, kept in the entry's one file;
- * - "home-touch" / "home-desktop": what the face's home loads beyond the entry that brings a
- *   control kit or a part of that face alone (the route table and frame among them);
- * - "home-shared" / "home-desktop-shared": what it loads that serves both faces (lists,
- *   feedback, links), so that the other face's pages that use it never fetch the face's parts;
- * - "<section>-touch" / "<section>-desktop" / "<section>-shared": what the pages of one section
- *   alone load, by face in the same way, so that opening a section asks for its own few files.
+ * - "home-touch" / "home-desktop": what the face's home loads beyond the entry that brings the
+ *   face's kit or a part of that face alone (the route table and frame among them);
+ * - "home-shared" / "home-desktop-shared": what the touch home (and the desktop home) loads that
+ *   brings neither, so that pages of the other face that use it never fetch the face's parts;
+ * - "<section>-touch" / "<section>-desktop" / "<section>-shared": what one section alone loads
+ *   on demand, by face in the same way, so that opening a section asks for its own few files;
+ * - "common-touch" / "common-desktop" / "common-shared": what several of them load.
  *
- * What pages of several sections share stays where the build puts it by itself. A group's
- * modules import only modules of the entry, of their own group, of a shared group of their face
- * or section, of the home groups, or of that common code; so no group runs before what it imports.
+ * What a single other part loads on demand alone (the page bar, the hints) keeps the chunk the
+ * build gives it, and so does what brings the chart engine, the map or the player, or both kits.
+ * A group's modules import only modules of the entry, of their own group, of a group without
+ * face parts, of the home groups, or of common groups; so no group runs before what it imports.
  */
 import type { CodeSplittingGroup, OutputChunk } from 'rolldown'
 import { FACES, ON_FIRST_USE, type Face } from './pageHints.ts'
