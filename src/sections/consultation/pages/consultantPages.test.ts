@@ -164,9 +164,12 @@ describe('the desktop consultant list', () => {
 
     await wrapper.findAll('.el-pager li')[1].trigger('click')
     await vi.waitFor(() => expect(lastSent()).toMatchObject({ pageNum: 2, pageSize: 6 }), BUSY_MACHINE)
-    // 陈思远 has no rating: no praise figure and no caption.
-    const noRating = wrapper.findAll('.doctor-cards__card').find((card) => card.text().includes('陈思远'))!
-    await vi.waitFor(() => expect(noRating.text()).not.toContain('好评率'), BUSY_MACHINE)
+    // 陈思远 has no rating: no praise figure and no caption. The card comes with page 2's answer.
+    await vi.waitFor(() => {
+      const noRating = wrapper!.findAll('.doctor-cards__card').find((card) => card.text().includes('陈思远'))
+      expect(noRating).toBeDefined()
+      expect(noRating!.text()).not.toContain('好评率')
+    }, BUSY_MACHINE)
     const asked = sent().length
     await wrapper.find('.records-search__field input').setValue('李')
     await vi.waitFor(() => expect(wrapper!.findAll('.doctor-cards__card')).toHaveLength(1), BUSY_MACHINE)

@@ -26,7 +26,10 @@ describe('the touch doctor schedule', () => {
     await until(() => asked().length === 2, 'the third day')
     expect(asked()[1]).toBe(week()[2])
 
-    const free = page.findAll('.slot-list__book').find((button) => button.text().startsWith('剩余'))!
+    // The third day's slots come with its answer.
+    const freeSlot = () => page.findAll('.slot-list__book').find((button) => button.text().startsWith('剩余'))
+    await until(() => freeSlot() !== undefined, 'a free slot of the third day')
+    const free = freeSlot()!
     await free.trigger('click')
     await first.landsOn('/login')
     page.unmount()
