@@ -119,13 +119,18 @@ describe('the counselling home', () => {
     expect(wrapper.find('.psy-pc__reviews-heading').text()).toBe('咨询评价')
     const review = wrapper.find('.psy-pc__review').text()
     expect(review).toMatch(/^\S*\*+\S* 评价 \S+咨询师.*咨询前我的心情状态是：.+$/)
-    expect(wrapper.findAll('.el-tabs__item').map((tab) => tab.text())).toEqual([
-      '全部',
-      '职场适应',
-      '家庭关系',
-      '情绪困扰',
-      '其他困扰',
-    ])
+    // The case tabs come with an answer of their own.
+    await vi.waitFor(
+      () =>
+        expect(wrapper!.findAll('.el-tabs__item').map((tab) => tab.text())).toEqual([
+          '全部',
+          '职场适应',
+          '家庭关系',
+          '情绪困扰',
+          '其他困扰',
+        ]),
+      BUSY_MACHINE,
+    )
     await wrapper.findAll('.psy-pc__consultant')[0].trigger('click')
     await vi.waitFor(
       () => expect(page.router.currentRoute.value.path).toBe('/psycounsel/consultant/detail'),

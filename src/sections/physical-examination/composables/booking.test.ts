@@ -48,7 +48,8 @@ describe('the booking page on entry', () => {
   it('without a token asks for the institutions, then goes to sign-in', async () => {
     const { router, booking: page } = await booking('touch', await packageOf(BASIC))
     await vi.waitFor(() => expect(router.currentRoute.value.path).toBe('/login'), BUSY_MACHINE)
-    expect(standIn.requests(`${API}/org/list`)).toHaveLength(1)
+    // The request left before the page went on; the stand-in may take a moment to hear it.
+    await vi.waitFor(() => expect(standIn.requests(`${API}/org/list`)).toHaveLength(1), BUSY_MACHINE)
     expect(standIn.requests(`${PATIENTS}/query/list`)).toHaveLength(0)
     expect(page.missing).toBe(false)
   })
