@@ -64,7 +64,7 @@ const FIRST_PASS = 'HALVORA_CHUNKS_FIRST_PASS'
 
 /**
  * The first pass of a build: the chunks the code splits into by itself, kept in memory, from
- * which the second pass plans each face's first screen (see scripts/chunkPlan.ts).
+ * which the second pass plans its chunks (see scripts/chunkPlan.ts).
  */
 async function firstPassChunks(mode: string): Promise<OutputChunk[]> {
   process.env[FIRST_PASS] = '1'
