@@ -2,6 +2,7 @@ import { config } from '@/config'
 import {
   ExchangeFailure,
   HttpClient,
+  joinPath,
   type ClientAnswer,
   type ClientRequest,
   type RequestOptions,
@@ -40,12 +41,16 @@ const SECRET_FIELDS = /^(password|access_token|refresh_token|client_secret)$/i
 
 /** The form encoding of a record: its fields in order, each name and value encoded. */
 export function formEncode(record: Record<string, unknown>): string {
+  return formFields(record).toString()
+}
+
+function formFields(record: Record<string, unknown>): URLSearchParams {
   const params = new URLSearchParams()
   for (const [name, value] of Object.entries(record)) {
     if (value === undefined) continue
     params.append(name, value === null ? '' : String(value))
   }
-  return params.toString()
+  return params
 }
 
 /** Ids that would name no segment, or a step up the path, once the address is resolved. */
@@ -62,10 +67,7 @@ export function pathId(id: unknown): string {
   return encodeURIComponent(text)
 }
 
-/** Joins the base address and a service path with exactly one "/". */
-export function joinPath(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
-}
+export { joinPath }
 
 function parseBody(raw: unknown): { ok: true; value: unknown } | { ok: false } {
   if (typeof raw !== 'string') return { ok: true, value: raw }
@@ -171,9 +173,7 @@ export function createApiClient(options: ApiClientOptions = {}): ApiClient {
       if (record) request.data = formEncode(record as Record<string, unknown>)
       if (request.method === 'get' && request.params && typeof request.params === 'object') {
         // Form-typed GETs keep their argument's field order in the query.
-        const query = formEncode(request.params as Record<string, unknown>)
-        request.params = undefined
-        if (query) request.url = `${request.url}${request.url.includes('?') ? '&' : '?'}${query}`
+        request.params = formFields(request.params as Record<string, unknown>)
       }
     }
     return request

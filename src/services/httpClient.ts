@@ -67,6 +67,11 @@ class AnswerHooks {
   }
 }
 
+/** Joins a base address and a path with exactly one "/". */
+export function joinPath(base: string, path: string): string {
+  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`
+}
+
 /** A query value as the address carries it: ":", "$" and "," stay readable, a space is "+". */
 function encodeQueryPart(text: string): string {
   return encodeURIComponent(text)
@@ -207,11 +212,9 @@ export class HttpClient {
 
   /** Builds the request (which may throw: then it never leaves) and sends it. */
   private send(request: ClientRequest): Promise<ClientAnswer> {
-    const base = request.baseURL.replace(/\/+$/, '')
-    const address = withQuery(
-      base ? `${base}/${request.url.replace(/^\/+/, '')}` : request.url,
-      request.params,
-    )
+    // A base of "/" alone adds nothing to the path.
+    const based = request.baseURL.replace(/\/+$/, '') !== ''
+    const address = withQuery(based ? joinPath(request.baseURL, request.url) : request.url, request.params)
     new URL(address, globalThis.location?.href)
     const headers = new Headers(request.headers)
     const body = bodyOf(request.data, headers)
