@@ -15,6 +15,7 @@ import { createServer } from '../server/app.ts'
 import { compressFile } from './precompress.ts'
 import {
   FACES as FACE_PARTS,
+  faceStartFiles,
   HINTS_ELEMENT_ID,
   ON_FIRST_USE,
   REPORT_FILE,
@@ -24,15 +25,13 @@ import {
   type Face,
 } from './pageHints.ts'
 import { touchTapTargets } from '../src/shell/hintTargets.ts'
-import { HOME_ROOTS } from './chunkPlan.ts'
 
 const root = path.resolve(import.meta.dirname, '..')
 const out = path.join(root, 'bench-dist')
 
-// The first screen is "/home": the face's table, its frame (which the layout loads on demand),
-// the home switch and the face's home page, with the blocks the home loads on demand while it
-// is first drawn (the touch carousel and lower blocks), as the build plans them. `later` are
-// modules that only event handlers or later screens use, kept out of the first screen.
+// The first screen is "/home": the entry, and the files the host page asks for beside it (the
+// chunks of the face's `HOME_ROOTS`: table, frame, home and the blocks the home draws at once).
+// `later` are modules that only event handlers or later screens use, kept out of the first screen.
 const FACES: Record<Face, { budget: { js: number; css: number }; later: string[] }> = {
   touch: {
     // Vue, the router and Vuex come to about 39 KiB of it.
@@ -72,10 +71,11 @@ async function buildInto(outDir: string, config: Parameters<typeof build>[0]): P
   return fs.existsSync(report) ? (JSON.parse(fs.readFileSync(report, 'utf8')) as BundleReport) : null
 }
 
-/** The chunks and style sheets the entry and the given roots load, with what they import. */
-function firstScreen(report: BundleReport, chunks: string[]): Set<string> {
-  const files = staticClosure(report, chunks)
+/** What the first screen of a face loads: the entry with what it imports, and the face's start files. */
+function firstScreen(report: BundleReport, entry: string, face: Face): Set<string> {
+  const files = staticClosure(report, [entry])
   for (const file of [...files]) report[file].css.forEach((sheet) => files.add(sheet))
+  for (const file of faceStartFiles(report, entry, face)) files.add(file)
   return files
 }
 
@@ -118,11 +118,7 @@ const kib = (value: number, width = 6) => value.toFixed(1).padStart(width)
 const faults: string[] = []
 const rows: string[] = []
 for (const [face, { budget, later }] of Object.entries(FACES) as [Face, (typeof FACES)[Face]][]) {
-  const roots = HOME_ROOTS[face].map((end) => end.replace(/^\//, ''))
-  const rootChunks = Object.keys(report).filter((file) =>
-    report[file].sources.some((source) => roots.includes(source)),
-  )
-  const shown = firstScreen(report, [entry, ...rootChunks])
+  const shown = firstScreen(report, entry, face)
   const hinted = hintList(appDir, face).filter((file) => !shown.has(file))
   const size = sizeOf(appDir, shown)
   const ahead = sizeOf(appDir, hinted)

@@ -22,27 +22,7 @@
  * face parts, of the home groups, or of common groups; so no group runs before what it imports.
  */
 import type { CodeSplittingGroup, OutputChunk } from 'rolldown'
-import { FACES, ON_FIRST_USE, type Face } from './pageHints.ts'
-
-/** The modules whose chunks open each face's home (the lazily drawn blocks included), as they end. */
-export const HOME_ROOTS = {
-  touch: [
-    '/src/shell/router/mobileRoutes.ts',
-    '/src/shell/layouts/TabBarFrame.vue',
-    '/src/shell/home/HomePage.vue',
-    '/src/sections/home-and-personal-centre/pages/HomeMobile.vue',
-    '/src/widgets/VanSwipers.vue',
-    '/src/sections/home-and-personal-centre/components/HomeLowerBlocks.touch.vue',
-  ],
-  desktop: [
-    '/src/shell/router/desktopRoutes.ts',
-    '/src/shell/layouts/LayoutIndex.vue',
-    '/src/shell/home/HomePage.vue',
-    '/src/sections/home-and-personal-centre/pages/HomePc.vue',
-    // Start-up waits for the kit's language on this face.
-    '/src/shell/desktopLocale.ts',
-  ],
-} as const
+import { FACES, HOME_ROOTS, ON_FIRST_USE, type Face } from './pageHints.ts'
 
 /** The input name of the host page. */
 export const HOST_ENTRY = 'main'
@@ -105,7 +85,9 @@ export function chunkPlan(chunks: OutputChunk[]): Map<string, string> {
   )
   const homeOf = (ends: readonly string[]) =>
     closure(
-      chunks.filter((chunk) => chunk.moduleIds.some((id) => ends.some((end) => id.endsWith(end)))),
+      chunks.filter((chunk) =>
+        chunk.moduleIds.some((id) => ends.some((source) => id.endsWith(`/${source}`))),
+      ),
       inEntry,
     )
   const touch = homeOf(HOME_ROOTS.touch)

@@ -45,6 +45,30 @@ export const FACES: Record<Face, FaceParts> = {
   },
 }
 
+/**
+ * The modules whose chunks make each face's first screen beyond the entry: its route table, frame,
+ * home switch and home (with the blocks the touch home draws on demand at once), and what
+ * desktop start-up waits for.
+ */
+export const HOME_ROOTS: Record<Face, string[]> = {
+  touch: [
+    'src/shell/router/mobileRoutes.ts',
+    'src/shell/layouts/TabBarFrame.vue',
+    'src/shell/home/HomePage.vue',
+    'src/sections/home-and-personal-centre/pages/HomeMobile.vue',
+    'src/widgets/VanSwipers.vue',
+    'src/sections/home-and-personal-centre/components/HomeLowerBlocks.touch.vue',
+  ],
+  desktop: [
+    'src/shell/router/desktopRoutes.ts',
+    'src/shell/layouts/LayoutIndex.vue',
+    'src/shell/home/HomePage.vue',
+    'src/sections/home-and-personal-centre/pages/HomePc.vue',
+    // Start-up waits for the kit's language on this face.
+    'src/shell/desktopLocale.ts',
+  ],
+}
+
 /** Loaded the first time a page uses them (charts, the China map, the player), never ahead. */
 export const ON_FIRST_USE = ['echarts', 'zrender', 'china-geojson', 'video.js']
 
@@ -115,6 +139,18 @@ export function staticClosure(report: BundleReport, start: Iterable<string>): Se
   return seen
 }
 
+/**
+ * The chunks (but those the build writes only the sheets of) and the style sheets that come with
+ * them, leaving out the sheets of what is already `loaded`.
+ */
+function withSheets(report: BundleReport, loaded: Set<string>, chunks: string[]): string[] {
+  const loadedCss = new Set([...loaded].flatMap((file) => report[file].css))
+  const css = [...new Set(chunks.flatMap((file) => report[file].css))].filter(
+    (sheet) => !loadedCss.has(sheet),
+  )
+  return [...chunks.filter((file) => !report[file].styleOnly), ...css]
+}
+
 /** Whether a chunk, with what it imports statically, holds anything of the face. */
 export function holdsFace(report: BundleReport, file: string, face: Face, packages: readonly string[] = []) {
   const { kit, own, suffix } = FACES[face]
@@ -152,12 +188,11 @@ export function faceHints(report: BundleReport, entry: string, face: Face): stri
     report[file].dynamicImports.forEach(walk)
   }
   walk(entry)
-  const loadedCss = new Set([...loaded].flatMap((file) => report[file].css))
-  const chunks = [...reached].filter((file) => !loaded.has(file))
-  const css = [...new Set(chunks.flatMap((file) => report[file].css))].filter(
-    (sheet) => !loadedCss.has(sheet),
+  return withSheets(
+    report,
+    loaded,
+    [...reached].filter((file) => !loaded.has(file)),
   )
-  return [...chunks.filter((file) => !report[file].styleOnly), ...css]
 }
 
 /** A face's hint list: the desktop's one list, or the touch face's lists by route path. */
@@ -228,29 +263,20 @@ export function pageFiles(report: BundleReport, entry: string, source: string, f
   const chunks = [...staticClosure(report, holding)].filter(
     (file) => !loaded.has(file) && !holdsFace(report, file, other, ON_FIRST_USE),
   )
-  const loadedCss = new Set([...loaded].flatMap((file) => report[file].css))
-  const css = [...new Set(chunks.flatMap((file) => report[file].css))].filter(
-    (sheet) => !loadedCss.has(sheet),
-  )
-  return [...chunks.filter((file) => !report[file].styleOnly), ...css]
+  return withSheets(report, loaded, chunks)
 }
 
 /**
- * The chunks and style sheets each face's first screen needs beyond what the entry loads: its
- * route table, frame and home, with what they import.
+ * The chunks and style sheets each face's first screen needs beyond what the entry loads: those
+ * holding its `HOME_ROOTS`, with what they import.
  */
 export function faceStartFiles(report: BundleReport, entry: string, face: Face): string[] {
   const loaded = staticClosure(report, [entry])
-  const starts = FACES[face].own.filter((source) => !source.includes('/login/'))
   const holding = Object.keys(report).filter((file) =>
-    report[file].sources.some((held) => starts.includes(held)),
+    report[file].sources.some((held) => HOME_ROOTS[face].includes(held)),
   )
   const chunks = [...staticClosure(report, holding)].filter((file) => !loaded.has(file))
-  const loadedCss = new Set([...loaded].flatMap((file) => report[file].css))
-  const css = [...new Set(chunks.flatMap((file) => report[file].css))].filter(
-    (sheet) => !loadedCss.has(sheet),
-  )
-  return [...chunks.filter((file) => !report[file].styleOnly), ...css]
+  return withSheets(report, loaded, chunks)
 }
 
 /**
